@@ -1,0 +1,76 @@
+/**
+ * Facts shared by the boot scripts, the framework and the runtime host. Classic scripts bundle
+ * this file; modules import it by app path.
+ */
+
+/** Text the runtime puts in the user agent of every web view it owns. */
+export const RUNTIME_MARKER = 'OrvikPlus';
+
+/** Document event the runtime fires once its bridge is ready. */
+export const BRIDGE_READY_EVENT = 'plusready';
+
+/** Stamp of the cache-control script: the one that decides when files are fetched again. */
+export const CACHE_STAMP = '_t=20160720';
+
+/** Fallback stamp of the loader configuration, for a page without the cache-control script. */
+export const LOADER_FALLBACK_STAMP = '_t=20160522';
+
+/** Fallback stamp of the framework configuration, for a module run without the loader configuration. */
+export const CONFIG_FALLBACK_STAMP = '_t=default';
+
+const FULL_ADDRESS = /^(http|https|ftp)/;
+
+export interface PageLocation {
+  pathname: string;
+  protocol: string;
+}
+
+/** Whether a path is left as it is by every page-relative rule: a full address, or already relative. */
+export function isUnrelativisable(path: string): boolean {
+  return FULL_ADDRESS.test(path) || path.indexOf('./') !== -1;
+}
+
+/**
+ * The app root inside a page's path: up to and including the first "/www/" when `useWwwRoot`,
+ * else up to and including the "/" that opens the last "/views/". Returns null when neither is found.
+ */
+export function appRootOf(pathname: string, useWwwRoot: boolean): string | null {
+  if (useWwwRoot) {
+    const i = pathname.indexOf('/www/');
+    if (i !== -1) return pathname.slice(0, i + 5);
+  }
+  const j = pathname.lastIndexOf('/views/');
+  return j === -1 ? null : pathname.slice(0, j + 1);
+}
+
+/** Number of folders between the app root and the page, or 0 when the root cannot be found. */
+export function pageDepth(pathname: string, useWwwRoot: boolean): number {
+  const root = appRootOf(pathname, useWwwRoot);
+  if (root === null) return 0;
+  let rest = pathname.slice(root.length);
+  return rest.split('/').length - 1;
+}
+
+/** Page-relative form of an app path: one "../" per folder of the page depth in front. */
+export function relativeFromDepth(path: string, depth: number): string {
+  if (isUnrelativisable(path)) return path;
+  let prefix = '';
+  for (let i = 0; i < depth; i++) prefix += '../';
+  return prefix + path;
+}
+
+/** Text after the last "."; the whole path when it holds none. */
+export function pathSuffix(path: string): string {
+  const i = path.lastIndexOf('.');
+  return i === -1 ? path : path.slice(i + 1);
+}
+
+/** Whether the user agent carries the runtime's marker. */
+export function hasRuntimeMarker(userAgent: string): boolean {
+  return userAgent.indexOf(RUNTIME_MARKER) !== -1;
+}
+
+/** Whether a page was loaded from a web address (such a page counts as a browser page). */
+export function isWebProtocol(protocol: string): boolean {
+  return protocol.indexOf('http') !== -1;
+}

@@ -1,0 +1,169 @@
+// The build: type-check every target, emit each app module as an ES module into www/, bundle the
+// classic scripts, the libraries and the runtime host, and copy pages, styles, pictures and fonts.
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as esbuild from 'esbuild';
+import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES } from './targets.ts';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const APP = join(ROOT, 'app');
+const WWW = join(ROOT, 'www');
+const HOST_OUT = join(ROOT, 'dist', 'host');
+const TARGET = 'es2022';
+
+function walk(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...walk(full));
+    else out.push(full);
+  }
+  return out;
+}
+
+const appPath = (file: string) => relative(APP, file).split('\\').join('/');
+
+function typeCheck(project: string): Promise<string> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [join(ROOT, 'node_modules/typescript/bin/tsc'), '-p', project], { cwd: ROOT });
+    let text = '';
+    child.stdout.on('data', (d) => (text += d));
+    child.stderr.on('data', (d) => (text += d));
+    child.on('close', (code) => resolve(code === 0 ? '' : text || project + ' failed'));
+  });
+}
+
+export function readDeploySettings(): DeploySettings {
+  return JSON.parse(readFileSync(join(ROOT, 'deploy.settings.json'), 'utf8')) as DeploySettings;
+}
+
+/** Test fixture pages and modules, laid out like app/ and served under /www/ beside the build. */
+async function buildFixtures(define: Record<string, string>): Promise<void> {
+  const src = join(ROOT, 'tests', 'fixtures', 'app');
+  const out = join(ROOT, 'dist', 'fixtures');
+  rmSync(out, { recursive: true, force: true });
+  const files = walk(src);
+  for (const file of files) {
+    if (file.endsWith('.ts')) continue;
+    const target = join(out, relative(src, file));
+    mkdirSync(dirname(target), { recursive: true });
+    cpSync(file, target);
+  }
+  const entries = files.filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'));
+  if (entries.length) {
+    await esbuild.build({ entryPoints: entries, outdir: out, outbase: src, format: 'esm', bundle: false, target: TARGET, define, logLevel: 'error' });
+  }
+}
+
+export async function build(options: { check?: boolean } = {}): Promise<void> {
+  const started = Date.now();
+  const checks = options.check === false ? [] : ['tsconfig.app.json', 'tsconfig.host.json', 'tsconfig.node.json'].map(typeCheck);
+
+  const sources = walk(join(APP, 'modules'));
+  const isTs = (f: string) => f.endsWith('.ts') && !f.endsWith('.d.ts');
+  const classic = new Set(CLASSIC_SCRIPTS.map((p) => join(APP, p + '.ts')));
+  const modules = sources.filter((f) => isTs(f) && !classic.has(f) && !appPath(f).startsWith(LIBRARY_SOURCES));
+  const moduleIds = modules.map((f) => appPath(f).replace(/\.ts$/, ''));
+  const define = {
+    __DEPLOY__: JSON.stringify(readDeploySettings()),
+    __APP_MODULES__: JSON.stringify(moduleIds),
+  };
+
+  rmSync(WWW, { recursive: true, force: true });
+  mkdirSync(WWW, { recursive: true });
+
+  const jobs: Promise<unknown>[] = [];
+  // Modules: one file each, imports left as alias ids and app paths for the import map.
+  jobs.push(
+    esbuild.build({
+      entryPoints: modules,
+      outdir: WWW,
+      outbase: APP,
+      format: 'esm',
+      bundle: false,
+      target: TARGET,
+      define,
+      logLevel: 'error',
+      charset: 'utf8',
+    }),
+  );
+  for (const path of CLASSIC_SCRIPTS) {
+    jobs.push(
+      esbuild.build({
+        entryPoints: [join(APP, path + '.ts')],
+        outfile: join(WWW, path + '.js'),
+        format: 'iife',
+        bundle: true,
+        target: TARGET,
+        define,
+        tsconfig: join(ROOT, 'tsconfig.app.json'),
+        logLevel: 'error',
+        charset: 'utf8',
+      }),
+    );
+  }
+  for (const lib of LIBRARIES) {
+    jobs.push(
+      esbuild.build({
+        entryPoints: [join(ROOT, lib.entry)],
+        outfile: join(WWW, lib.out),
+        format: lib.out.endsWith('.css') ? undefined : 'iife',
+        bundle: true,
+        target: TARGET,
+        define,
+        tsconfig: join(ROOT, 'tsconfig.app.json'),
+        logLevel: 'error',
+        charset: 'utf8',
+        loader: { '.woff': 'dataurl', '.woff2': 'dataurl', '.ttf': 'dataurl', '.svg': 'dataurl', '.png': 'dataurl' },
+      }),
+    );
+  }
+  // The runtime host: one bundle and its page.
+  if (existsSync(join(ROOT, 'host', 'main.ts'))) {
+    rmSync(HOST_OUT, { recursive: true, force: true });
+    mkdirSync(HOST_OUT, { recursive: true });
+    jobs.push(
+      esbuild.build({
+        entryPoints: [join(ROOT, 'host', 'main.ts')],
+        outfile: join(HOST_OUT, 'host.js'),
+        format: 'iife',
+        bundle: true,
+        target: TARGET,
+        define,
+        tsconfig: join(ROOT, 'tsconfig.host.json'),
+        logLevel: 'error',
+        charset: 'utf8',
+      }),
+    );
+    for (const file of walk(join(ROOT, 'host'))) {
+      if (!file.endsWith('.ts')) cpSync(file, join(HOST_OUT, relative(join(ROOT, 'host'), file)));
+    }
+  }
+  // Everything that is not TypeScript is shipped as it is (library sources are bundled instead).
+  for (const file of walk(APP)) {
+    const rel = appPath(file);
+    if (file.endsWith('.ts') || rel.startsWith('types/') || rel.startsWith(LIBRARY_SOURCES)) continue;
+    const target = join(WWW, rel);
+    mkdirSync(dirname(target), { recursive: true });
+    cpSync(file, target);
+  }
+  jobs.push(buildFixtures(define));
+  await Promise.all(jobs);
+
+  const failures = (await Promise.all(checks)).filter(Boolean);
+  if (failures.length) {
+    process.stderr.write(failures.join('\n'));
+    throw new Error('type check failed');
+  }
+  process.stdout.write(`built www/ (${modules.length} modules) in ${Date.now() - started} ms\n`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  build({ check: !process.argv.includes('--no-check') }).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

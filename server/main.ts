@@ -1,0 +1,15 @@
+// `npm start`: serves the build on 127.0.0.1:PORT (default 8080).
+import { startServer } from './app.ts';
+
+const port = Number(process.env.PORT || 8080);
+startServer(port).then(
+  (app) => {
+    console.log('Corvane人资 local server: ' + app.origin + '/');
+    console.log('runtime host (Android): ' + app.origin + '/host/?platform=android');
+    console.log('runtime host (iOS):     ' + app.origin + '/host/?platform=ios');
+  },
+  (error: unknown) => {
+    console.error('cannot start the local server:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

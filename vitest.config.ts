@@ -1,0 +1,45 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const base = JSON.parse(readFileSync(root + 'tsconfig.base.json', 'utf8')) as {
+  compilerOptions: { paths: Record<string, string[]> };
+};
+
+// The alias table of the type checker, as resolve aliases: alias ids and app paths alike.
+const alias = Object.entries(base.compilerOptions.paths).map(([key, [target]]) =>
+  key.endsWith('/*')
+    ? { find: new RegExp('^' + key.slice(0, -2) + '/(.*)$'), replacement: root + target.slice(2, -1) + '$1' }
+    : { find: new RegExp('^' + key + '$'), replacement: root + target.slice(2) },
+);
+
+const deploy = readFileSync(root + 'deploy.settings.json', 'utf8');
+
+export default defineConfig({
+  resolve: { alias },
+  define: { __DEPLOY__: deploy, __APP_MODULES__: '[]' },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['tests/unit/**/*.test.ts'],
+          environment: 'happy-dom',
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          include: ['tests/e2e/**/*.test.ts'],
+          environment: 'node',
+          pool: 'forks',
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+        },
+      },
+    ],
+  },
+});
