@@ -9,8 +9,10 @@ import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES } from './targets.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = join(ROOT, 'app');
-const WWW = join(ROOT, 'www');
-const HOST_OUT = join(ROOT, 'dist', 'host');
+// CORVANE_OUT moves the output (www/ and dist/) elsewhere, so that several builds can run side by side.
+const OUT = process.env.CORVANE_OUT || ROOT;
+const WWW = join(OUT, 'www');
+const HOST_OUT = join(OUT, 'dist', 'host');
 const TARGET = 'es2022';
 
 function walk(dir: string): string[] {
@@ -43,7 +45,7 @@ export function readDeploySettings(): DeploySettings {
 /** Test fixture pages and modules, laid out like app/ and served under /www/ beside the build. */
 async function buildFixtures(define: Record<string, string>): Promise<void> {
   const src = join(ROOT, 'tests', 'fixtures', 'app');
-  const out = join(ROOT, 'dist', 'fixtures');
+  const out = join(OUT, 'dist', 'fixtures');
   rmSync(out, { recursive: true, force: true });
   const files = walk(src);
   for (const file of files) {

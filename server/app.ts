@@ -9,6 +9,8 @@ import './areas/index.ts';
 import { handlerOf, RawReply, SampleData, type ApiRequest, type UploadedFile } from './registry.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** Where the build wrote www/ and dist/ (CORVANE_OUT, as for the build). */
+export const OUT = process.env.CORVANE_OUT || ROOT;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -217,10 +219,10 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<AppServ
         res.writeHead(302, { Location: '/host/' });
         return res.end();
       }
-      if (path.startsWith('/www/') && serveFile(res, join(ROOT, 'www'), path.slice(5))) return;
+      if (path.startsWith('/www/') && serveFile(res, join(OUT, 'www'), path.slice(5))) return;
       // Test fixture pages live beside the build, never inside it.
-      if (path.startsWith('/www/') && serveFile(res, join(ROOT, 'dist', 'fixtures'), path.slice(5))) return;
-      if (path.startsWith('/host/') && serveFile(res, join(ROOT, 'dist', 'host'), path.slice(6))) return;
+      if (path.startsWith('/www/') && serveFile(res, join(OUT, 'dist', 'fixtures'), path.slice(5))) return;
+      if (path.startsWith('/host/') && serveFile(res, join(OUT, 'dist', 'host'), path.slice(6))) return;
       send(res, 404, 'not found', 'text/plain; charset=utf-8');
     } catch (error) {
       console.error(error);
