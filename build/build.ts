@@ -114,6 +114,8 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
         outfile: join(WWW, lib.out),
         format: lib.out.endsWith('.css') ? undefined : 'iife',
         bundle: true,
+        // Libraries are read, not debugged: minified they load faster in every page.
+        minify: true,
         target: TARGET,
         define,
         tsconfig: join(ROOT, 'tsconfig.app.json'),

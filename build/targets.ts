@@ -16,7 +16,14 @@ export interface LibraryBundle {
 }
 
 /** Libraries pages load as classic scripts or style sheets; each sets its own global. */
-export const LIBRARIES: readonly LibraryBundle[] = [];
+export const LIBRARIES: readonly LibraryBundle[] = [
+  { entry: 'app/modules/libs/echarts/index.ts', out: 'modules/libs/echarts/echarts.js' },
+  { entry: 'app/modules/libs/kit/index.ts', out: 'modules/libs/kit/kit.js' },
+  { entry: 'app/modules/libs/kit/kit.css', out: 'modules/libs/kit/kit.css' },
+  { entry: 'app/modules/libs/cash/index.ts', out: 'modules/libs/cash/cash.js' },
+  { entry: 'app/modules/libs/template/index.ts', out: 'modules/libs/template/template.js' },
+  { entry: 'app/modules/libs/purify/index.ts', out: 'modules/libs/purify/purify.js' },
+];
 
 /** Folder of library sources: never emitted file by file. */
 export const LIBRARY_SOURCES = 'modules/libs/';

@@ -2,8 +2,22 @@
 // The framework reaches the platform only through these types; the runtime host implements them.
 // One file per facility; this file holds the root and the small facilities.
 import type { StorageFacility } from './storage';
+import type { DeviceFacility } from './device';
+import type { KeyboardFacility } from './keyboard';
+import type { MediaFacility } from './media';
+import type { WindowFacility } from './windows';
+import type { KeyFacility } from './keys';
+import type { BitmapFacility } from './bitmaps';
+import type { RuntimeFacility } from './runtime';
 
 export type { StorageFacility } from './storage';
+export type { DeviceFacility, NetworkType } from './device';
+export type { KeyboardFacility } from './keyboard';
+export type { MediaFacility, MediaFailure, AudioPlayback } from './media';
+export type { WindowFacility, AppWindow, WindowOptions, WindowStyle, WindowAnimation, WindowEvents, ShowExtras, PlainData, PopGesture } from './windows';
+export type { KeyFacility } from './keys';
+export type { BitmapFacility, Bitmap } from './bitmaps';
+export type { RuntimeFacility, ResourceInfo, OsName } from './runtime';
 
 /** The native bridge the runtime gives every page before its scripts run. */
 export interface NativeBridge {
@@ -13,6 +27,20 @@ export interface NativeBridge {
   splash: SplashFacility;
   /** Key-value storage shared by all windows. */
   storage: StorageFacility;
+  /** Network state and dialling. */
+  device: DeviceFacility;
+  /** The soft keyboard; absent when the runtime cannot drive it. */
+  keyboard?: KeyboardFacility;
+  /** Speech input, recorder and player; absent when the runtime has none. */
+  media?: MediaFacility;
+  /** Windows: create, find, show, hide, close, events between them. */
+  windows: WindowFacility;
+  /** The back key. */
+  keys: KeyFacility;
+  /** Native pictures that windows draw into. */
+  bitmaps: BitmapFacility;
+  /** The runtime: app id, versions, the phone's system, restart, quit. */
+  runtime: RuntimeFacility;
 }
 
 /** Orientation lock of the screen. */

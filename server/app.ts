@@ -1,36 +1,17 @@
 // The local server: serves the build and the runtime host, and stands in for everything outside the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import busboy from 'busboy';
 import './areas/index.ts';
-import { handlerOf, RawReply, SampleData, type ApiRequest, type UploadedFile } from './registry.ts';
+import { serveFile } from './static.ts';
+import { handlerOf, RawReply, routes, SampleData, type ApiRequest, type UploadedFile } from './registry.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** Where the build wrote www/ and dist/ (CORVANE_OUT, as for the build). */
 export const OUT = process.env.CORVANE_OUT || ROOT;
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.zip': 'application/zip',
-  '.wgt': 'application/octet-stream',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 export interface LoggedRequest {
   endpoint: string;
@@ -48,8 +29,6 @@ interface ScriptedReply {
   times?: number;
 }
 
-/** A route the server serves besides the app: static folders and outside services. */
-export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
 
 export interface AppServer {
   server: Server;
@@ -60,12 +39,8 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-const extraRoutes: Route[] = [];
-
-/** Adds a route tried before the static folders (image server, update server, outside services). */
-export function addRoute(route: Route): void {
-  extraRoutes.push(route);
-}
+export { addRoute, type Route } from './registry.ts';
+export { serveFile } from './static.ts';
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -102,26 +77,6 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
 }
 
-/** Serves a file below `folder`, refusing any path that leaves it. */
-export function serveFile(res: ServerResponse, folder: string, relativePath: string): boolean {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(relativePath);
-  } catch {
-    return false;
-  }
-  const full = normalize(join(folder, decoded));
-  if (full !== folder && !full.startsWith(folder + sep)) return false;
-  if (!existsSync(full)) return false;
-  let file = full;
-  if (statSync(file).isDirectory()) {
-    file = join(file, 'index.html');
-    if (!existsSync(file)) return false;
-  }
-  res.writeHead(200, { 'Content-Type': MIME[extname(file).toLowerCase()] || 'application/octet-stream', 'Cache-Control': 'no-cache' });
-  createReadStream(file).pipe(res);
-  return true;
-}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -212,9 +167,10 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<AppServ
       if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain');
       const api = /^\/api\/([A-Za-z0-9_]+)\/?$/.exec(path);
       if (api) return await handleApi(req, res, api[1], origin);
-      const stub = /^\/__stub\/([a-z]+)$/.exec(path);
+      // Other /__stub/ paths are test routes that areas add.
+      const stub = /^\/__stub\/(requests|reset|script)$/.exec(path);
       if (stub) return await handleStub(req, res, stub[1]);
-      for (const route of extraRoutes) if (await route(req, res, url)) return;
+      for (const route of routes()) if (await route(req, res, url, data)) return;
       if (path === '/') {
         res.writeHead(302, { Location: '/host/' });
         return res.end();

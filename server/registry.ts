@@ -1,4 +1,5 @@
-// The API stand-in's registry: endpoint handlers and the in-memory sample data they share.
+// The API stand-in's registry: endpoint handlers, extra routes and the in-memory sample data they share.
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export interface UploadedFile {
   /** Part name of the multipart body. */
@@ -90,4 +91,18 @@ export function page<T>(rows: T[], fields: Record<string, string>, defaultSize =
   const index = Math.max(1, parseInt(fields.pageIndex || '1', 10) || 1);
   const size = Math.max(1, parseInt(fields.pageSize || String(defaultSize), 10) || defaultSize);
   return rows.slice((index - 1) * size, index * size);
+}
+
+/** A route the server serves besides the app (image server, update server, outside services); `data` is the run's sample data. */
+export type Route = (req: IncomingMessage, res: ServerResponse, url: URL, data: SampleData) => boolean | Promise<boolean>;
+
+const extraRoutes: Route[] = [];
+
+/** Adds a route tried before the static folders. */
+export function addRoute(route: Route): void {
+  extraRoutes.push(route);
+}
+
+export function routes(): readonly Route[] {
+  return extraRoutes;
 }

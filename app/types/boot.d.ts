@@ -44,8 +44,3 @@ interface Window {
   seaConfig_Lumo?: CacheConfig;
   ModuleLoader?: ModuleLoaderApi;
 }
-
-/** The screens kit's global, as far as the framework's start-up reads it (the kit declares the rest). */
-interface Window {
-  Kit?: { ready?(fn: () => void): void; [member: string]: unknown };
-}

@@ -1,2 +1,8 @@
 // Every area of the API stand-in registers its endpoints when imported here.
 import './framework.ts';
+import './pictures.ts';
+import './accounts.ts';
+import './home.ts';
+import './consultations.ts';
+import './personalcenter.ts';
+import './activitysignup.ts';

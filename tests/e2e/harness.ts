@@ -1,7 +1,7 @@
 // End-to-end harness: one local server and one Chromium per test file, pages in Asia/Shanghai.
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startServer, type AppServer, type LoggedRequest } from '../../server/app.ts';
 
@@ -72,4 +72,135 @@ export function useE2E(): E2E {
     await fetch(env.server.origin + '/__stub/reset', { method: 'POST' });
   };
   return env;
+}
+
+// The runtime host: pages inside the phone stage, driven through `window.runtimeHost`.
+
+/** One window as `runtimeHost.windows()` lists it. */
+export interface HostWindow {
+  id: string;
+  url: string;
+  visible: boolean;
+  parent: string | null;
+  properties: Record<string, unknown>;
+}
+
+/** One native call of the host's log. */
+export interface HostCall {
+  call: string;
+  args: unknown[];
+  at: string;
+}
+
+/** Id of the launch window. */
+export const LAUNCH_WINDOW = 'CorvaneHR';
+
+export interface HostOpenOptions {
+  /** Default "android". */
+  platform?: 'android' | 'ios';
+  /** App path of the launch page (default: the host's own). */
+  launch?: string;
+  /** Options of the browser context; the viewport fits the stage unless given. */
+  context?: BrowserContextOptions;
+  /** Runs on the new page before the host loads (to install a clock, say). */
+  before?: (page: Page) => Promise<void>;
+}
+
+export interface HostPage {
+  page: Page;
+  /** Console errors of the host and of every page inside it, in order. */
+  errors: string[];
+  /** The frame of window `id`, once the window exists. */
+  frame(id: string): Promise<Frame>;
+  /** The frame of window `id` once its fixture page reports "ready" in `#state`. */
+  ready(id: string): Promise<Frame>;
+  windows(): Promise<HostWindow[]>;
+  window(id: string): Promise<HostWindow | undefined>;
+  /** Waits until window `id` exists and is shown (or hidden). */
+  waitVisible(id: string, visible?: boolean): Promise<void>;
+  log(): Promise<HostCall[]>;
+  /** The logged calls named `call`, optionally only those whose first argument is `target`. */
+  calls(call: string, target?: string): Promise<HostCall[]>;
+  /** Waits until the log holds `count` (default 1) calls named `call` for `target`. */
+  waitCall(call: string, target?: string, count?: number): Promise<void>;
+  /** The back key. */
+  back(): Promise<void>;
+  /** Waits until no window of the stage is moving. */
+  settled(): Promise<void>;
+}
+
+/** CSS selector of the frame of window `id`. */
+export function windowSelector(id: string): string {
+  return 'iframe[data-window-id=' + JSON.stringify(id) + ']';
+}
+
+/** Opens the runtime host in a new page and waits for its launch window to load. */
+export async function openHost(e2e: E2E, options: HostOpenOptions = {}): Promise<HostPage> {
+  const page = await e2e.newPage({ viewport: { width: 440, height: 860 }, ...options.context });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  if (options.before) await options.before(page);
+  const query = new URLSearchParams({ platform: options.platform || 'android' });
+  if (options.launch) query.set('launch', options.launch);
+  await page.goto(e2e.server.origin + '/host/?' + query.toString());
+  await page.waitForFunction(
+    (id) => !!window.runtimeHost && window.runtimeHost.log().some((c) => c.call === 'window.loaded' && c.args[0] === id),
+    LAUNCH_WINDOW,
+  );
+  const frame = async (id: string) => {
+    const handle = await page.waitForSelector(windowSelector(id), { state: 'attached' });
+    return (await handle.contentFrame())!;
+  };
+  const host: HostPage = {
+    page,
+    errors,
+    frame,
+    async ready(id) {
+      const f = await frame(id);
+      await f.locator('#state', { hasText: 'ready' }).waitFor();
+      return f;
+    },
+    windows: () => page.evaluate(() => window.runtimeHost!.windows() as HostWindow[]),
+    window: async (id) => (await host.windows()).find((w) => w.id === id),
+    async waitVisible(id, visible = true) {
+      await page.waitForFunction(
+        ([id, visible]) => window.runtimeHost!.windows().some((w) => w.id === id && w.visible === visible),
+        [id, visible] as const,
+      );
+    },
+    log: () => page.evaluate(() => window.runtimeHost!.log() as HostCall[]),
+    async calls(call, target) {
+      return (await host.log()).filter((c) => c.call === call && (target === undefined || c.args[0] === target));
+    },
+    async waitCall(call, target, count = 1) {
+      await page.waitForFunction(
+        ([call, target, count]) =>
+          window.runtimeHost!.log().filter((c) => c.call === call && (target === null || c.args[0] === target)).length >= count,
+        [call, target === undefined ? null : target, count] as const,
+      );
+    },
+    back: () => page.evaluate(() => window.runtimeHost!.back()),
+    async settled() {
+      await page.waitForFunction(() => document.querySelector('.windows')!.getAnimations({ subtree: true }).length === 0);
+    },
+  };
+  return host;
+}
+
+declare global {
+  interface Window {
+    runtimeHost?: {
+      windows(): HostWindow[];
+      log(): HostCall[];
+      back(): void;
+      restart(): void;
+      clearLog(): void;
+      setNetwork(type: string): void;
+      splashVisible(): boolean;
+      [member: string]: unknown;
+    };
+  }
 }

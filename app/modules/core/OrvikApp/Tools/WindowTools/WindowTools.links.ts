@@ -1,0 +1,40 @@
+// Jump links: an element names the page to open, its page parameter string and its title.
+import * as CommonTools from 'CommonTools_Core';
+import * as StorageTools from 'StorageTools_Core';
+import { openWinWithTemplate } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.template';
+import { runtime } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.windows';
+
+/** The login page, relative to the pages folder. */
+export const LOGIN_PAGE = 'login.html';
+
+/** Title of the login page opened in place of a link that needs a signed-in user. */
+export const LOGIN_TITLE = '登陆';
+
+/** Storage key of the window that asked for the login page (nothing reads it back). */
+export const LOGIN_REBACK_KEY = 'loginRebackPage';
+
+interface LoginRecord {
+  user?: { token?: string } | null;
+}
+
+/** Whether the stored login record holds a user with a token. */
+export function hasToken(): boolean {
+  const record = (StorageTools.getStorageItem<LoginRecord>('loginInfo') || {}) as LoginRecord;
+  return !!(record && typeof record === 'object' && record.user && record.user.token);
+}
+
+/** Opens what a jump link names; an `islogin` link in the runtime opens the login page without a token. */
+export function openLink(element: HTMLElement): void {
+  const native = runtime();
+  if (element.classList.contains('islogin') && native && !hasToken()) {
+    const current = native.windows.current();
+    StorageTools.setStorageItem(LOGIN_REBACK_KEY, { id: current.id, url: current.getURL() });
+    openWinWithTemplate(undefined, CommonTools.getRealativePath(LOGIN_PAGE, true), undefined, { templateOptions: { title: LOGIN_TITLE } });
+    return;
+  }
+  const url = element.getAttribute('data-url') || '';
+  const title = element.getAttribute('data-title') || '';
+  const params = element.getAttribute('data-params') || '';
+  if (!url) return;
+  openWinWithTemplate(url + params, url, { params }, { templateOptions: { title } });
+}

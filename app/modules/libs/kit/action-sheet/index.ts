@@ -1,0 +1,2 @@
+export { ACTION_SHEET_CANCEL, actionSheet } from './action-sheet';
+export type { ActionSheetButton, ActionSheetEvents, ActionSheetOptions } from './types';

@@ -1,0 +1,2 @@
+export { addBack, back, defaultPageBack, resetBack, setBack } from './back';
+export type { BackHandler } from './types';

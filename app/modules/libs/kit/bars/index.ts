@@ -1,0 +1,2 @@
+export { TabBar, tabBarFor } from './tabbar';
+export type { SwitchChange, TabBarEvents, TabBarOptions } from './types';

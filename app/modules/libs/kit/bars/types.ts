@@ -1,0 +1,1 @@
+export type { SegmentedEvents as TabBarEvents, SegmentedOptions as TabBarOptions, SwitchChange } from '../segmented/types';

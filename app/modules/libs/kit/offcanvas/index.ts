@@ -1,0 +1,2 @@
+export { OffCanvas, offCanvasFor } from './offcanvas';
+export type { OffCanvasEvents, OffCanvasOptions, OffCanvasSide } from './types';

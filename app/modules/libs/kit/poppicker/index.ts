@@ -1,0 +1,2 @@
+export { PopPicker, popPickerDefaults } from './poppicker';
+export type { PickerItem, PopPickerEvents, PopPickerOptions } from './types';

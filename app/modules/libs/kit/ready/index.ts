@@ -1,0 +1,2 @@
+export { detectOs, ready } from './ready';
+export type { KitOs } from './ready';

@@ -1,0 +1,2 @@
+export { ScrollArea, animateScroll, dragScroll, scrollDefaults, scrollFor, scrollerOf } from './scroll';
+export type { ScrollEvents, ScrollOptions } from './types';

@@ -1,0 +1,2 @@
+export { Switch, switchFor } from './switch';
+export type { SwitchEvents, SwitchOptions } from './types';

@@ -1,0 +1,26 @@
+// The template renderers' bundle: `Template` (page templates), `LiTemplate` (placeholders only) and
+// the hardened `Handlebars` itself.
+import * as TemplateApi from './template';
+import { compileLi, renderLi } from './litemplate';
+
+/** Page templates by id. */
+export const Template = {
+  render: TemplateApi.render,
+  get: TemplateApi.get,
+  has: TemplateApi.has,
+  compile: TemplateApi.compile,
+  clear: TemplateApi.clear,
+  escape: TemplateApi.escape,
+};
+
+/** Placeholders-only templates. */
+export const LiTemplate = { render: renderLi, compile: compileLi };
+
+export type TemplateApiType = typeof Template;
+export type LiTemplateApiType = typeof LiTemplate;
+
+if (typeof window !== 'undefined') {
+  window.Template = Template;
+  window.LiTemplate = LiTemplate;
+  window.Handlebars = TemplateApi.Handlebars;
+}

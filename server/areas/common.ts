@@ -1,0 +1,26 @@
+// Small helpers the areas of the API stand-in share.
+
+/** Unix seconds of a Beijing-time text "YYYY-MM-DD HH:MM" (sample data is written in local time). */
+export function unix(text: string): number {
+  return Math.floor(new Date(text.replace(' ', 'T') + ':00+08:00').getTime() / 1000);
+}
+
+/** Unix seconds now. */
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/** "YYYY-MM-DD HH:MM" in Beijing time of Unix seconds, the form some rows carry beside the number. */
+export function beijingText(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ');
+}
+
+/** The next free id of a list of records. */
+export function nextId(rows: ReadonlyArray<{ id: number }>): number {
+  return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+}
+
+/** A whole number of a form field, or NaN when it holds none. */
+export function intField(value: string | undefined): number {
+  return value !== undefined && /^\s*-?\d+\s*$/.test(value) ? parseInt(value, 10) : NaN;
+}

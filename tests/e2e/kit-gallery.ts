@@ -1,0 +1,28 @@
+// The screens kit's gallery page and the gestures its tests make with the mouse.
+import type { Page } from 'playwright-core';
+import type { E2E } from './harness.ts';
+
+export const GALLERY = 'views/fixture/kit-gallery.html';
+
+/** Opens the gallery (phone-sized) and waits for the kit to have set it up. */
+export async function openGallery(e2e: E2E, before?: (page: Page) => Promise<void>): Promise<{ page: Page; errors: string[] }> {
+  const page = await e2e.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  if (before) await before(page);
+  await page.goto(e2e.url(GALLERY));
+  await page.waitForSelector('body[data-ready=true]');
+  return { page, errors };
+}
+
+/**
+ * Presses the left button at (x, y), moves by (dx, dy) in `steps` moves and, after a pause long
+ * enough that no flick is left in it, lets go.
+ */
+export async function mouseDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 12): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps });
+  await page.waitForTimeout(120);
+  await page.mouse.up();
+}
