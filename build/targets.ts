@@ -6,6 +6,7 @@ export const CLASSIC_SCRIPTS: readonly string[] = [
   'modules/core/loader',
   'modules/core/OrvikApp/OrvikApp.seaConfig',
   'modules/orvikoa/config/seaBizConfig',
+  'modules/core/OrvikApp/Tools/OrvikApp.Fn',
 ];
 
 export interface LibraryBundle {
@@ -23,6 +24,7 @@ export const LIBRARIES: readonly LibraryBundle[] = [
   { entry: 'app/modules/libs/cash/index.ts', out: 'modules/libs/cash/cash.js' },
   { entry: 'app/modules/libs/template/index.ts', out: 'modules/libs/template/template.js' },
   { entry: 'app/modules/libs/purify/index.ts', out: 'modules/libs/purify/purify.js' },
+  { entry: 'app/modules/libs/qrcode/index.ts', out: 'modules/libs/qrcode/qrcode.js' },
 ];
 
 /** Folder of library sources: never emitted file by file. */

@@ -5,6 +5,7 @@ import { BRIDGE_READY_EVENT } from '../app/modules/core/OrvikApp/OrvikApp.boot';
 import { createBitmapFacility } from './bitmaps';
 import { PageContext, type HostCore } from './context';
 import { createDeviceFacility } from './device';
+import { createDialogFacility } from './dialogs';
 import { createKeyFacility } from './keys';
 import { later } from './later';
 import { createRuntimeFacility } from './runtime';
@@ -13,6 +14,14 @@ import { createStorageFacility } from './storage';
 import { createWindowFacility } from './window-handles';
 import { createKeyboardFacility } from './facilities/keyboard';
 import { createMediaFacility } from './facilities/media';
+import { createFileFacility } from './files';
+import { createCameraFacility, createGalleryFacility } from './camera';
+import { createImageFacility } from './images';
+import { createUploadFacility } from './uploads';
+import { createDownloadFacility } from './downloads';
+import { createHttpFacility } from './http';
+import { createPackageFacility } from './packages';
+import { createNotificationFacility } from './notifications';
 
 /** Every facility of the contract for one page; a new facility is one more line here. */
 export function createBridge(page: PageContext): NativeBridge {
@@ -25,8 +34,18 @@ export function createBridge(page: PageContext): NativeBridge {
     keys: createKeyFacility(page),
     bitmaps: createBitmapFacility(page),
     runtime: createRuntimeFacility(page),
+    dialogs: createDialogFacility(page),
     keyboard: createKeyboardFacility({ stage: page.host.stage.layer, log: (call, args) => page.host.log.add(call, args) }),
     media: createMediaFacility({ document: page.realm.document, log: (call, args) => page.host.log.add(call, args) }),
+    files: createFileFacility(page),
+    camera: createCameraFacility(page),
+    gallery: createGalleryFacility(page),
+    images: createImageFacility(page),
+    uploads: createUploadFacility(page),
+    downloads: createDownloadFacility(page),
+    http: createHttpFacility(page),
+    packages: createPackageFacility(page),
+    notifications: createNotificationFacility(page),
   };
 }
 

@@ -6,7 +6,9 @@ import { pressBack } from './keys';
 import { CallLog } from './log';
 import { APP, APP_ROOT, readHostOptions, type HostOptions } from './profile';
 import { Stage } from './stage';
-import { createRuntimeHost, type RuntimeHostApi } from './testing';
+import { createRuntimeHost, extendRuntimeHost, type RuntimeHostApi } from './testing';
+import { dialogControls } from './dialogs';
+import { nativeServiceControls } from './native-testing';
 import { WindowManager } from './windows';
 
 declare global {
@@ -70,5 +72,7 @@ class Host implements HostCore {
 const host = new Host(document.getElementById('host') || document.body, readHostOptions(location.search));
 window.OrvikHost = { attach: (realm: Window) => attach(host, realm as Window & typeof globalThis) };
 window.runtimeHost = createRuntimeHost(host);
+extendRuntimeHost(window.runtimeHost, dialogControls);
+extendRuntimeHost(window.runtimeHost, nativeServiceControls(host));
 document.documentElement.setAttribute('data-platform', host.profile.platform);
 host.start();

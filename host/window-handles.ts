@@ -5,6 +5,7 @@ import type { AppWindow, PlainData, ShowExtras, WindowAnimation, WindowEvents, W
 import { drawWindow, pictureBehind } from './bitmaps';
 import type { PageContext } from './context';
 import { copyInto, NotPlainData, toJson } from './plain';
+import { endWebViewPullDown, setWebViewPullDown } from './pull-down';
 import { liveUrl, type WindowRecord } from './windows';
 
 const recordOf = new WeakMap<object, WindowRecord>();
@@ -132,6 +133,8 @@ function makeHandle(page: PageContext, rec: WindowRecord): AppWindow {
         if (typeof drawn === 'function') page.call(drawn);
       }, fail);
     },
+    setPullToRefresh: (options, refresh) => setWebViewPullDown(page, rec, options, refresh),
+    endPullToRefresh: () => endWebViewPullDown(page, rec),
     addEventListener<K extends keyof WindowEvents>(name: K, listener: (event: WindowEvents[K]) => void): () => void {
       if (typeof listener !== 'function') return () => undefined;
       const stop = windows.listen(rec, name, () => page.call(listener as () => void));

@@ -83,6 +83,22 @@ export interface ShowExtras {
   otherCapture?: Bitmap;
 }
 
+/** The web view's own pull-down of a window's page. */
+export interface WebViewPullDown {
+  /** On (true) or off (false). */
+  support: boolean;
+  /** Distance in px a pull must reach to refresh on release (default 50). */
+  height?: number;
+  /** Farthest the circle follows a pull, px (default 100). */
+  range?: number;
+  /** Distance of the circle's resting place from the window's top, px (default 0). */
+  offset?: number;
+  /** How it is drawn (only "circle"). */
+  style?: 'circle';
+  /** Colour of the circle (default "#2BD009"). */
+  color?: string;
+}
+
 /** Events of one window, by name, with what the listener receives. */
 export interface WindowEvents {
   /** The page in the window has finished loading (every load, reloads included). */
@@ -138,6 +154,14 @@ export interface AppWindow {
   setProperty(name: string, value: PlainData): void;
   /** Draws the page into `bitmap`; `drawn` or `failed` follows. */
   draw(bitmap: Bitmap, drawn?: () => void, failed?: (reason: string) => void): void;
+  /**
+   * Turns the web view's own pull-down on or off: a pull at the top of the page draws the runtime's
+   * circle, and a release far enough calls `refresh` (the circle keeps turning until
+   * `endPullToRefresh`). A later call replaces the earlier one.
+   */
+  setPullToRefresh(options: WebViewPullDown, refresh?: () => void): void;
+  /** Ends the display of the web view's pull-down after a refresh. */
+  endPullToRefresh(): void;
   /** Listens for an event of the window; returns the function that stops listening. */
   addEventListener<K extends keyof WindowEvents>(name: K, listener: (event: WindowEvents[K]) => void): () => void;
 }

@@ -388,6 +388,7 @@ endpoint('posiny', signedIn((request, me) => addRecord(request, me, intField(req
 function olderList(type: 1 | 2) {
   return signedIn((request, me) => {
     const author = authorOf(request.data, me.id);
+    const counts = (r: ConsultRecord) => countsOf(consultationsOf(request.data), r);
     const rows = consultationsOf(request.data)
       .records.filter((r) => r.uid === me.id && r.type === type)
       .sort(newestFirst)
@@ -403,6 +404,8 @@ function olderList(type: 1 | 2) {
           name: r.name,
           title: r.title,
           tag: r.topic,
+          comment: counts(r).comment,
+          follows: counts(r).follows,
         };
       });
     return reply.list(rows);

@@ -6,3 +6,6 @@ import './home.ts';
 import './consultations.ts';
 import './personalcenter.ts';
 import './activitysignup.ts';
+import './upload.ts';
+import './update.ts';
+import './shop.ts';

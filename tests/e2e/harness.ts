@@ -1,29 +1,12 @@
 // End-to-end harness: one local server and one Chromium per test file, pages in Asia/Shanghai.
-import { existsSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './chromium.ts';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startServer, type AppServer, type LoggedRequest } from '../../server/app.ts';
 
 export const TIME_ZONE = 'Asia/Shanghai';
 
-/** Chromium from CHROMIUM_PATH or PATH; a clear message when there is none. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error('CHROMIUM_PATH points at nothing: ' + fromEnv);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium was not found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH');
-}
+export { chromiumPath };
 
 export interface E2E {
   server: AppServer;

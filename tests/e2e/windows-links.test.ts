@@ -125,7 +125,7 @@ describe('islogin links', () => {
     await start.click('#to-guarded');
     await host.waitVisible(SUB(0));
     const login = await host.frame(SUB(0));
-    await login.waitForSelector('#login-placeholder');
+    await login.waitForSelector('#loginform');
     expect(login.url()).toBe(e2e.url('views/login.html'));
     const header = await host.frame(MAIN(0));
     expect(await header.locator('#title').textContent()).toBe('登陆');
@@ -154,7 +154,7 @@ describe('islogin links', () => {
     const page = await host.frame(SUB(0));
     await host.waitVisible(SUB(0));
     if (params === null) {
-      await page.waitForSelector('#login-placeholder');
+      await page.waitForSelector('#loginform');
     } else {
       await host.ready(SUB(0));
       expect((await facts(page)).params).toBe(params);

@@ -191,10 +191,6 @@ describe('closing and leaving', () => {
   it('dbClickExit shows its tip on the first back and leaves the app on a second within the interval', async () => {
     const { host, start } = await home('android', (page) => page.clock.install());
     await host.page.clock.pauseAt(Date.now() + 1000);
-    const tips: string[] = [];
-    host.page.on('console', (m) => {
-      if (m.type() === 'info') tips.push(m.text());
-    });
     await start.evaluate(() => window.__WindowTools!.dbClickExit());
     await host.back();
     await host.page.clock.runFor(1000);
@@ -204,7 +200,8 @@ describe('closing and leaving', () => {
     expect((await host.windows()).length).toBeGreaterThan(0);
     await host.back();
     await host.page.waitForFunction(() => window.runtimeHost!.windows().length === 0);
-    expect(tips.filter((t) => t === '再按一次退出应用')).toHaveLength(2);
+    // The tip is the runtime's own toast.
+    expect((await host.calls('dialogs.toast')).map((c) => c.args[0])).toEqual(['再按一次退出应用', '再按一次退出应用']);
     expect((await host.calls('runtime.quit')).length).toBe(1);
   });
 

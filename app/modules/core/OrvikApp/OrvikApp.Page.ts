@@ -1,6 +1,7 @@
 // The start every page module shares: ready, portrait, scripts in series, links, the page's own start.
 import * as CommonTools from 'CommonTools_Core';
 import * as WindowTools from 'WindowTools_Core';
+import * as UITools from 'UITools_Core';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 
 /** App paths of the libraries pages load. */
@@ -32,6 +33,8 @@ export function initData(start: PageStart): (isPlus: boolean) => void {
   return (isPlus: boolean) => {
     CommonTools.lockOrientation(true);
     CommonTools.importFile((start.scripts || KIT_AND_DOM).slice(), () => {
+      // Before the page's own start, so that a page replacing its back (dbClickExit) has the last word.
+      if (isPlus) UITools.bindBackKey();
       if (start.jumpLinks !== false) WindowTools.jumpUrl('.jumpurl');
       if (start.initDefault) start.initDefault(isPlus);
       if (isPlus) {

@@ -49,6 +49,31 @@ export {
   isExternalUrl,
 } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.dom';
 export { showWin as showSubPage, hideWin as hideSubPage } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.windows';
+export { appendParams, type UrlParam } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.dom';
+export {
+  ajaxStart,
+  maskSecrets,
+  readLoginRecord,
+  storeLoginUser,
+  isExpired,
+  DEFAULT_TIMEOUT,
+  LOGIN_INFO_KEY,
+  SECRET_FIELDS,
+  MASK,
+} from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.ajax';
+export { getServiceType, getArea, serviceTree, SERVICE_TYPE_KEY, AREA_KEY } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.services';
+export {
+  ajaxFun,
+  serializeForm,
+  formError,
+  defaultReplyHandling,
+  FORM_BUTTONS,
+  CAPTCHA_KEY,
+  NETWORK_FAILURE_TEXT,
+  MISSING_USER_TEXT,
+  type FormCallback,
+} from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.forms';
+export type * from 'modules/core/OrvikApp/OrvikApp.replies';
 
 installCustomEvent();
 

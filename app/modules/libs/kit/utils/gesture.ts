@@ -171,6 +171,8 @@ export function attachDrag(el: EventTarget, handlers: DragHandlers, options: Dra
         const offMove = listen(window, 'mousemove', (move: MouseEvent) => {
           if (!drag) return;
           step(drag, move.clientX, move.clientY, move);
+          // A mouse drag would otherwise select the text it passes over.
+          if (drag.moved) window.getSelection()?.removeAllRanges();
           handlers.move?.(drag);
         });
         const offUp = listen(window, 'mouseup', (up: MouseEvent) => {

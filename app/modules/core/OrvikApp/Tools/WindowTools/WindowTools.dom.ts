@@ -72,3 +72,37 @@ export function setUrlHash(key?: string, value?: string): void {
 export function isExternalUrl(url: string): boolean {
   return /^(http|https|ftp|file)/.test(String(url));
 }
+
+/** One query parameter for `appendParams`; an entry without a value is skipped. */
+export interface UrlParam {
+  key: string;
+  value?: string | number | boolean | null;
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * `url` with each entry of `params` set as a query parameter: an existing `key=` parameter (its value
+ * up to 40 letters, digits, "_" or "-") is replaced, else the parameter is added; the hash stays at
+ * the end. Keys and values are URI-component encoded.
+ */
+export function appendParams(params: UrlParam[] | null | undefined, url: string): string {
+  const text = String(url);
+  const cut = text.indexOf('#');
+  let address = cut === -1 ? text : text.slice(0, cut);
+  const hash = cut === -1 ? null : text.slice(cut + 1);
+  for (const entry of Array.isArray(params) ? params : []) {
+    if (!entry || entry.value === undefined || entry.value === null || entry.value === '') continue;
+    const key = encodeURIComponent(String(entry.key));
+    const param = key + '=' + encodeURIComponent(String(entry.value));
+    if (address.indexOf('?') > 0) {
+      // Only a whole parameter name matches: right after "?" or "&", never the end of another name.
+      const existing = new RegExp('([?&])' + escapeRegExp(key) + '=[A-Za-z0-9_-]{0,40}', 'g');
+      if (existing.test(address)) address = address.replace(existing, (_whole, lead: string) => lead + param);
+      else address += '&' + param;
+    } else {
+      address += '?' + param;
+    }
+  }
+  return hash === null ? address : address + '#' + hash;
+}

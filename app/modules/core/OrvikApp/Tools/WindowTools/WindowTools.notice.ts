@@ -1,6 +1,6 @@
-// Messages the window tools show: the double-back toast and the waiting box of a loading window.
-// They belong to the dialog tools (runtime dialogs or the screens kit's); until those are wired
-// in here, the text goes to the console so that nothing fails.
+// Messages the window tools show: the double-back toast and the waiting box of a loading window,
+// through the dialog tools (the runtime's native ones, or the screens kit's in a page).
+import * as UITools from 'UITools_Core';
 
 /** An open waiting box. */
 export interface WaitingBox {
@@ -9,12 +9,10 @@ export interface WaitingBox {
 
 /** Shows `text` briefly. */
 export function toast(text: string): void {
-  console.info(text);
+  UITools.toast(text);
 }
 
-/** Opens a waiting box with `title`; `options` gives its look. */
+/** Opens the page's waiting box with `title`; `options` gives its look. */
 export function showWaiting(title: string, options?: Record<string, unknown>): WaitingBox {
-  void options;
-  console.info(title);
-  return { close() {} };
+  return UITools.showWaiting(title, options);
 }

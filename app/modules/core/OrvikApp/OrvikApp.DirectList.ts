@@ -1,0 +1,265 @@
+// Direct lists: pages that drive the screens kit's pull-to-refresh themselves, with their own page
+// index. A page passes what differs (container, endpoint, fields, rows, markup); the request, the
+// modes, the end test and the indicators live here once.
+import * as HtmlTools from 'HtmlTools_Core';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { requestPage, type PageFailure } from 'modules/core/OrvikApp/OrvikApp.ListRequest';
+
+/** The kit's pull-to-refresh component. */
+type KitPullRefresh = InstanceType<KitApi['PullRefresh']>;
+
+/** Rows as the page's `rows` gives them: usually a list of records. */
+export type Rows = any;
+
+/** How a page of rows becomes markup: an operation, or a row template of the page by id. */
+export type DirectListRender =
+  | ((rows: Rows, reply: any) => string)
+  | {
+      /** Id of the page's `<script type="text/template">`. */
+      template: string;
+      /** Data of the template (default `{ record: rows }`). */
+      data?: (rows: Rows, reply: any) => Record<string, unknown>;
+    };
+
+/** How a request was started: a pull-down, a pull-up, or a reload without indicator (a window event). */
+export type DirectListMode = 'down' | 'up' | 'reload';
+
+/** Options of `directList`. */
+export interface DirectListOptions {
+  /** The pull-to-refresh container (element or selector), e.g. "#pullrefresh". */
+  container: string | HTMLElement;
+  /** The row container (element or selector). */
+  list: string | HTMLElement;
+  /** Endpoint name, or an operation giving it (read for every request). */
+  endpoint: string | (() => string);
+  /** Request fields of page `pageIndex` (from `firstPage`). */
+  fields: (pageIndex: number) => Record<string, unknown>;
+  /** Rows of a reply (default `data` of `info` of `info`, an empty record when absent). */
+  rows?: (reply: any) => Rows;
+  /** Markup of one page of rows. */
+  render: DirectListRender;
+  /** Pull-up pages are appended (default true); false: every page replaces the rows. */
+  append?: boolean;
+  /** Whether a pull-up page ends paging (default: its rows are a list without rows). */
+  isEnd?: (rows: Rows, reply: any) => boolean;
+  /** Whether a reply is a refusal, which draws nothing (default: `status` is not true). */
+  isRefusal?: (reply: any) => boolean;
+  /** Shows a refusal (default the kit's alert of `info`, or "操作失败"). */
+  onRefusal?: (reply: any) => void;
+  /** Runs after a page was drawn (date rewriting and the like). */
+  onPage?: (rows: Rows, reply: any, mode: DirectListMode) => void;
+  /** A tap on a row (`rowSelector` inside the row container). */
+  onTap?: (row: HTMLElement, event: Event) => void;
+  /** Selector of a row for `onTap` (default "li"). */
+  rowSelector?: string;
+  /** First page index (default 1). */
+  firstPage?: number;
+  /** Pull down once when the page opens (default true). */
+  auto?: boolean;
+  /** Window event that reloads page one without indicator (e.g. "pageflowrefresh"). */
+  refreshEvent?: string;
+  /** Request time-out in ms (default the request helper's, 10000). */
+  timeout?: number;
+  /** Pull-up texts. */
+  contentrefresh?: string;
+  contentnomore?: string;
+}
+
+/** A running direct list. */
+export interface DirectList {
+  /** The page index asked last, from `firstPage`. */
+  readonly pageIndex: number;
+  /** The kit's component of the container. */
+  readonly pull: KitPullRefresh | undefined;
+  /** Reloads page one as a pull-down does, indicator included. */
+  refresh(): void;
+  /** Reloads page one without indicator; the indicators stay as they are. */
+  reload(): void;
+  /** Removes the list's listeners and the kit's component. */
+  destroy(): void;
+}
+
+/** Pull-down look of every direct list. */
+export const DIRECT_DOWN = Object.freeze({ style: 'circle' as const, color: '#2BD009' });
+/** Pull-up texts of every direct list. */
+export const DIRECT_UP_TEXTS = Object.freeze({ contentrefresh: '正在加载...', contentnomore: '没有更多数据了' });
+/** Alert of a refusal without `info`. */
+export const REFUSAL_TEXT = '操作失败';
+
+const isEmptyList = (rows: Rows) => Array.isArray(rows) && rows.length === 0;
+
+function elementOf(target: string | HTMLElement): HTMLElement | null {
+  return typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target;
+}
+
+function markupOf(render: DirectListRender, rows: Rows, reply: any): string {
+  if (typeof render === 'function') return render(rows, reply) || '';
+  if (!window.Template) {
+    console.error('错误:模板渲染器未加载,无法渲染 ' + render.template);
+    return '';
+  }
+  return window.Template.render(render.template, render.data ? render.data(rows, reply) : { record: rows });
+}
+
+interface Load {
+  mode: DirectListMode;
+  page: number;
+  /** Reload generation: a reply of an older one no longer fits the rows. */
+  epoch: number;
+}
+
+/**
+ * Starts a direct list on `options.container`: pull-down in the circle style ("#2BD009") reloads
+ * page one, started when the page opens; pull-up asks the next page. A transport failure ends the
+ * pull's indicator, and a failed pull-up steps the page index back. Replies are matched to their
+ * requests: a reply that comes after a newer reload began is dropped.
+ */
+export function directList(options: DirectListOptions): DirectList {
+  const first = options.firstPage === undefined ? 1 : options.firstPage;
+  const container = elementOf(options.container);
+  const listEl = elementOf(options.list);
+  const rowsOf = options.rows || infoRows;
+  const isEnd = options.isEnd || isEmptyList;
+  const isRefusal = options.isRefusal || ((reply: any) => !(reply && reply.status));
+  const onRefusal =
+    options.onRefusal ||
+    ((reply: any) => {
+      const text = reply && reply.info && typeof reply.info !== 'object' ? String(reply.info) : REFUSAL_TEXT;
+      if (window.Kit) window.Kit.alert(text);
+    });
+  const cleanups: Array<() => void> = [];
+  let pageIndex = first;
+  let epoch = 0;
+  // The load each indicator shows, so that only its own end stops it.
+  const showing: { down: Load | null; up: Load | null } = { down: null, up: null };
+  let reloadPending: Load | null = null;
+
+  const draw = (load: Load, rows: Rows, reply: any) => {
+    const markup = markupOf(options.render, rows, reply);
+    if (load.mode === 'up' && options.append !== false) HtmlTools.appendHtmlChildCustom(listEl, markup);
+    else if (listEl) listEl.innerHTML = markup;
+    if (options.onPage) options.onPage(rows, reply, load.mode);
+  };
+
+  /** Ends what `load` showed; `noMore` only for a pull-up that ended paging. */
+  const endShown = (load: Load, noMore: boolean) => {
+    if (load.mode === 'down' && showing.down === load) {
+      showing.down = null;
+      pull?.endPulldown();
+      // Page one is back: later pages may follow again, also after "no more".
+      pull?.refresh(true);
+    } else if (load.mode === 'up' && showing.up === load) {
+      showing.up = null;
+      pull?.endPullup(noMore);
+    }
+    if (reloadPending === load) reloadPending = null;
+  };
+
+  const onReply = (load: Load, reply: any) => {
+    if (load.epoch !== epoch) return endShown(load, false);
+    let rows: Rows;
+    try {
+      if (isRefusal(reply)) {
+        endShown(load, false);
+        onRefusal(reply);
+        return;
+      }
+      rows = rowsOf(reply);
+      draw(load, rows, reply);
+    } catch (error) {
+      // A reply the page cannot read ends the load like a failure.
+      console.error(error);
+      return onFailure(load);
+    }
+    endShown(load, load.mode === 'up' && isEnd(rows, reply));
+  };
+
+  const onFailure = (load: Load, failure?: PageFailure) => {
+    void failure;
+    if (load.epoch === epoch && load.mode === 'up') pageIndex = Math.max(first, pageIndex - 1);
+    endShown(load, false);
+  };
+
+  const send = (load: Load) => {
+    const url = typeof options.endpoint === 'function' ? options.endpoint() : options.endpoint;
+    let fields: Record<string, unknown>;
+    try {
+      fields = options.fields(load.page) || {};
+    } catch (error) {
+      console.error(error);
+      return onFailure(load);
+    }
+    requestPage({ url, timeout: options.timeout }, fields, (reply) => onReply(load, reply), (failure) => onFailure(load, failure));
+  };
+
+  const startReload = (mode: 'down' | 'reload'): Load => {
+    pageIndex = first;
+    const load: Load = { mode, page: first, epoch: ++epoch };
+    reloadPending = load;
+    return load;
+  };
+
+  const pull = container
+    ? Kit.pullRefresh(container, {
+        down: {
+          ...DIRECT_DOWN,
+          auto: options.auto !== false,
+          callback() {
+            const load = startReload('down');
+            showing.down = load;
+            send(load);
+          },
+        },
+        up: {
+          contentrefresh: options.contentrefresh || DIRECT_UP_TEXTS.contentrefresh,
+          contentnomore: options.contentnomore || DIRECT_UP_TEXTS.contentnomore,
+          callback() {
+            if (reloadPending) {
+              // Page one is on its way and replaces the rows: a next page now would land in the
+              // wrong place. The pull-up is offered again once page one is in.
+              this.endPullup(false);
+              return;
+            }
+            pageIndex += 1;
+            const load: Load = { mode: 'up', page: pageIndex, epoch };
+            showing.up = load;
+            send(load);
+          },
+        },
+      })
+    : undefined;
+  if (!container) console.error('错误:下拉刷新容器不存在: ' + String(options.container));
+
+  if (options.onTap && listEl) {
+    const selector = options.rowSelector || 'li';
+    const onTap = options.onTap;
+    const listener = (event: Event) => {
+      const row = event.target instanceof Element ? event.target.closest(selector) : null;
+      if (row && listEl.contains(row)) onTap(row as HTMLElement, event);
+    };
+    listEl.addEventListener('tap', listener);
+    cleanups.push(() => listEl.removeEventListener('tap', listener));
+  }
+
+  const reload = () => send(startReload('reload'));
+  if (options.refreshEvent) {
+    const name = options.refreshEvent;
+    document.addEventListener(name, reload);
+    cleanups.push(() => document.removeEventListener(name, reload));
+  }
+
+  return {
+    get pageIndex() {
+      return pageIndex;
+    },
+    pull,
+    refresh() {
+      pull?.pulldownLoading();
+    },
+    reload,
+    destroy() {
+      for (const fn of cleanups.splice(0)) fn();
+      pull?.destroy();
+    },
+  };
+}

@@ -1,0 +1,4 @@
+// The older single list of the user's articles.
+import { olderArticleParams, startOlderList } from 'modules/personalcenter/personalcenter.records';
+
+startOlderList({ endpoint: 'getwarticle', template: 'older-template', params: olderArticleParams });

@@ -1,0 +1,90 @@
+// The company profile editor: cover picture, person in charge, telephone, address, website, nature,
+// scale and introduction, posted to `editinfo` by "完成".
+import * as WindowTools from 'WindowTools_Core';
+import { showUploadedPicture, startDetailPage, upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
+import { byId, pictureUrl, showPicture, type Reply } from 'modules/personalcenter/personalcenter.shared';
+
+/** Company nature codes and their texts; 0 is "not chosen". */
+export const COMPANY_NATURE: Readonly<Record<number, string>> = Object.freeze({
+  0: '请选择',
+  1: '外资(欧美)',
+  2: '外资(非欧美)',
+  3: '合资',
+  4: '国企',
+  5: '民营公司',
+  6: '上市公司',
+  7: '创业公司',
+  8: '外企代表处',
+  9: '政府机关',
+  10: '事业单位',
+  11: '非营利组织',
+});
+
+/** The text of a nature code; empty text for a missing value or one outside the table. */
+export function natureText(nature: unknown): string {
+  if (nature === undefined || nature === null || String(nature).trim() === '') return '';
+  const code = Number(nature);
+  return Number.isInteger(code) && code in COMPANY_NATURE ? COMPANY_NATURE[code] : '';
+}
+
+interface CompanyRecord {
+  id?: unknown;
+  name?: unknown;
+  master?: unknown;
+  phone?: unknown;
+  address?: unknown;
+  website?: unknown;
+  profile?: unknown;
+  nature?: unknown;
+  minscale?: unknown;
+  maxscale?: unknown;
+  attributes?: unknown;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function setValue(id: string, value: unknown): void {
+  const field = byId<HTMLInputElement | HTMLTextAreaElement>(id);
+  if (field) field.value = text(value);
+}
+
+function fill(record: CompanyRecord): void {
+  byId('companyname')!.textContent = text(record.name);
+  setValue('companyid', record.id);
+  for (const id of ['master', 'phone', 'address', 'website', 'profile', 'minscale', 'maxscale']) setValue(id, record[id as keyof CompanyRecord]);
+  byId('naturelabel')!.textContent = natureText(record.nature);
+  // The stored nature is chosen already, so saving sends it again instead of dropping it.
+  const stored = document.querySelector<HTMLInputElement>('input[name=nature][value="' + Number(record.nature) + '"]');
+  if (stored) stored.checked = true;
+  const cover = text(record.attributes);
+  // The stored cover is sent back unless a new one is uploaded, so saving never wipes it.
+  setValue('image', cover);
+  showPicture(byId<HTMLImageElement>('cover'), pictureUrl(cover));
+}
+
+function bindNaturePopup(): void {
+  const popup = byId('naturepopup')!;
+  byId('naturelabel')!.addEventListener('click', () => (popup.hidden = false));
+  byId('natureclose')!.addEventListener('click', () => (popup.hidden = true));
+  popup.querySelectorAll<HTMLInputElement>('input[name=nature]').forEach((radio) => {
+    radio.addEventListener('change', () => {
+      popup.hidden = true;
+      byId('naturelabel')!.textContent = natureText(radio.value);
+    });
+  });
+}
+
+startDetailPage({
+  initDefault() {
+    WindowTools.ajaxStart<Reply>({ url: 'geteditinfocompany' }, {}, (reply) => {
+      const info = reply.info && typeof reply.info === 'object' ? (reply.info as { info?: { data?: CompanyRecord[] } }).info : undefined;
+      const record = info && Array.isArray(info.data) ? info.data[0] : undefined;
+      if (record) fill(record);
+    });
+    bindNaturePopup();
+    byId('uploadcover')!.addEventListener('click', () =>
+      choosePicture('选择图片', (path) => upLoadFiles(path, { onSuccess: showUploadedPicture('cover', 'image') })),
+    );
+  },
+});

@@ -1,0 +1,20 @@
+// The personal profile editor of an individual: head picture, name and sex, posted to `edpredit`.
+import { showUploadedPicture, upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
+import { byId, pictureUrl, showPicture, storedUser } from 'modules/personalcenter/personalcenter.shared';
+
+startPage({
+  initDefault() {
+    const user = storedUser();
+    // Only an individual's own record fills the form; other accounts see it empty.
+    if (user.type !== undefined && user.type !== null && String(user.type) !== '' && Number(user.type) === 0) {
+      showPicture(byId<HTMLImageElement>('headimg'), pictureUrl(user.image));
+      byId<HTMLInputElement>('nicename')!.value = user.nicename || '';
+      byId<HTMLInputElement>(Number(user.sex) === 2 ? 'sex2' : 'sex1')!.checked = true;
+    }
+    byId('uploadhead')!.addEventListener('click', () =>
+      choosePicture('选择头像', (path) => upLoadFiles(path, { onSuccess: showUploadedPicture('headimg', 'image') })),
+    );
+  },
+});

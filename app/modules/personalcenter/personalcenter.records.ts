@@ -1,0 +1,179 @@
+// Questions and articles: one kind of record on the server, told apart by type. What their pages
+// share: the two-list hubs, the older single lists, the topic forms and the detail's loading.
+import * as WindowTools from 'WindowTools_Core';
+import * as UITools from 'UITools_Core';
+import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
+import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import {
+  infoRows,
+  initPullDownRefresh,
+  listPageRequest,
+  resultRows,
+  startListHubPage,
+} from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { encodePart, hasProfileUser, pictureUrl, toast, type Reply } from 'modules/personalcenter/personalcenter.shared';
+
+/** Record type: 1 question (咨询), 2 article (文章). */
+export const QUESTION = 1;
+export const ARTICLE = 2;
+
+/** Picture shown for a record or answer whose author has none. */
+export const DEFAULT_AVATAR = '../../images/personalcenter/avatar.svg';
+
+/** The twelve topics in the order the forms offer them. */
+export const CONSULT_TOPICS: readonly string[] = Object.freeze([
+  '社会保险', '招聘与人才测试', '股权全知道', '政策', '绩效考核与激励', '薪酬福利',
+  '员工关系', 'HP十万个为什么', '企业文化', '法律规定', '培训与技能发展', '公积金',
+]);
+
+/**
+ * The topic labels as a form holds them, trailing blanks included (the form field `tag` carries
+ * them so): on the write-article page the first six end in one blank and the rest in two; on the
+ * other topic pages the first ends in none and the rest in one.
+ */
+export function topicLabels(page: 'article' | 'other'): string[] {
+  return CONSULT_TOPICS.map((topic, i) => topic + ' '.repeat(page === 'article' ? (i < 6 ? 1 : 2) : i === 0 ? 0 : 1));
+}
+
+/** `tag` of a form before a topic is chosen. */
+export const NO_TOPIC = '1';
+
+type Row = Record<string, unknown>;
+
+/** A row with `pic`, the address of the stored picture in `field` (or the default picture). */
+function withPicture(row: Row, field: string): Row {
+  return { ...row, pic: pictureUrl(row[field]) || DEFAULT_AVATAR };
+}
+
+/** Rows of `rows` (when they are a list) passed through `map`; anything else unchanged. */
+function mapRows(rows: unknown, map: (row: Row) => Row): unknown {
+  return Array.isArray(rows) ? rows.map((row) => map(row as Row)) : rows;
+}
+
+/** One list of a hub page: where it lives, what it asks and how its rows are drawn. */
+export interface HubList {
+  endpoint: string;
+  /** Filters beside the paging fields. */
+  filters?: Record<string, string | number>;
+  /** Rows of a reply. */
+  rows: 'info' | 'result';
+  /** Row field holding the stored picture name. */
+  pictureField: string;
+  /** Id of the row template. */
+  template: string;
+}
+
+/**
+ * Starts a hub of two paged lists on a segmented page (`listdata1`/`pullrefresh1` and
+ * `listdata2`/`pullrefresh2`), started in the runtime only; dates are shown through `dateFormat`.
+ */
+export function startRecordHub(lists: [HubList, HubList], dateFormat: (seconds: string) => string, extraStart?: () => void): void {
+  startListHubPage({
+    initDefault() {
+      Kit.init();
+      if (extraStart) extraStart();
+    },
+    initPullRefreshList() {
+      lists.forEach((list, i) => {
+        const n = i + 1;
+        const read = list.rows === 'info' ? infoRows : resultRows;
+        initPullDownRefresh('listdata' + n, 'pullrefresh' + n, list.endpoint, (page) => listPageRequest(page, list.filters), null, {
+          templateId: list.template,
+          rows: (reply) => mapRows(read(reply), (row) => withPicture(row, list.pictureField)),
+          dateFormat,
+        });
+      });
+    },
+  });
+}
+
+/** What an older single list differs in. */
+export interface OlderList {
+  endpoint: string;
+  template: string;
+  /** The page parameter string a row opens its detail with. */
+  params: (row: Row) => string;
+}
+
+/**
+ * The older single lists: the kit's pull-to-refresh on the page, every pull and `pageflowrefresh`
+ * asking the whole list again and replacing the rows.
+ */
+export function startOlderList(list: OlderList): void {
+  startPage({
+    initDefault: () =>
+      void directList({
+      container: '#pullrefresh',
+      list: '#olderlist',
+      endpoint: list.endpoint,
+      fields: () => ({}),
+      rows: (reply) => mapRows(resultRows(reply), (row) => ({ ...row, pic: row.headimg || DEFAULT_AVATAR, params: list.params(row) })),
+      render: { template: list.template },
+      append: false,
+      refreshEvent: 'pageflowrefresh',
+    }),
+  });
+}
+
+/** The older article list's row parameters: id, date and the head picture (a whole address). */
+export function olderArticleParams(row: Row): string {
+  return [row.id, row.cdate, row.headimg].map(encodePart).join('|');
+}
+
+/**
+ * Topic chips: a touch highlights one label, takes the highlight from the others and puts its
+ * text into the field `tag`.
+ */
+export function bindTopics(): void {
+  const tag = document.querySelector<HTMLInputElement>('input[name=tag]')!;
+  const chips = Array.from(document.querySelectorAll<HTMLElement>('.pc-topic'));
+  for (const chip of chips) {
+    const choose = () => {
+      for (const other of chips) other.classList.toggle('pc-topic-on', other === chip);
+      tag.value = chip.textContent || '';
+    };
+    chip.addEventListener('touchstart', choose, { passive: true });
+    chip.addEventListener('click', choose);
+  }
+}
+
+/** The record and its answers as the detail pages read them. */
+export interface RecordDetail {
+  record: Row;
+  answers: Row[];
+}
+
+/**
+ * Loads record `id` for a detail page with the waiting box "加载中...": `shown` gets the record (an
+ * empty one when absent) and its answers; a refusal shows "加载失败". Then, for a stored user with
+ * a profile, asks `followCheck` and calls `followed` when the user follows the record.
+ */
+export function loadRecord(id: string, followCheck: string, shown: (detail: RecordDetail) => void, followed: () => void): void {
+  UITools.showWaiting('加载中...');
+  WindowTools.ajaxStart<Reply>({ url: 'getpsconsultdetail' }, { id }, (reply) => {
+    if (!reply.status) {
+      toast('加载失败');
+      UITools.closeWaiting();
+      return;
+    }
+    const info = (reply.info && typeof reply.info === 'object' ? reply.info : {}) as { infob?: { data?: Row[] }; info?: { data?: Row[] } };
+    const record = (info.infob && Array.isArray(info.infob.data) && info.infob.data[0]) || {};
+    const answers = info.info && Array.isArray(info.info.data) ? info.info.data : [];
+    shown({ record, answers });
+    if (hasProfileUser()) {
+      WindowTools.ajaxStart<Reply>({ url: followCheck }, { policyconsultation: id }, (check) => {
+        const rows = infoRows(check);
+        if (check.status && Array.isArray(rows) && rows.length > 0) followed();
+      });
+    }
+    UITools.closeWaiting();
+  });
+}
+
+/** Marks the follow control as followed: the label, the form's operation and the icon. */
+export function markFollowed(operationField: HTMLInputElement): void {
+  operationField.value = '2';
+  document.querySelectorAll('.rd-follow-label').forEach((el) => (el.textContent = '取消关注'));
+  document.querySelectorAll('.rd-follow-icon').forEach((el) => el.classList.replace('pc-i-heart', 'pc-i-heart-fill'));
+  document.querySelectorAll('.rd-follow').forEach((el) => el.classList.add('rd-followed'));
+}

@@ -1,0 +1,41 @@
+// The user's complaint records: a direct list of `getreportrecord`, each row opening its detail
+// with the complaint parameter string.
+import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
+import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { encodePart, pictureUrl } from 'modules/personalcenter/personalcenter.shared';
+
+type Row = Record<string, unknown>;
+
+/**
+ * The complaint parameter string: provider, text, filing time, type and evidence names, joined by
+ * "|". Each part is URI-encoded, so a "|" typed into the complaint cannot shift the others.
+ */
+export function complaintParams(row: Row): string {
+  return [row.serviceprovider, row.content, row.create_time, row.type, row.attribute].map(encodePart).join('|');
+}
+
+function rowsOf(reply: any): unknown {
+  const info = reply && reply.info && typeof reply.info === 'object' ? reply.info.info : undefined;
+  // A reply without a row list draws nothing and leaves paging open.
+  if (!info || !Array.isArray(info.data)) return undefined;
+  return (info.data as Row[]).map((row) => ({
+    ...row,
+    params: complaintParams(row),
+    logo: pictureUrl(row.blogo) || '../../images/creditassess/qylogotp.png',
+    stars: Array.from({ length: Math.max(0, Math.min(5, Math.floor(Number(row.grade) || 0))) }),
+  }));
+}
+
+startPage({
+  initDefault() {
+    directList({
+      container: '#pullrefresh',
+      list: '#psonlist',
+      endpoint: 'getreportrecord',
+      fields: (pageIndex) => ({ pageIndex }),
+      rows: rowsOf,
+      render: { template: 'psonlist-template' },
+      refreshEvent: 'pageflowrefresh',
+    });
+  },
+});

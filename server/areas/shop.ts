@@ -1,0 +1,42 @@
+// The test list service of the shop page: pages of income and referred-talent rows, from page 0.
+import { endpoint } from '../registry.ts';
+
+interface ShopRow {
+  InfoID: string;
+  Title: string;
+  InfoDate: string;
+}
+
+const INCOME: ShopRow[] = Array.from({ length: 23 }, (_, i) => {
+  const day = 28 - i;
+  const kinds = ['推荐会员注册奖励', '会员充值奖励', '会员消费奖励'];
+  const amount = [5, 12.5, 3.8][i % 3];
+  return { InfoID: 'inc' + (1001 + i), Title: `${kinds[i % 3]} +¥${amount.toFixed(2)}`, InfoDate: `2024-06-${String(day).padStart(2, '0')}` };
+});
+
+const TALENTS: ShopRow[] = [
+  '陈** 交互设计师', '林** 财务专员', '黄** 物流主管', '吴** Java工程师', '郑** 护士', '周** 销售经理',
+  '许** 电商运营', '何** 数控技术员', '罗** 人事专员', '高** 平面设计', '梁** 仓储管理', '谢** 前端工程师',
+].map((title, i) => ({ InfoID: 'tal' + (2001 + i), Title: '已注册: ' + title, InfoDate: `2024-07-${String(20 - i).padStart(2, '0')}` }));
+
+/** The V6 envelope of one page of rows. */
+function v6Page(rows: ShopRow[], total: number) {
+  return {
+    ReturnInfo: { Code: 1, Description: '' },
+    BusinessInfo: { Code: 1, Description: '获取成功' },
+    UserArea: { PageInfo: { TotalNumCount: String(total) }, InfoList: rows.map((row) => ({ Info: row })) },
+  };
+}
+
+endpoint('testlist', (request) => {
+  let paras: { currentpageindex?: string; pagesize?: string; tabType?: string } = {};
+  try {
+    paras = JSON.parse(request.fields.paras || '{}');
+  } catch {
+    // A body without readable paging gives the first page.
+  }
+  const rows = paras.tabType === 'tab2' ? TALENTS : INCOME;
+  const index = Math.max(0, parseInt(paras.currentpageindex || '0', 10) || 0);
+  const size = Math.max(1, parseInt(paras.pagesize || '10', 10) || 10);
+  return v6Page(rows.slice(index * size, (index + 1) * size), rows.length);
+});
