@@ -1,10 +1,10 @@
 // The paged list: rendering 1,000 rows of a business row template through the list into the page,
 // beside one innerHTML assignment of the same markup (the limit); and the time from a pull-up to
 // its new rows in the page (the list's 300 ms delay, the request and the rendering).
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { startServer, type AppServer } from '../server/app.ts';
-import { chromiumPath } from '../tests/e2e/chromium.ts';
+import type { Browser, Page } from 'playwright-core';
+import type { AppServer } from '../server/app.ts';
 import type { Bench } from './benches.ts';
+import { median, withBrowser } from './support.ts';
 
 const PAGE = 'views/fixture/list-skins.html';
 const ROWS = 1000;
@@ -12,11 +12,6 @@ const WARM_RUNS = 3;
 const TIMED_RUNS = 15;
 const PULL_UP_RUNS = 8;
 
-const median = (values: number[]) => {
-  const sorted = values.slice().sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** A browser page on the list page, signed in as the sample individual. */
 async function listPage(server: AppServer, browser: Browser, query = ''): Promise<Page> {
@@ -29,16 +24,6 @@ async function listPage(server: AppServer, browser: Browser, query = ''): Promis
   return page;
 }
 
-async function withBrowser<T>(fn: (server: AppServer, browser: Browser) => Promise<T>): Promise<T> {
-  const server = await startServer(0);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    return await fn(server, browser);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
 
 export const listRendering: Bench = {
   name: 'paged list: 1,000 rows through the list into the page vs. one innerHTML',

@@ -131,22 +131,44 @@ const timeText = (d: Date) => two(d.getHours()) + ':' + two(d.getMinutes());
  * away (its callbacks could not run any more). A scripted answer comes on a later turn, so the
  * dialog is on the screen when the page's call returns, as on a phone.
  */
-function modal<A>(page: PageContext, kind: string, answerKind: AnswerKind | null, sheet: boolean, answer: (value: A) => void) {
+// What the back key closes first: the native dialogs and waiting boxes on the stage, newest last.
+const backClosers: Array<() => void> = [];
+
+function onBackClose(close: () => void): () => void {
+  backClosers.push(close);
+  return () => {
+    const at = backClosers.indexOf(close);
+    if (at !== -1) backClosers.splice(at, 1);
+  };
+}
+
+/** Closes the newest native dialog or waiting box, as the phone's back key does; false when none is open. */
+export function dismissTopDialog(): boolean {
+  const close = backClosers.pop();
+  if (!close) return false;
+  close();
+  return true;
+}
+
+function modal<A>(page: PageContext, kind: string, answerKind: AnswerKind | null, sheet: boolean, answer: (value: A) => void, onBack: A) {
   const doc = page.host.stage.layer.ownerDocument;
   const scrim = element(doc, 'div', 'native-scrim' + (sheet ? ' native-sheet' : ''));
   scrim.setAttribute('data-native', kind);
   scrim.setAttribute('role', 'dialog');
   layerOf(page).appendChild(scrim);
   let open = true;
+  const forgetBack = onBackClose(() => finish(onBack));
   const finish = (value: A) => {
     if (!open) return;
     open = false;
+    forgetBack();
     scrim.remove();
     page.host.log.add('dialogs.answered', [kind, value]);
     answer(value);
   };
   page.onDetach(() => {
     open = false;
+    forgetBack();
     scrim.remove();
   });
   const ahead = answerKind ? scripted(answerKind) : null;
@@ -210,12 +232,14 @@ function waitingBox(page: PageContext, title: string, options: WaitingOptions, b
   const close = () => {
     if (!open) return;
     open = false;
+    forgetBack();
     boxes.delete(close);
     holder.remove();
     page.host.log.add('dialogs.waitingClosed', [label.textContent]);
     for (const listener of listeners.slice()) page.call(listener);
   };
   boxes.add(close);
+  const forgetBack = onBackClose(close);
   if (options.padlock) box.addEventListener('click', close);
   page.onDetach(close);
   return {
@@ -280,7 +304,7 @@ function picker(
     } else if (typeof cancelled === 'function') {
       page.call(cancelled);
     }
-  });
+  }, null);
   const box = card(dialog.doc, title, '');
   dialog.scrim.setAttribute('data-picker', kind);
   const input = element(dialog.doc, 'input', 'native-input');
@@ -306,7 +330,7 @@ export function createDialogFacility(page: PageContext): DialogFacility {
       log.add('dialogs.alert', [text(message), title, button]);
       const dialog = modal<number>(page, 'alert', null, false, () => {
         if (typeof dismissed === 'function') page.call(dismissed);
-      });
+      }, 0);
       const box = card(dialog.doc, title, text(message));
       box.appendChild(buttonRow(dialog.doc, [button], dialog.finish));
       dialog.scrim.appendChild(box);
@@ -318,7 +342,7 @@ export function createDialogFacility(page: PageContext): DialogFacility {
       log.add('dialogs.confirm', [text(message), title, buttons]);
       const dialog = modal<number>(page, 'confirm', 'confirm', false, (index) => {
         if (typeof answered === 'function') page.call(answered, index);
-      });
+      }, -1);
       const box = card(dialog.doc, title, text(message));
       box.appendChild(buttonRow(dialog.doc, buttons, dialog.finish));
       dialog.scrim.appendChild(box);
@@ -332,7 +356,7 @@ export function createDialogFacility(page: PageContext): DialogFacility {
       log.add('dialogs.prompt', [text(message), title, tip, buttons]);
       const dialog = modal<PromptAnswer>(page, 'prompt', 'prompt', false, (answer) => {
         if (typeof answered === 'function') page.call(answered, page.realm.JSON.parse(JSON.stringify(answer)));
-      });
+      }, { index: -1, text: '' });
       const box = card(dialog.doc, title, text(message));
       const input = element(dialog.doc, 'input', 'native-input');
       input.type = 'text';
@@ -350,7 +374,7 @@ export function createDialogFacility(page: PageContext): DialogFacility {
       log.add('dialogs.actionSheet', [title, entries, cancel]);
       const dialog = modal<number>(page, 'actionsheet', 'actionsheet', true, (index) => {
         if (typeof answered === 'function') page.call(answered, index);
-      });
+      }, 0);
       const sheet = element(dialog.doc, 'div', 'native-sheet-card');
       if (title) sheet.appendChild(element(dialog.doc, 'div', 'native-sheet-title', title));
       entries.forEach((entry, i) => {

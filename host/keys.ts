@@ -3,6 +3,7 @@
 import type { KeyFacility } from 'platform/keys';
 import type { HostCore, PageContext } from './context';
 import type { WindowRecord } from './windows';
+import { dismissTopDialog } from './dialogs';
 
 /** A back on `rec`: its page's handler, or else the runtime's own back. */
 export function backOn(host: HostCore, rec: WindowRecord): void {
@@ -30,6 +31,8 @@ export function passBack(host: HostCore, rec: WindowRecord): void {
 export function pressBack(host: HostCore): void {
   const top = host.windows.top();
   host.log.add('key.back', [top ? top.id : null]);
+  // As on a phone, the back key first closes a native dialog or waiting box that is up.
+  if (dismissTopDialog()) return;
   if (top) backOn(host, top);
 }
 

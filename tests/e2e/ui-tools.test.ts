@@ -85,6 +85,22 @@ describe('in the runtime: the bridge\'s dialogs', () => {
     expect(await host.calls('dialogs.showWaiting')).toHaveLength(2);
   });
 
+  it('the back key closes the newest native dialog first (a confirm answers -1), then the waiting box', async () => {
+    const { host, page } = await inHost();
+    await page.evaluate(() => {
+      window.__tools!.UITools.showWaiting('上传中');
+      window.__tools!.UITools.confirm({ content: '确定删除?' }, window.__rec!('confirm'));
+    });
+    expect(await nativeTexts(host, 'confirm')).toHaveLength(1);
+    await host.back();
+    await page.waitForFunction(() => window.__answers!.length === 1);
+    expect((await answers(page))[0].slice(0, 2)).toEqual(['confirm', -1]);
+    expect(await nativeTexts(host, 'waiting')).toEqual(['上传中']);
+    await host.back();
+    expect(await nativeTexts(host, 'waiting')).toEqual([]);
+    expect(await host.calls('dialogs.waitingClosed')).toHaveLength(1);
+  });
+
   it('a toast goes to the bridge with its options and fades 2000 ms after it shows; no content shows nothing', async () => {
     const { host, page } = await inHost();
     await host.page.clock.install();
