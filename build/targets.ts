@@ -24,6 +24,7 @@ export const LIBRARIES: readonly LibraryBundle[] = [
   { entry: 'app/modules/libs/cash/index.ts', out: 'modules/libs/cash/cash.js' },
   { entry: 'app/modules/libs/template/index.ts', out: 'modules/libs/template/template.js' },
   { entry: 'app/modules/libs/purify/index.ts', out: 'modules/libs/purify/purify.js' },
+  { entry: 'app/modules/libs/area/index.ts', out: 'modules/libs/city.data.js' },
   { entry: 'app/modules/libs/qrcode/index.ts', out: 'modules/libs/qrcode/qrcode.js' },
 ];
 

@@ -1,36 +1,12 @@
 // The shop page: the referral QR code that leads to the registration page, and the two lists of the
 // test list service ("我的收益", "我的人才").
 import * as UITools from 'UITools_Core';
-import * as Config from 'config_Bizlogic';
 import * as PullToRefreshTools from 'PullToRefresh_Impl_Default_Core';
 import { LIBS, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { registerAddress, testListEndpoint, TEST_LIST_ACTION, TEST_LIST_PAGE_SIZE } from 'modules/main/myshop.service';
 
 /** App path of the QR code generator's bundle. */
 export const QRCODE_LIB = 'modules/libs/qrcode/qrcode.js';
-
-/** Endpoint of the test list service when its address is the app server's own address. */
-export const TEST_LIST_ENDPOINT = 'testlist';
-
-/** The action the test list service answers. */
-export const TEST_LIST_ACTION = 'testPullrefreshListDemoV3';
-
-/** Rows per page of the test lists. */
-export const TEST_LIST_PAGE_SIZE = '10';
-
-/** The registration address behind the QR code: the site address followed by "/register". */
-export function registerAddress(site = Config.siteUrl): string {
-  return site.replace(/\/+$/, '') + '/register';
-}
-
-/**
- * The endpoint of the test list service, or null when the service is not on the app's server:
- * requests carry the user's token, which must never leave for another address.
- */
-export function testListEndpoint(service = Config.shopTestListUrl, server = Config.serverUrl): string | null {
-  if (!service || service.indexOf(server) !== 0) return null;
-  const rest = service.slice(server.length).replace(/^\/+|\/+$/g, '');
-  return /^[a-z0-9_]+$/i.test(rest) ? rest.toLowerCase() : rest === '' ? TEST_LIST_ENDPOINT : null;
-}
 
 const lists: Record<string, unknown> = {};
 

@@ -116,7 +116,10 @@ describe('the role pages', () => {
     for (let i = 0; i < controls; i++) {
       await page.locator('.jumpurl').nth(i).click();
       await expect.poll(async () => (await openedPages(host)).length).toBe(i + 1);
+      await host.waitVisible('template-level-main-0');
       await host.back();
+      await host.waitVisible('template-level-main-0', false);
+      await host.settled();
     }
     expect(new Set((await openedPages(host)).map((o) => o.target + ' ' + o.title))).toEqual(new Set(['login.html 登陆']));
   });

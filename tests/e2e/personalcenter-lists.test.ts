@@ -91,8 +91,7 @@ describe('bookings', () => {
 
   it('"查看" shows the booking\'s card, which reads "进行中" and links the booked service', async () => {
     const { frame } = await bookings();
-    await frame.click('#listdata2 .bk-row >> nth=0', { trial: true }).catch(() => undefined);
-    await frame.evaluate(() => (document.querySelector('a[href="#bookpane2"]') as HTMLElement).click());
+    await frame.click('a[href="#bookpane2"]');
     await frame.locator('#listdata2 .bk-open').first().click();
     const card = frame.locator('#listdata2 .bk-card:visible');
     expect(await card.locator('.bk-card-corner').innerText()).toBe('进行中');
@@ -103,12 +102,15 @@ describe('bookings', () => {
 
   it('cancelling waits for the reply, shows its info and reloads the lists on success only', async () => {
     const { host, frame } = await bookings();
-    await frame.locator('#listdata2 .bk-open').first().evaluate((el) => (el as HTMLElement).click());
+    await frame.click('a[href="#bookpane2"]');
+    await frame.locator('#listdata2 .bk-open').first().click();
     await frame.locator('#listdata2 .bk-card:visible .bk-cancel').click();
     await handled(frame, 'myobooking');
     expect(await dialogs(host, 'alert')).toEqual([expect.stringContaining('预约已结束,无法取消')]);
     expect(e2e.requests('getmyobookingreservationdata')).toHaveLength(3);
     await host.page.locator('[data-native=alert] button').click();
+    await frame.locator('#listdata2 .bk-card:visible .bk-card-close').click();
+    await frame.click('a[href="#bookpane1"]');
     await frame.locator('#listdata1 .bk-open').first().click();
     await frame.locator('#listdata1 .bk-card:visible .bk-cancel').click();
     await handled(frame, 'myobooking', 2);

@@ -46,8 +46,9 @@ export async function openPage(e2e: E2E, view: string, options: PageOptions = {}
   const id = windowOf(rest.platform || 'android', url, params);
   await host.waitCall('window.loaded', id);
   await host.waitVisible(id);
-  // On Android a page at level 0 preloads the next level's template pair once its start has run.
-  if ((rest.platform || 'android') === 'android') await host.waitCall('windows.create', 'template-level-main-1');
+  // On Android a page at level 0 preloads the next level's template pair once its start has run;
+  // a link tapped before that pair's page has started would be lost, as on a phone.
+  if ((rest.platform || 'android') === 'android') await host.waitCall('key.setBackHandler', 'template-level-main-1');
   return { host, frame: await host.frame(id), id, opener };
 }
 

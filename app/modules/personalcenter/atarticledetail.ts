@@ -4,15 +4,11 @@ import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { loadRecord, markFollowed } from 'modules/personalcenter/personalcenter.records';
-import { byId, decodePart, pageParts, pictureUrl, postForm, setText, showPicture, type Reply } from 'modules/personalcenter/personalcenter.shared';
+import { headPicture } from 'modules/personalcenter/personalcenter.format';
+import { byId, decodePart, pageParts, postForm, setText, showPicture, type Reply } from 'modules/personalcenter/personalcenter.shared';
 
 /** Class of a marked vote icon. */
 export const MARKED = 'rd-marked';
-
-/** The head picture of a part: a whole address as it is, a stored name on the picture host. */
-export function headPicture(part: string): string {
-  return /^(https?:)?\/|^\.\.?\//.test(part) ? part : pictureUrl(part);
-}
 
 const counts = { opposeform: 'opposecount', supportform: 'supportcount' } as const;
 const icons = { opposeform: 'opposeicon', supportform: 'supporticon' } as const;

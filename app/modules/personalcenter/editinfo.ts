@@ -2,31 +2,9 @@
 // scale and introduction, posted to `editinfo` by "完成".
 import * as WindowTools from 'WindowTools_Core';
 import { showUploadedPicture, startDetailPage, upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { natureText } from 'modules/personalcenter/personalcenter.format';
 import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
 import { byId, pictureUrl, showPicture, type Reply } from 'modules/personalcenter/personalcenter.shared';
-
-/** Company nature codes and their texts; 0 is "not chosen". */
-export const COMPANY_NATURE: Readonly<Record<number, string>> = Object.freeze({
-  0: '请选择',
-  1: '外资(欧美)',
-  2: '外资(非欧美)',
-  3: '合资',
-  4: '国企',
-  5: '民营公司',
-  6: '上市公司',
-  7: '创业公司',
-  8: '外企代表处',
-  9: '政府机关',
-  10: '事业单位',
-  11: '非营利组织',
-});
-
-/** The text of a nature code; empty text for a missing value or one outside the table. */
-export function natureText(nature: unknown): string {
-  if (nature === undefined || nature === null || String(nature).trim() === '') return '';
-  const code = Number(nature);
-  return Number.isInteger(code) && code in COMPANY_NATURE ? COMPANY_NATURE[code] : '';
-}
 
 interface CompanyRecord {
   id?: unknown;

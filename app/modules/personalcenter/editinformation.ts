@@ -3,6 +3,7 @@
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { upLoadFiles, uploadedImage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { completeness, starCount } from 'modules/personalcenter/personalcenter.format';
 import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
 import {
   alertInfo,
@@ -36,21 +37,6 @@ interface ProfileReply extends Reply {
   servicedemandinfo?: unknown;
   serviceprojectinfo?: unknown;
   serviceprovider?: unknown;
-}
-
-/** Stars for a rating: one per whole number counted from 0 below it; 0 or none counts as 5. */
-export function starCount(avgscore: unknown): number {
-  const n = Number(avgscore) > 0 ? Number(avgscore) : 5;
-  return Math.ceil(n);
-}
-
-/**
- * The completeness score, 20 points per filled test: person in charge, telephone, address,
- * introduction, and the address once more.
- */
-export function completeness(record: CompanyProfile = {}): number {
-  const tests = [record.master, record.phone, record.address, record.profile, record.address];
-  return tests.reduce<number>((score, value) => score + (value !== undefined && value !== null && String(value) !== '' ? 20 : 0), 0);
 }
 
 const count = (value: unknown) => '共' + (value === undefined || value === null ? '' : String(value)) + '条';

@@ -2,17 +2,10 @@
 // with the complaint parameter string.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { encodePart, pictureUrl } from 'modules/personalcenter/personalcenter.shared';
+import { complaintParams } from 'modules/personalcenter/personalcenter.format';
+import { pictureUrl } from 'modules/personalcenter/personalcenter.shared';
 
 type Row = Record<string, unknown>;
-
-/**
- * The complaint parameter string: provider, text, filing time, type and evidence names, joined by
- * "|". Each part is URI-encoded, so a "|" typed into the complaint cannot shift the others.
- */
-export function complaintParams(row: Row): string {
-  return [row.serviceprovider, row.content, row.create_time, row.type, row.attribute].map(encodePart).join('|');
-}
 
 function rowsOf(reply: any): unknown {
   const info = reply && reply.info && typeof reply.info === 'object' ? reply.info.info : undefined;
