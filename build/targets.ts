@@ -7,6 +7,7 @@ export const CLASSIC_SCRIPTS: readonly string[] = [
   'modules/core/OrvikApp/OrvikApp.seaConfig',
   'modules/orvikoa/config/seaBizConfig',
   'modules/core/OrvikApp/Tools/OrvikApp.Fn',
+  'modules/fn',
 ];
 
 export interface LibraryBundle {

@@ -141,12 +141,13 @@ describe('feedback', () => {
 
   it('a failed upload stops the post with a message', async () => {
     await e2e.reset();
-    const { frame } = await openPage(e2e, 'personalcenter/fbprfeedback', { account: ACCOUNTS.person });
+    const { host, frame } = await openPage(e2e, 'personalcenter/fbprfeedback', { account: ACCOUNTS.person });
     await e2e.script({ endpoint: 'uploadimages', json: { status: false, info: '只能上传图片' } });
     await frame.locator('.fb-file').nth(1).setInputFiles(picture());
     await frame.fill('#fbtext', '建议');
     await frame.click('#fbsubmit');
-    await expect.poll(() => frame.locator('.kit-dialog-text').allInnerTexts()).toEqual(['图片上传失败:只能上传图片']);
+    await expect.poll(() => dialogs(host, 'alert')).toEqual([expect.stringContaining('图片上传失败:只能上传图片')]);
+    expect(await dialogs(host, 'waiting')).toEqual([]);
     expect(e2e.requests('fbfeed')).toEqual([]);
   });
 

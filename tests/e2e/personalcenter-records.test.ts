@@ -26,6 +26,8 @@ describe('hubs of two lists', () => {
     expect(await firstDates(frame, 'listdata2')).toBe(followed);
     expect(fieldsOf('getatmyarticlepolicyconsultation')).toEqual([{ pageIndex: '1', pageSize: '8', type }]);
     expect(fieldsOf('getarprenro')).toEqual([{ pageIndex: '1', pageSize: '8' }]);
+    // My articles refreshes the stored service type tree for the forms opened from it.
+    expect(e2e.requests('getservicetype')).toHaveLength(type === '2' ? 1 : 0);
   });
 
   it('shows the real answer and follow counts of a followed question', async () => {
@@ -172,10 +174,12 @@ describe('topic forms', () => {
     await e2e.script({ endpoint: 'warticle', json: { status: true, info: '发布成功' }, delayMs: 800 });
     await frame.locator('.pc-topic').first().click();
     await frame.click('.pc-bottom-bar .ajax-post');
-    await host.waitCall('windows.fire');
+    await expect.poll(() => e2e.requests('warticle').length).toBe(1);
+    // The post is out and its reply not in yet: the page is still there.
     expect((await host.window(id))!.visible).toBe(true);
     await host.waitVisible(id, false);
-    expect((await host.calls('key.back')).length).toBeLessThanOrEqual(1);
+    expect(await dialogs(host, 'toast')).toEqual([expect.stringContaining('发布成功')]);
+    expect((await host.calls('key.backHandled', id)).length).toBe(1);
   });
 });
 

@@ -17,11 +17,16 @@ async function pickFromGallery(host: HostPage, frame: Frame, trigger: string, by
   await frame.click(trigger);
 }
 
-/** Text of the kit's alert in `frame`, once one shows. */
-async function kitAlert(frame: Frame): Promise<string> {
-  const text = frame.locator('.kit-dialog-text').last();
-  await text.waitFor();
-  return text.innerText();
+/** Text of the runtime's alert, once one shows. */
+async function nativeAlert(host: HostPage): Promise<string> {
+  await expect.poll(async () => (await dialogs(host, 'alert')).length, { timeout: 10000 }).toBeGreaterThan(0);
+  const [text] = await dialogs(host, 'alert');
+  return text;
+}
+
+/** Dismisses the runtime's alert. */
+async function dismissAlert(host: HostPage): Promise<void> {
+  await host.page.locator('[data-native=alert] button').click();
 }
 
 const uploads = () => e2e.requests('uploadimages');
@@ -46,10 +51,12 @@ describe('enterprise certification', () => {
     expect(sent.fields).toMatchObject({ type: 'companyauth', token: expect.stringMatching(/.+/) });
     expect(sent.files).toEqual([{ name: 'uploadkey0', filename: expect.stringMatching(/^tmp.*licence\.png$/) }]);
     expect((await host.calls('image.compress'))[0].args[0]).toMatchObject({ quality: 50 });
+    await host.waitCall('window.loaded', 'default/my', 2);
     const log = (await host.log()).map((c) => c.call + ' ' + String(c.args[0]));
-    const reloaded = log.lastIndexOf('window.loaded default/my');
-    expect(reloaded).toBeGreaterThan(log.indexOf('upload.completed ' + e2e.server.origin + '/api/uploadimages'));
-    expect(await host.calls('window.loaded', 'default/my')).toHaveLength(2);
+    // The me tab is reloaded after the reply, before the page steps back.
+    const reload = log.indexOf('window.reload default/my');
+    expect(reload).toBeGreaterThan(log.indexOf('upload.completed ' + e2e.server.origin + '/api/uploadimages'));
+    expect(reload).toBeLessThan(log.indexOf('key.backHandled template-level-sub-0'));
   });
 
   it('shows the percentage and the tips in the box title while uploading', async () => {
@@ -57,8 +64,8 @@ describe('enterprise certification', () => {
     const { host, frame } = await openPage(e2e, 'index/inuploadpic', { account: ACCOUNTS.uncertified });
     await e2e.script({ endpoint: 'uploadimages', json: { status: false, info: '营业执照不清晰' }, delayMs: 1500 });
     await pickFromGallery(host, frame, '#selectimg');
-    await expect.poll(() => frame.locator('.kit-loading-text').innerText()).toMatch(/^\d+%,/);
-    expect(await kitAlert(frame)).toBe('营业执照不清晰');
+    await expect.poll(() => dialogs(host, 'waiting')).toEqual([expect.stringMatching(/^\d+%,/)]);
+    expect(await nativeAlert(host)).toContain('营业执照不清晰');
   });
 
   it.each([
@@ -69,24 +76,23 @@ describe('enterprise certification', () => {
     const { host, frame, id } = await openPage(e2e, 'index/inuploadpic', { account: ACCOUNTS.uncertified });
     await e2e.script({ endpoint: 'uploadimages', ...reply, times: 3 });
     await pickFromGallery(host, frame, '#selectimg');
-    expect(await kitAlert(frame)).toBe(text);
+    expect(await nativeAlert(host)).toContain(text);
     expect((await host.window(id))!.visible).toBe(true);
   });
 
-  it('closing the box with the back key aborts a running upload, on a later upload of the page too', async () => {
+  it('closing the box aborts a running upload, on a later upload of the page too', async () => {
     await e2e.reset();
     const { host, frame } = await openPage(e2e, 'index/inuploadpic', { account: ACCOUNTS.uncertified });
     await e2e.script({ endpoint: 'uploadimages', json: { status: false, info: '第一次失败' } });
     await pickFromGallery(host, frame, '#selectimg');
-    expect(await kitAlert(frame)).toBe('第一次失败');
-    await frame.click('.kit-dialog-button');
+    expect(await nativeAlert(host)).toContain('第一次失败');
+    await dismissAlert(host);
     await e2e.script({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'x.png' } } }, delayMs: 5000 });
     await pickFromGallery(host, frame, '#selectimg');
     await host.waitCall('upload.start', undefined, 2);
-    await frame.locator('.kit-loading.kit-overlay-visible').waitFor();
-    await host.back();
+    await host.page.locator('[data-native=waiting]').click();
     await host.waitCall('upload.abort');
-    expect(await kitAlert(frame)).toMatch(/^上传失败:上传任务被外部强行终结/);
+    expect(await nativeAlert(host)).toMatch(/上传失败:上传任务被外部强行终结/);
   });
 
   it('a cancelled action sheet changes nothing', async () => {
@@ -95,7 +101,8 @@ describe('enterprise certification', () => {
     await frame.click('#selectimg');
     await host.waitCall('dialogs.actionSheet');
     expect(await host.calls('gallery.pick')).toEqual([]);
-    expect(await frame.locator('.kit-dialog, .kit-loading:visible').count()).toBe(0);
+    expect(await dialogs(host)).toEqual([]);
+    expect(await frame.locator('.kit-dialog').count()).toBe(0);
   });
 });
 
@@ -138,6 +145,14 @@ describe('enterprise profile', () => {
     expect(await frame.locator('#servicerow').isHidden()).toBe(true);
   });
 
+  it('on iOS, in a window of its own, reads the company id the same way', async () => {
+    await e2e.reset();
+    const { frame } = await openPage(e2e, 'personalcenter/editinformation', { account: ACCOUNTS.certified, params: '201', platform: 'ios' });
+    await handled(frame, 'geteditinformationdata');
+    expect(await frame.locator('#companyname').innerText()).toBe('恒远人力资源服务有限公司');
+    expect(await frame.locator('#servicerow').isVisible()).toBe(true);
+  });
+
   it('opened without a company id asks nothing at start', async () => {
     await e2e.reset();
     const { frame } = await openPage(e2e, 'personalcenter/editinformation', { account: ACCOUNTS.certified });
@@ -166,7 +181,7 @@ describe('enterprise profile', () => {
     await handled(frame, 'geteditinformationdata');
     await pickFromGallery(host, frame, '#changelogo');
     await host.waitVisible(id, false);
-    expect(await host.calls('window.loaded', 'default/my')).toHaveLength(2);
+    await host.waitCall('window.loaded', 'default/my', 2);
   });
 });
 

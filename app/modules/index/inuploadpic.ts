@@ -3,19 +3,17 @@
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
-import { reloadWindow, stepBack } from 'modules/personalcenter/personalcenter.shared';
+import { reloadMeTab, stepBack } from 'modules/personalcenter/personalcenter.shared';
 
 /** The upload's field that marks the picture as certification material. */
 export const CERTIFICATION_DATA = Object.freeze({ type: 'companyauth' });
-
-/** The me tab's window, reloaded so that it shows the account's state again. */
-export const ME_TAB = 'default/my';
 
 function upload(path: string): void {
   void upLoadFiles(path, {
     data: { ...CERTIFICATION_DATA },
     onSuccess() {
-      reloadWindow(ME_TAB);
+      // The me tab shows the account's state again.
+      reloadMeTab();
       stepBack();
     },
   });

@@ -2,35 +2,8 @@
 // policy support area's consultation detail runs this module too, on the same markup.
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { rewriteDates, timestampToMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { DEFAULT_AVATAR, loadRecord, markFollowed } from 'modules/personalcenter/personalcenter.records';
+import { drawAnswers, loadRecord, markFollowed } from 'modules/personalcenter/personalcenter.records';
 import { byId, decodePart, onPageEvent, pageParts, pictureUrl, setText, showPicture } from 'modules/personalcenter/personalcenter.shared';
-
-/** Answers nested deeper than this are shown at this depth, in reading order. */
-export const MAX_NESTING = 4;
-
-type Row = Record<string, unknown>;
-
-/**
- * Draws the answers into `root`, each answer's `nodes` inside it, without recursion: a stack of
- * answers still to draw, each with the container it goes into.
- */
-export function drawAnswers(root: HTMLElement, answers: readonly Row[]): void {
-  const holder = document.createElement('div');
-  const stack: Array<{ row: Row; into: HTMLElement; depth: number }> = [];
-  const pushAll = (rows: unknown, into: HTMLElement, depth: number) => {
-    const list = Array.isArray(rows) ? rows : [];
-    for (let i = list.length - 1; i >= 0; i--) if (list[i] && typeof list[i] === 'object') stack.push({ row: list[i] as Row, into, depth });
-  };
-  pushAll(answers, root, 1);
-  while (stack.length) {
-    const { row, into, depth } = stack.pop()!;
-    holder.innerHTML = Template.render('answer-template', { ...row, pic: pictureUrl(row.bimage) || DEFAULT_AVATAR });
-    const answer = holder.firstElementChild as HTMLElement | null;
-    if (!answer) continue;
-    into.appendChild(answer);
-    pushAll(row.nodes, depth < MAX_NESTING ? answer.querySelector<HTMLElement>('.cd-children')! : into, depth + 1);
-  }
-}
 
 const GREY = 'rgb(133, 144, 166)';
 const BLUE = 'rgb(0, 132, 255)';

@@ -11,7 +11,7 @@ import {
   onPageEvent,
   pageParts,
   pictureUrl,
-  reloadWindow,
+  reloadMeTab,
   setText,
   showPicture,
   stepBack,
@@ -77,7 +77,7 @@ function saveLogo(image: string): void {
   showPicture(logo, pictureUrl(image));
   WindowTools.ajaxStart({ url: 'upuserheardimg' }, { image }, (reply) => {
     if (reply.status) {
-      reloadWindow('default/my');
+      reloadMeTab();
       stepBack();
       return;
     }

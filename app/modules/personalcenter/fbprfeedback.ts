@@ -1,6 +1,7 @@
 // Feedback: a type, a text of at most 150 characters and up to three pictures, previewed on the
 // page. The pictures are uploaded when the user sends, and their stored names go with the post.
 import * as UploadH5Tools from 'UpLoadH5Tools_Core';
+import * as UITools from 'UITools_Core';
 import * as Config from 'config_Bizlogic';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { UPLOAD_ENDPOINT, uploadedImage, type UploadReply } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
@@ -53,17 +54,18 @@ async function send(): Promise<void> {
   if (sending) return;
   sending = true;
   const chosen = squares.filter((s) => s.file);
-  const box = chosen.some((s) => !s.stored) ? Kit.loading('图片上传中...') : null;
+  const uploading = chosen.some((s) => !s.stored);
+  if (uploading) UITools.showWaiting('图片上传中...');
   try {
     for (const square of chosen) if (!square.stored) square.stored = await uploadOne(square.file!);
   } catch (reason) {
-    box?.close();
+    UITools.closeWaiting();
     sending = false;
     // Without every picture the feedback is not sent: the user may try again.
-    Kit.alert('图片上传失败:' + String(reason));
+    UITools.alert({ content: '图片上传失败:' + String(reason) });
     return;
   }
-  box?.close();
+  if (uploading) UITools.closeWaiting();
   sending = false;
   byId<HTMLInputElement>('fbimages')!.value = chosen.map((s) => s.stored).join(',');
   byId('fbpost')!.click();

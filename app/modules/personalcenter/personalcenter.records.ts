@@ -18,7 +18,7 @@ export const QUESTION = 1;
 export const ARTICLE = 2;
 
 /** Picture shown for a record or answer whose author has none. */
-export const DEFAULT_AVATAR = '../../images/personalcenter/avatar.svg';
+export const DEFAULT_AVATAR = '../../images/creditassess/mouren.png';
 
 /** The twelve topics in the order the forms offer them. */
 export const CONSULT_TOPICS: readonly string[] = Object.freeze([
@@ -176,4 +176,32 @@ export function markFollowed(operationField: HTMLInputElement): void {
   document.querySelectorAll('.rd-follow-label').forEach((el) => (el.textContent = '取消关注'));
   document.querySelectorAll('.rd-follow-icon').forEach((el) => el.classList.replace('pc-i-heart', 'pc-i-heart-fill'));
   document.querySelectorAll('.rd-follow').forEach((el) => el.classList.add('rd-followed'));
+}
+
+/** Id of the page's template of one answer row (its replies go into its `.cd-children`). */
+export const ANSWER_TEMPLATE = 'answer-template';
+
+/** Answers nested deeper than this are shown at this depth, in reading order. */
+export const MAX_NESTING = 4;
+
+/**
+ * Draws the answers into `root`, each answer's `nodes` inside it, without recursion: a stack of
+ * answers still to draw, each with the container it goes into.
+ */
+export function drawAnswers(root: HTMLElement, answers: readonly Row[]): void {
+  const holder = document.createElement('div');
+  const stack: Array<{ row: Row; into: HTMLElement; depth: number }> = [];
+  const pushAll = (rows: unknown, into: HTMLElement, depth: number) => {
+    const list = Array.isArray(rows) ? rows : [];
+    for (let i = list.length - 1; i >= 0; i--) if (list[i] && typeof list[i] === 'object') stack.push({ row: list[i] as Row, into, depth });
+  };
+  pushAll(answers, root, 1);
+  while (stack.length) {
+    const { row, into, depth } = stack.pop()!;
+    holder.innerHTML = Template.render(ANSWER_TEMPLATE, { ...row, pic: pictureUrl(row.bimage) || DEFAULT_AVATAR });
+    const answer = holder.firstElementChild as HTMLElement | null;
+    if (!answer) continue;
+    into.appendChild(answer);
+    pushAll(row.nodes, depth < MAX_NESTING ? answer.querySelector<HTMLElement>('.cd-children')! : into, depth + 1);
+  }
 }

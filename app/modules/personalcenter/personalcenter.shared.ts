@@ -1,34 +1,21 @@
 // What the personal centre's pages share: page parameters, the stored user, picture addresses,
 // replies shown to the user, window steps and events.
-import * as StorageTools from 'StorageTools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import * as Config from 'config_Bizlogic';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
-import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
+import type { LoginUser, ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
+import * as session from 'modules/default/session';
+import { useFallbackPictures } from 'modules/default/pictures';
 
-/** The stored account as these pages read it (every field may be missing). */
-export interface StoredUser {
-  token?: string;
-  type?: number | string;
-  auth?: boolean | number | string;
-  id?: number;
-  cid?: number;
-  nicename?: string;
-  username?: string;
-  company?: string;
-  image?: string;
-  sex?: number | string;
-  userinfo?: { id?: number | string; uid?: number | string; cid?: number | string };
-}
+export { reloadMeTab } from 'modules/default/windows';
 
 /** A reply as these pages read it. */
 export type Reply = ReplyEnvelope;
 
 /** The signed-in account of the login record; an empty object when there is none. */
-export function storedUser(): StoredUser {
-  const record = StorageTools.getStorageItem<{ user?: StoredUser } | string>('loginInfo');
-  return record && typeof record === 'object' && record.user && typeof record.user === 'object' ? record.user : {};
+export function storedUser(): LoginUser {
+  return session.storedUser() || {};
 }
 
 /** Whether the stored user's profile record names a user (`uid` of `userinfo` above 0). */
@@ -111,13 +98,6 @@ export function postForm(formId: string, done: (reply: Reply) => void): void {
   );
 }
 
-/** Reloads the window `id` inside the runtime (the me tab after a change of the account). */
-export function reloadWindow(id: string): void {
-  const native = bridge();
-  const win = native ? native.windows.find(id) : null;
-  if (win) win.reload();
-}
-
 /** One step back, as the back arrow goes: the runtime's back inside it, the kit's back elsewhere. */
 export function stepBack(): void {
   if (!bridge() && window.Kit) Kit.back();
@@ -140,23 +120,11 @@ export function setText(selector: string, text: unknown): void {
   document.querySelectorAll<HTMLElement>(selector).forEach((el) => (el.textContent = value));
 }
 
-/** Shows a picture in `img`: the address when it is not empty, else the element's default picture. */
+/** Shows a picture in `img`: the address when it is not empty, else its `data-fallback` picture. */
 export function showPicture(img: HTMLImageElement | null, address: string): void {
   if (!img) return;
-  img.src = address || img.dataset.default || '';
+  img.src = address || img.getAttribute('data-fallback') || '';
 }
 
-// A picture the host cannot give shows its default picture (`data-default`), never a broken image;
-// rows drawn later are covered too, since error events are caught on their way down.
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'error',
-    (event) => {
-      const img = event.target;
-      if (!(img instanceof HTMLImageElement)) return;
-      const fallback = img.dataset.default;
-      if (fallback && img.getAttribute('src') !== fallback) img.src = fallback;
-    },
-    true,
-  );
-}
+// A picture the host cannot give shows its `data-fallback` picture, never a broken image.
+if (typeof document !== 'undefined') useFallbackPictures();

@@ -11,6 +11,8 @@ startPage({
         auto: true,
         callback() {
           this.endPulldown();
+          // Nothing is asked, so nothing more can follow.
+          this.endPullup(true);
         },
       },
       up: {
