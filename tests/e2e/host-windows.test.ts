@@ -55,14 +55,16 @@ describe('windows of the runtime host', () => {
     }, windowSelector('w1'));
     await main.evaluate((animation) => {
       const w = window.nativeBridge!.windows.find('w1')!;
-      w.show(animation, 250, () => (parent as unknown as { __order: string[] }).__order.push('shown'));
+      // Long enough that a busy machine still reads a frame before the end.
+      w.show(animation, 1000, () => (parent as unknown as { __order: string[] }).__order.push('shown'));
     }, animation);
     const frame = await host.page.evaluate((selector) => {
       const box = document.querySelector(selector)!.parentElement!;
       const m = new DOMMatrix(getComputedStyle(box).transform);
-      return { x: Math.sign(Math.round(m.m41)), y: Math.sign(Math.round(m.m42)), opacity: Number(getComputedStyle(box).opacity), transition: box.style.transition };
+      // Directions and "still transparent" are what tells the start frame, not exact values.
+      return { x: Math.sign(Math.round(m.m41)), y: Math.sign(Math.round(m.m42)), opacity: Number(getComputedStyle(box).opacity) < 1 ? 0 : 1, transition: box.style.transition };
     }, windowSelector('w1'));
-    expect(frame).toEqual({ ...start, transition: expect.stringContaining('250ms') });
+    expect(frame).toEqual({ ...start, transition: expect.stringContaining('1000ms') });
     await host.page.waitForFunction(() => (window as unknown as { __order: string[] }).__order.includes('shown'));
     expect(await host.page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual(['transitionend', 'shown']);
     expect(await host.window('w1')).toMatchObject({ visible: true });

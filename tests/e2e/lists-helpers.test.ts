@@ -83,7 +83,8 @@ const ITEMS = [
 describe('the carousel', () => {
   it('moves every interval and by gotoItem, with its dots following', async () => {
     const { page } = await helpersPage((p) => p.clock.install({ time: new Date('2024-07-20T09:00:00+08:00') }));
-    await page.clock.pauseAt(new Date('2024-07-20T09:00:01+08:00'));
+    // Far enough ahead that a slow page load never passes it: the clock stops before the carousel starts.
+    await page.clock.pauseAt(new Date('2024-07-20T10:00:00+08:00'));
     await page.evaluate((items) => {
       window.__helpers!.gallery.addGalleryLandscape('#gallery', items, (_event, id) => window.__helpers!.taps.push(id ?? null), { isAuto: true, autoTime: 3000 });
     }, ITEMS);
