@@ -27,6 +27,8 @@ export default defineConfig({
           name: 'unit',
           include: ['tests/unit/**/*.test.ts'],
           environment: 'happy-dom',
+          // A few cases draw thousands of rows in the simulated document: seconds on a busy machine.
+          testTimeout: 20_000,
         },
       },
       {
