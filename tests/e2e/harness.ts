@@ -15,6 +15,8 @@ export interface E2E {
   url(path: string): string;
   /** A new context and page; closed after the file. */
   newPage(options?: BrowserContextOptions): Promise<Page>;
+  /** A new page on a fixture page, once its `#state` reads "ready". */
+  openReady(path: string): Promise<Page>;
   /** The stub server's request log. */
   requests(endpoint?: string): LoggedRequest[];
   /** Scripts the next replies of an endpoint. */
@@ -45,6 +47,12 @@ export function useE2E(): E2E {
     const context = await env.browser.newContext({ timezoneId: TIME_ZONE, locale: 'zh-CN', viewport: { width: 375, height: 667 }, ...options });
     contexts.push(context);
     return context.newPage();
+  };
+  env.openReady = async (path) => {
+    const page = await env.newPage();
+    await page.goto(env.url(path));
+    await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
+    return page;
   };
   env.requests = (endpoint) => env.server.requests.filter((r) => !endpoint || r.endpoint === endpoint);
   env.script = async (spec) => {

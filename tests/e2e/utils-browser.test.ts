@@ -7,9 +7,7 @@ const e2e = useE2E();
 let page: Page;
 
 beforeAll(async () => {
-  page = await e2e.newPage();
-  await page.goto(e2e.url('views/fixture/util-tools.html'));
-  await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
+  page = await e2e.openReady('views/fixture/util-tools.html');
 });
 
 describe('CharsetTools with the browser GBK decoder', () => {
