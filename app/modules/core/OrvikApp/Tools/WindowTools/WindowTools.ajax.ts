@@ -33,11 +33,11 @@ export function readLoginRecord(): LoginRecord {
   return record && typeof record === 'object' && !Array.isArray(record) ? record : {};
 }
 
-/** Stores `user` into the login record, keeping whatever else the record holds. */
-export function storeLoginUser(user: LoginUser | null | undefined): void {
+/** Stores `user` into the login record, keeping whatever else the record holds; false when the store refused. */
+export function storeLoginUser(user: LoginUser | null | undefined): boolean {
   const record = readLoginRecord();
   record.user = user && typeof user === 'object' ? user : {};
-  StorageTools.setStorageItem(LOGIN_INFO_KEY, record);
+  return StorageTools.setStorageItem(LOGIN_INFO_KEY, record);
 }
 
 /**
