@@ -63,7 +63,30 @@ const consultPage = (view: string, params: string): HostilePage => ({
   detail: true,
 });
 
+/** A job detail reply of the certified provider's own post, every text field hostile. */
+const jobDetail = (text: string) => ({
+  status: true,
+  result: {
+    id: 3108, cid: 201, name: text, jobclass: text, education: text, jobexp: text, inteareatext: text, cidtext: text, salarylow: text, salaryup: text,
+    views: text, createTime: text, detail: text, inteaddress: text, contactname: text, contactphone: text, welfare: text,
+  },
+  collect: { jobid: '', id: text },
+  jobdelivery: { jobid: '' },
+  count: text,
+  resume: { data: [{ image: text, name: text, education: text, expectationjob: text, expectationareatext: text, resumeid: text }] },
+  browse: { data: [{ image: text, bname: text, expectationjob: text, views: text, create_time: text, resumeid: text }] },
+  resumeinfo: { data: [{ id: text, name: text, job: text }] },
+});
+
 export const HOSTILE_PAGES: HostilePage[] = [
+  {
+    view: 'talentneed/jobdetail',
+    params: '3108|' + encodeURIComponent(INJECTED) + '|x.png',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'getjobliststalentneednextb', reply: jobDetail }],
+    shows: ['#jobname', '#company', '#contactname', '#inteaddress', '#count', '#welfare .tag', '#resumelist label', '#recommendlist .jd-person-name', '#browselist .datatime'],
+    detail: true,
+  },
   consultPage('personalcenter/atarticledetail', '401|x|'),
   consultPage('personalcenter/counselingdetail', '419|avatar-li.png'),
 ];
