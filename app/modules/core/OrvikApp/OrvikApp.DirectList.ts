@@ -111,7 +111,7 @@ interface Load {
 /**
  * Starts a direct list on `options.container`: pull-down in the circle style ("#2BD009") reloads
  * page one, started when the page opens; pull-up asks the next page. A transport failure ends the
- * pull's indicator, and a failed pull-up steps the page index back. Replies are matched to their
+ * pull's indicator, and a failed or refused pull-up steps the page index back. Replies are matched to their
  * requests: a reply that comes after a newer reload began is dropped.
  */
 export function directList(options: DirectListOptions): DirectList {
@@ -160,6 +160,8 @@ export function directList(options: DirectListOptions): DirectList {
     let rows: Rows;
     try {
       if (isRefusal(reply)) {
+        // Nothing of the refused page was drawn: the next pull-up asks it again.
+        stepBack(load);
         endShown(load, false);
         onRefusal(reply);
         return;
@@ -174,9 +176,13 @@ export function directList(options: DirectListOptions): DirectList {
     endShown(load, load.mode === 'up' && isEnd(rows, reply));
   };
 
+  const stepBack = (load: Load) => {
+    if (load.epoch === epoch && load.mode === 'up') pageIndex = Math.max(first, pageIndex - 1);
+  };
+
   const onFailure = (load: Load, failure?: PageFailure) => {
     void failure;
-    if (load.epoch === epoch && load.mode === 'up') pageIndex = Math.max(first, pageIndex - 1);
+    stepBack(load);
     endShown(load, false);
   };
 
