@@ -6,6 +6,9 @@ import { startServer, type AppServer, type LoggedRequest } from '../../server/ap
 
 export const TIME_ZONE = 'Asia/Shanghai';
 
+// The tests drive the server through its test controls.
+process.env.CORVANE_TEST_CONTROLS = '1';
+
 export { chromiumPath };
 
 export interface E2E {
