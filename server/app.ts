@@ -104,6 +104,8 @@ const REFUSALS: Record<string, [number, string]> = {
   FST_PARTS_LIMIT: [413, '表单项过多'],
   FST_ERR_CTP_INVALID_JSON_BODY: [400, 'JSON格式错误'],
   FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'JSON格式错误'],
+  // An address whose escapes decode to no text names nothing here.
+  FST_ERR_BAD_URL: [404, '接口不存在'],
 };
 
 function refusalOf(error: FastifyError): [number, string] {
@@ -192,6 +194,11 @@ export async function startServer(port = 0, options: ServerOptions = {}): Promis
     logger: false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    // Errors the router meets before any route runs (an address that decodes to no text).
+    frameworkErrors: (error, request, reply) => {
+      const [status, info] = refusalOf(error);
+      refuse(request, reply, status, info);
+    },
   });
 
   // A 304 has no body: nothing to compress, and no Content-Encoding to announce for it.

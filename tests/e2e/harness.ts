@@ -68,6 +68,14 @@ export function useE2E(): E2E {
   return env;
 }
 
+/**
+ * `e2e` with its pages opened on another server, such as one a test started as its own process;
+ * `requests`, `script` and `reset` stay those of the file's server.
+ */
+export function onServer(e2e: E2E, origin: string): E2E {
+  return { ...e2e, server: { ...e2e.server, origin }, url: (path) => origin + '/www/' + path.replace(/^\//, '') };
+}
+
 // The runtime host: pages inside the phone stage, driven through `window.runtimeHost`.
 
 /** One window as `runtimeHost.windows()` lists it. */
