@@ -237,13 +237,15 @@ export async function startServer(port = 0, options: ServerOptions = {}): Promis
     const hostHeader = request.headers.host;
     if (hostHeader !== undefined && !validHost(hostHeader)) return refuse(request, reply, 400, '请求的主机名无效');
     const origin = hostHeader ? 'http://' + hostHeader : ownOrigin();
+    // Only a path: "//x/y" stays one (no host of its own), dot segments resolve as the routes will see them.
+    if (!request.url.startsWith('/')) return refuse(request, reply, 400, '请求格式错误');
+    const url = new URL(origin + request.url);
     // The test controls can read what users posted and change what they see: tests only, and only from here.
-    if (/^\/+__stub(\/|$)/i.test(decodedPath(request.url))) {
+    if ([request.url, url.pathname].some((path) => /^\/+__stub(\/|$)/i.test(decodedPath(path)))) {
       if (!testControls) return sendText(reply, 404, 'not found');
       if (!ownRequest(request)) return sendText(reply, 403, 'forbidden');
     }
     if (request.method === 'OPTIONS') return sendText(reply, 204, '');
-    const url = new URL(request.url, origin);
     for (const route of routes()) {
       let handled: boolean;
       try {

@@ -202,6 +202,15 @@ describe('test controls', () => {
       expect((await send(off.origin, method, path)).status).toBe(404);
     });
 
+    it.each(['//x/__stub/sms?tel=' + PERSON, '/x/../__stub/sms?tel=' + PERSON, '/x/%2e%2e/__stub/sms?tel=' + PERSON, '/%2F__stub/requests'])('%s, a way around the prefix, is 404 too', async (path) => {
+      await fetch(off.origin + '/api/sendsms', { method: 'POST', body: new URLSearchParams({ userName: PERSON, type: '1' }) });
+      expect((await exchange(off.port, rawRequest('GET ' + path + ' HTTP/1.1', {}))).status).toBe(404);
+    });
+
+    it('refuses an absolute address as the request target', async () => {
+      expect((await exchange(off.port, rawRequest('GET http://127.0.0.1/__stub/requests HTTP/1.1', {}))).status).toBe(400);
+    });
+
     it('keeps no log of what was posted; a registration goes through with the code printed on the console', async () => {
       const printed = vi.spyOn(console, 'log');
       const post = async (endpoint: string, fields: Record<string, string>) =>
