@@ -3,6 +3,9 @@ import { chromium, type Browser } from 'playwright-core';
 import { startServer, type AppServer } from '../server/app.ts';
 import { chromiumPath } from '../tests/e2e/chromium.ts';
 
+// The benches drive the server through its test controls.
+process.env.CORVANE_TEST_CONTROLS = '1';
+
 /** The median of `values` (the mean of the middle two for an even count). */
 export function median(values: number[]): number {
   const sorted = values.slice().sort((a, b) => a - b);
