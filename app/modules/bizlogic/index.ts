@@ -6,6 +6,7 @@ import * as WindowTools from 'WindowTools_Core';
 import type { WindowStyles } from 'WindowTools_Core';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { LIBS } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { STARTED_ATTRIBUTE } from 'modules/bizlogic/common/demo_start';
 import {
   LIVE_AND_DEMAND,
   TEST_EXTRAS,
@@ -79,6 +80,7 @@ export function initData(isPlus: boolean): void {
       const native = bridge();
       if (native) native.splash.close();
     }
+    document.documentElement.setAttribute(STARTED_ATTRIBUTE, 'started');
   });
 }
 

@@ -26,6 +26,9 @@ export interface DemoStart {
   start?: (isPlus: boolean) => void;
 }
 
+/** Set on the document element ("started") once the demonstration's start has run: its controls answer. */
+export const STARTED_ATTRIBUTE = 'data-demo';
+
 /** The explanation button: `info` inside `header`. */
 export const INFO_BUTTON = '#header #info';
 
@@ -127,6 +130,7 @@ export function startDemo(demo: DemoStart): void {
       if (demo.prepare) demo.prepare(isPlus);
       initListeners();
       if (demo.start) demo.start(isPlus);
+      document.documentElement.setAttribute(STARTED_ATTRIBUTE, 'started');
     });
   };
   CommonTools.initReady(initData);

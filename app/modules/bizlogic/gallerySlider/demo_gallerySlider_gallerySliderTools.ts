@@ -44,25 +44,41 @@ function build(): void {
   GallerySliderTools.addGalleryLandscape('#gallerySlider', carousel.items, (_event, id) => console.log('点击:' + id), carousel.options);
 }
 
-// Sideways swipes on the carousel are told on the console and go no further up the page.
-function listenSwipes(): void {
-  const area = byId('gallerySlider');
-  if (!area) return;
-  let start: { x: number; y: number } | null = null;
-  const begin = (x: number, y: number) => (start = { x, y });
-  const end = (event: Event, x: number, y: number) => {
+/** Names of the swipe events the carousel's area hears. */
+export const SWIPE_LEFT = 'swipeleft';
+export const SWIPE_RIGHT = 'swiperight';
+
+// The screens kit follows drags but names no swipes: a sideways drag past SWIPE_DISTANCE becomes a
+// bubbling swipe event on the element it started on. The presses themselves travel on untouched.
+function emitSwipes(area: HTMLElement): void {
+  let start: { x: number; y: number; target: EventTarget | null } | null = null;
+  const begin = (event: Event, x: number, y: number) => (start = { x, y, target: event.target });
+  const end = (x: number, y: number) => {
     if (!start) return;
+    const { target } = start;
     const dx = x - start.x;
     const dy = y - start.y;
     start = null;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return;
-    console.log(dx < 0 ? '翻页 ←' : '翻页 →');
-    event.stopPropagation();
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy) || !(target instanceof Element)) return;
+    target.dispatchEvent(new CustomEvent(dx < 0 ? SWIPE_LEFT : SWIPE_RIGHT, { bubbles: true, detail: { dx, dy } }));
   };
-  area.addEventListener('touchstart', (e) => begin(e.touches[0].clientX, e.touches[0].clientY), { passive: true });
-  area.addEventListener('touchend', (e) => end(e, e.changedTouches[0].clientX, e.changedTouches[0].clientY));
-  area.addEventListener('mousedown', (e) => begin(e.clientX, e.clientY));
-  area.addEventListener('mouseup', (e) => end(e, e.clientX, e.clientY));
+  area.addEventListener('touchstart', (e) => begin(e, e.touches[0].clientX, e.touches[0].clientY), { passive: true });
+  area.addEventListener('touchend', (e) => end(e.changedTouches[0].clientX, e.changedTouches[0].clientY));
+  area.addEventListener('mousedown', (e) => begin(e, e.clientX, e.clientY));
+  area.addEventListener('mouseup', (e) => end(e.clientX, e.clientY));
+}
+
+// Swipes on the carousel are told on the console and go no further up the page.
+function listenSwipes(): void {
+  const area = byId('gallerySlider');
+  if (!area) return;
+  emitSwipes(area);
+  for (const [name, text] of [[SWIPE_LEFT, '翻页 ←'], [SWIPE_RIGHT, '翻页 →']]) {
+    area.addEventListener(name, (event) => {
+      console.log(text);
+      event.stopPropagation();
+    });
+  }
 }
 
 startDemo({

@@ -11,7 +11,7 @@ const icon = () => CommonTools.getRealativePath('img/img_voice_icon.png');
 
 // A part of a picked result, or '' where the picker's type has none (a month has no day).
 const part = (result: PickerResult, key: 'y' | 'm' | 'd' | 'h' | 'i') => (result && result[key] ? String(result[key]!.value) : '');
-const numbers = (values: unknown[], units: string[]) => values.map((value, i) => String(value) + units[i]).join('');
+const numbers = (values: unknown[], units: string[]) => values.map((value, i) => (value === undefined ? '' : String(value)) + units[i]).join('');
 const YMD = ['年', '月', '日'];
 const HM = ['时', '分'];
 
