@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './harness.ts';
-import { closeKitAlert, kitAlert, openDemo, textOf } from './demos.ts';
+import { kitAlert, openDemo, textOf } from './demos.ts';
 
 const e2e = useE2E();
 

@@ -4,7 +4,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './harness.ts';
-import { openDemo } from './demos.ts';
 
 const e2e = useE2E();
 const DYNAMIC = 'pages/css3D/demo_css3D_gallery_dynamic.html';

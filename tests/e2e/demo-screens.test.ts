@@ -62,7 +62,9 @@ describe('the charts', () => {
   });
 
   it('leaves the three areas empty when the chart renderer fails to load, and still explains', async () => {
-    const { page } = await openDemo(e2e, CHARTS, (p) => p.route('**/echarts.js*', (route) => route.abort()));
+    const { page } = await openDemo(e2e, CHARTS, async (p) => {
+      await p.route('**/echarts.js*', (route) => route.abort());
+    });
     expect(await drawn(page)).toEqual([0, 0, 0]);
     await page.click('#header #info');
     expect(await kitAlert(page)).toMatch(/^1\.图表操作相关,包括一些常见的图标展现\n2\./);
