@@ -158,6 +158,19 @@ describe('a tap on a row, in the Android runtime', () => {
     await host.waitVisible('template-level-sub-0');
     await started(await host.frame('template-level-sub-0'));
   });
+
+  it('opens a nav bar link\'s data-url with its data-title, and nothing for one without', async () => {
+    const { host, frame } = await menuInHost();
+    await frame.evaluate(() => {
+      const nav = document.body.appendChild(document.createElement('nav'));
+      nav.className = 'kit-bar kit-bar-tab';
+      nav.innerHTML = '<a id="plain" class="kit-tab-item">无地址</a><a id="about" class="kit-tab-item" data-url="about/demo_about.html" data-title="导航">关于</a>';
+    });
+    await frame.click('nav #plain');
+    await frame.click('nav #about');
+    expect(await lastUpdate(host, 1)).toMatchObject({ id: 'about/demo_about.html', extras: {}, templateOptions: { title: '导航' } });
+    expect((await host.calls('windows.fire', HEADER)).filter((c) => c.args[1] === 'updateHeader')).toHaveLength(1);
+  });
 });
 
 describe('a tap on a row, where pages open in windows of their own (iOS)', () => {
