@@ -30,6 +30,13 @@ export const LIBRARIES: readonly LibraryBundle[] = [
   { entry: 'app/modules/libs/purify/index.ts', out: 'modules/libs/purify/purify.js' },
   { entry: 'app/modules/libs/area/index.ts', out: 'modules/libs/city.data.js' },
   { entry: 'app/modules/libs/qrcode/index.ts', out: 'modules/libs/qrcode/qrcode.js' },
+  // The demonstrations' own libraries.
+  { entry: 'app/modules/libs/rsa/barrett.ts', out: 'modules/libs/rsa/Barrett.js' },
+  { entry: 'app/modules/libs/rsa/bigdigits.ts', out: 'modules/libs/rsa/BigInt.js' },
+  { entry: 'app/modules/libs/rsa/rsa.ts', out: 'modules/libs/rsa/RSA.js' },
+  { entry: 'app/modules/libs/gallery3d/index.ts', out: 'modules/libs/Gallery3DEffect.js' },
+  { entry: 'app/modules/libs/jsonview/index.ts', out: 'modules/libs/jsonview/jsonview.js' },
+  { entry: 'app/modules/libs/jsonview/jsonview.css', out: 'modules/libs/jsonview/jsonview.css' },
 ];
 
 /** Folder of library sources: never emitted file by file. */
