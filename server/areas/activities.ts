@@ -99,7 +99,7 @@ type Seed = Omit<Activity, 'starttime' | 'endtime' | 'closetime' | 'create_time'
 // Times are set around the day the data is seeded, so that upcoming, running and finished
 // activities exist whenever the server runs.
 const SEED: Seed[] = [
-  { id: 6001, cid: 201, image: 'act-jobfair.jpg', type: '其他', name: '秋季人才交流大会', address: 'Marrowby市会展中心2号馆', start: [12, '09:00'], hours: 8, released: 30, cost: 0, number: 300,
+  { id: 6001, cid: 201, image: 'act-careerfair.jpg', type: '其他', name: '综合人才交流大会', address: 'Marrowby市会展中心2号馆', start: [12, '09:00'], hours: 8, released: 30, cost: 0, number: 300,
     purveyor: 'Marrowby市人才服务中心', sponsor: 'Marrowby职业技术学院', object: '应届毕业生、社会求职者、用人单位HR', contacts: '陈思远', contactsphone: '0591-87651234',
     notice: '本次大会设企业招聘区、政策咨询区和简历诊断区，预计120家企业参会，提供岗位2000余个。\n请求职者携带纸质简历和身份证件入场。' },
   { id: 6002, cid: 201, image: 'act-salon.jpg', type: '沙龙', name: 'HR薪酬管理实务沙龙', address: '恒远大厦12层多功能厅', start: [5, '14:00'], hours: 3, released: 20, cost: 99, number: 40, title: '含茶歇与资料费',
@@ -134,7 +134,7 @@ const SEED: Seed[] = [
     object: '新入职教师', contacts: '许老师', contactsphone: '0591-83001122', notice: '课堂管理、教学设计与家校沟通。' },
   { id: 6017, cid: 211, image: 'act-salon.jpg', type: '沙龙', name: '社保公积金新政交流会', address: '信达财税咨询会议室', start: [10, '10:00'], hours: 2, released: 8, cost: 0, number: 25,
     object: '企业社保专员', contacts: '吴会计', contactsphone: '0591-88102266', notice: '解读今年社保基数调整与公积金缴存新规。' },
-  { id: 6018, cid: 201, image: 'act-jobfair.jpg', type: '其他', name: '退役军人专场招聘会', address: 'Marrowby市人力资源市场三楼', start: [-90, '09:00'], hours: 5, released: 20, cost: 0, number: 500,
+  { id: 6018, cid: 201, image: 'act-careerfair.jpg', type: '其他', name: '退役军人专场招聘会', address: 'Marrowby市人力资源市场三楼', start: [-90, '09:00'], hours: 5, released: 20, cost: 0, number: 500,
     object: '退役军人及家属', contacts: '陈思远', contactsphone: '0591-87651234', notice: '五十余家企业提供安保、物流、制造等岗位。' },
   { id: 6019, cid: 210, image: 'act-teambuilding.jpg', type: '团建', name: '管理者沙盘模拟工作坊', address: '汇智人才测评中心体验室', start: [2, '09:00'], hours: 7, released: 14, cost: 380, number: 16, title: '含午餐',
     object: '中基层管理者', contacts: '林蔚', contactsphone: '0591-86120033', notice: '以经营沙盘体验团队决策与协作，分组复盘。' },
