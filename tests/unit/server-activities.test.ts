@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { signupsOf } from '../../server/areas/activities.ts';
 import { ENTERPRISE, PERSON, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
 
 const server = useServer();
@@ -133,11 +134,9 @@ describe('sign-ups', () => {
     const token = await server.login(PERSON);
     const before = signedUp(await detail(6004));
     expect(await server.post('avnowsignup', form(token))).toMatchObject({ status: true });
-    const after = await detail(6004);
-    expect(signedUp(after)).toBe(before + 2);
-    // Stored as the server's: the organiser's and participant's lists read it (status, fee, places).
-    const stored = after.info.infoc.data.at(-1);
-    expect(stored).toMatchObject({ number: 2 });
+    expect(signedUp(await detail(6004))).toBe(before + 2);
+    // What the organiser's and the participant's lists read.
+    expect(signupsOf(server.app.data).at(-1)).toMatchObject({ activity: 6004, uid: 101, status: 0, number: 2, cost: 30, people: 80, phone: '13800001001', company: '禾木设计工作室', job: '设计师' });
   });
 
   it.each([

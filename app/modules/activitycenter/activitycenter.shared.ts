@@ -25,8 +25,10 @@ export const NO_COVER = '../../images/talentneed/kongimgae.png';
  */
 export function activityTimeState(start: unknown, end: unknown, nowMs = Date.now()): ActivityTimeState {
   const now = Math.floor(nowMs / 1000);
-  const s = Number(start);
-  const e = Number(end);
+  // A missing time compares as nothing, never as the first second of 1970.
+  const time = (value: unknown) => (textOf(value).trim() === '' ? NaN : Number(value));
+  const s = time(start);
+  const e = time(end);
   if (s < now && e > now) return RUNNING;
   if (s > now) return UPCOMING;
   return OVER;

@@ -43,6 +43,8 @@ startPage({
       showPicture(img.files[0]);
       closeSheet();
     });
+    // A chooser closed without a choice closes the sheet too.
+    img.addEventListener('cancel', closeSheet);
     byId('cleartext').addEventListener('click', () => (byId<HTMLTextAreaElement>('notice').value = ''));
     byId('clearpicture').addEventListener('click', () => {
       // A removed picture is not sent either.
