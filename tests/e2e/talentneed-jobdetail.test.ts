@@ -158,7 +158,9 @@ describe('the favourite', () => {
   });
 
   it('a tap before the detail has come posts an empty operation and turns orange', async () => {
-    await e2e.script({ endpoint: 'getjobliststalentneednextb', json: detailReply(), delayMs: 3000 });
+    // The detail stays away for the whole test (the page gives up on it after 10 s), so its reply
+    // cannot repaint the icon between the favourite's reply and the check.
+    await e2e.script({ endpoint: 'getjobliststalentneednextb', json: detailReply(), delayMs: 15000 });
     await e2e.script({ endpoint: 'jobdetail', json: { status: true, info: '收藏成功' } });
     const { frame } = await openPage(e2e, VIEW, { account: ACCOUNTS.person, params: '77|会计|' });
     await frame.locator('#favourite').click();
@@ -174,7 +176,7 @@ describe('the delivery', () => {
   it('the pop-up lists "name - job" with none chosen; "确定" sends the delivery, the item reads "已投递", and the next opening says so too', async () => {
     const { host, frame } = await detail(ACCOUNTS.person, '3108|招聘专员|logo-hengyuan.png');
     await frame.click('#deliver');
-    await frame.locator('#resumepopup.jd-popup-in').waitFor();
+    await frame.locator('#resumepopup.tn-popup-in').waitFor();
     expect(await frame.locator('#resumelist label').allTextContents()).toEqual(['李晓雯 - 交互设计师', '李晓雯 - UI设计师']);
     expect(await frame.locator('input[name=resumechoice]:checked').count()).toBe(0);
     await frame.click('#resumelist label >> nth=0');
