@@ -1,6 +1,7 @@
 // The home tab: the policy banner and latest activities, the job list, the service supply counted by type.
 import { endpoint, page, reply, type SampleData } from '../registry.ts';
 import { anyone } from './accounts.ts';
+import { activitiesOf } from './activities.ts';
 import { unix } from './common.ts';
 import { companyOf } from './companies.ts';
 import { SERVICE_TYPES } from './framework.ts';
@@ -101,11 +102,9 @@ const POLICIES = [
   { id: 11, name: '高校毕业生求职创业补贴申领指南', create_time: unix('2024-06-28 09:00') },
 ];
 
-const ACTIVITIES = [
-  { id: 61, name: '2024年夏季人才交流大会', image: 'act-jobfair.jpg', address: 'Marrowby市会展中心2号馆', starttime: unix('2024-07-27 09:00'), cost: 0, number: 300 },
-  { id: 60, name: 'HR薪酬管理实务沙龙', image: 'act-salon.jpg', address: '恒远大厦12层多功能厅', starttime: unix('2024-07-20 14:00'), cost: 99, number: 40 },
-  { id: 59, name: '新就业形态劳动者技能培训', image: 'act-training.jpg', address: 'Marrowby职业技术学院实训楼', starttime: unix('2024-07-13 09:30'), cost: 0, number: 120 },
-];
+
+/** Activities the home tab's reply carries. */
+const LATEST_ACTIVITIES = 3;
 
 // Institutions offering each type, counted over the directory.
 const SUPPLY: Array<[number, number]> = [
@@ -119,7 +118,13 @@ const SUPPLY: Array<[number, number]> = [
 
 endpoint(
   'getindexactivity',
-  anyone(() => reply.ok({ infopy: { data: POLICIES }, info: { data: ACTIVITIES } })),
+  anyone((request) => {
+    // The newest releases of the activity centre.
+    const latest = activitiesOf(request.data)
+      .slice(0, LATEST_ACTIVITIES)
+      .map(({ id, name, image, address, starttime, cost, number }) => ({ id, name, image, address, starttime, cost, number }));
+    return reply.ok({ infopy: { data: POLICIES }, info: { data: latest } });
+  }),
 );
 
 /** Whether a posted salary range starts within a filter's range; an empty end means no bound. */

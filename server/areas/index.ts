@@ -6,6 +6,7 @@ import './home.ts';
 import './resumes.ts';
 import './applications.ts';
 import './recruitment.ts';
+import './activities.ts';
 import './consultations.ts';
 import './personalcenter.ts';
 import './activitysignup.ts';

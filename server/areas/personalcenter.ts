@@ -1,6 +1,7 @@
 // The personal centre: me-page counts, profiles and the company editor, bookings, complaint records, feedback.
 import { endpoint, page, reply, type SampleData } from '../registry.ts';
 import { anyone, signedIn, type Account } from './accounts.ts';
+import { activityCount } from './activities.ts';
 import { intField, nextId, nowSeconds, unix } from './common.ts';
 import { companyOf, type Company } from './companies.ts';
 import { recordCounts } from './consultations.ts';
@@ -130,7 +131,8 @@ endpoint(
   signedIn((request, me) => {
     const company = ownCompany(request.data, me);
     if (!company || intField(request.fields.id) !== company.id) return reply.fail('只能查看本单位的资料');
-    const { companynews, actvityinfo, servicedemandinfo, serviceprojectinfo, serviceprovider, ...record } = company;
+    const { companynews, servicedemandinfo, serviceprojectinfo, serviceprovider, ...record } = company;
+    const actvityinfo = activityCount(request.data, company.id);
     return reply.ok('', { result: record, companynews, actvityinfo, servicedemandinfo, serviceprojectinfo, serviceprovider });
   }),
 );

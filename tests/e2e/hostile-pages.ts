@@ -81,6 +81,25 @@ const jobDetail = (text: string) => ({
 /** A list reply of one row whose every field is `row(text)`. */
 const listOf = (row: (text: string) => Record<string, unknown>) => (text: string) => ({ status: true, info: '', result: { data: [row(text)] } });
 
+/** An activity row whose every field is hostile. */
+const activityRow = (text: string) => ({ id: text, cid: text, image: text, type: text, name: text, address: text, starttime: text, endtime: text, cost: text, number: text });
+
+/** The activity detail's reply, every text field hostile. */
+const activityDetail = (text: string) => ({
+  status: true,
+  info: {
+    info: { data: [{ ...activityRow(text), cidtext: text, btitle: text, blogo: text, object: text, contacts: text, contactsphone: text, notice: text }] },
+    infoc: { data: [{ number: text }] },
+    infotwo: { data: [activityRow(text)] },
+    infoa: { data: [{ bimage: text, uidtext: text, create_time: text, comment: text }] },
+  },
+});
+
+/** A page of the activity area that loads nothing a text field of which it shows. */
+const quietActivityPage = (view: string, loads: HostileLoad[] = [], account: string = ACCOUNTS.certified): HostilePage => ({ view, params: '6001', account, loads, shows: [] });
+
+const firstRow = (row: Record<string, unknown>) => ({ status: true, info: { info: { data: [row] } } });
+
 export const HOSTILE_PAGES: HostilePage[] = [
   {
     view: 'talentneed/talentneed',
@@ -108,6 +127,31 @@ export const HOSTILE_PAGES: HostilePage[] = [
     ],
     shows: ['.te-job', '.te-grey'],
   },
+  {
+    view: 'activitycenter/activitycenter',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'getactivitycenteractivity', reply: (text) => ({ status: true, info: { info: { data: [activityRow(text)] } } }) }],
+    shows: ['.ac-title', '.ac-line', '.ac-fee', '.ac-number'],
+  },
+  {
+    view: 'activitycenter/acenterdetail',
+    params: '6001',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getacenterdetailactivity', reply: activityDetail }],
+    shows: ['#title', '#cidtext', '#btitle', '#address', '#cost', '#host', '#object', '#notice', '#contacts', '#contactsphone', '.ad-commenter', '.ad-comment-text', '#likelist .ac-title', '#likelist .ac-fee'],
+    detail: true,
+  },
+  {
+    view: 'activitycenter/activitycentersub',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getactivitycenter', reply: (text) => ({ status: true, result: { data: [activityRow(text)] } }) }],
+    shows: ['.ac-title', '.datatime', '.ac-fee'],
+  },
+  quietActivityPage('activitycenter/acwantcomment'),
+  quietActivityPage('activitycenter/activitydetail'),
+  quietActivityPage('activitycenter/acenterdetailsub', [{ endpoint: 'getrele', reply: (text) => ({ status: true, result: { data: [{ id: text, name: text }] }, declaralist: { data: [text] } }) }]),
+  quietActivityPage('serviceinstitu/avnowsignup', [{ endpoint: 'getavnowsignupuserinfo', reply: (text) => firstRow({ nicename: text }) }], ACCOUNTS.person),
+  quietActivityPage('activitycenter/releaseactivity', [{ endpoint: 'getreleaseactivitycompany', reply: (text) => firstRow({ name: text }) }]),
   {
     view: 'talentneed/jobdetail',
     params: '3108|' + encodeURIComponent(INJECTED) + '|x.png',

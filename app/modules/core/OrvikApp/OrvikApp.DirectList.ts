@@ -38,8 +38,8 @@ export interface DirectListOptions {
   rows?: (reply: any) => Rows;
   /** Markup of one page of rows. */
   render: DirectListRender;
-  /** Pull-up pages are appended (default true); false: every page replaces the rows. */
-  append?: boolean;
+  /** Pull-up pages are appended (default true); false: every page replaces the rows; 'always': pull-downs append too. */
+  append?: boolean | 'always';
   /** Whether a pull-up page ends paging (default: its rows are a list without rows). */
   isEnd?: (rows: Rows, reply: any) => boolean;
   /** Whether a reply is a refusal, which draws nothing (default: `status` is not true). */
@@ -136,7 +136,8 @@ export function directList(options: DirectListOptions): DirectList {
 
   const draw = (load: Load, rows: Rows, reply: any) => {
     const markup = markupOf(options.render, rows, reply);
-    if (load.mode === 'up' && options.append !== false) HtmlTools.appendHtmlChildCustom(listEl, markup);
+    const appended = options.append === 'always' || (load.mode === 'up' && options.append !== false);
+    if (appended) HtmlTools.appendHtmlChildCustom(listEl, markup);
     else if (listEl) listEl.innerHTML = markup;
     if (options.onPage) options.onPage(rows, reply, load.mode);
   };

@@ -234,15 +234,15 @@ export function upLoadFiles(path: string, upload: PageUpload = {}): Promise<void
 }
 
 /**
- * The success step of the activity release page as a reusable `onSuccess`: the picture element
- * `coverId` shows the uploaded picture from the picture host, the field `fieldId` gets its name.
+ * A reusable `onSuccess`: the picture element `coverId` shows the uploaded picture at `address` of
+ * its name (default the picture host), the field `fieldId` gets the name.
  */
-export function showUploadedPicture(coverId: string, fieldId: string): (reply: UploadReply) => void {
+export function showUploadedPicture(coverId: string, fieldId: string, address: (image: string) => string = (image) => Config.pictureHostUrl + image): (reply: UploadReply) => void {
   return (reply) => {
     const image = uploadedImage(reply);
     if (!image) return;
     const cover = document.getElementById(coverId);
-    if (cover) cover.setAttribute('src', Config.pictureHostUrl + image);
+    if (cover) cover.setAttribute('src', address(image));
     const field = document.getElementById(fieldId) as HTMLInputElement | null;
     if (field) field.value = image;
   };

@@ -6,6 +6,7 @@ import * as UITools from 'UITools_Core';
 import * as Config from 'config_Bizlogic';
 import type { LoginUser, ReplyEnvelope, RequestData, RequestFailure } from 'modules/core/OrvikApp/OrvikApp.replies';
 import * as session from 'modules/default/session';
+import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 
 /** A reply as the business pages read it. */
 export type Reply = ReplyEnvelope;
@@ -28,6 +29,27 @@ export function storedUser(): LoginUser {
 /** Whether the stored user is an organisation account (`type` above 0). */
 export function isOrganisationUser(): boolean {
   return session.isOrganisation(session.storedUser());
+}
+
+// ---- the home button
+
+/** Event fired at the launch window by the home button. */
+export const GO_HOME_EVENT = 'gohome';
+
+/**
+ * The home button (element `jumpindex`): tells the launch window `gohome`, without a payload, and
+ * brings it to the front with its tab windows. Outside the runtime it does nothing.
+ */
+export function bindHomeButton(id = 'jumpindex'): void {
+  const button = document.getElementById(id);
+  if (!button) return;
+  button.addEventListener('click', () => {
+    const native = bridge();
+    if (!native) return;
+    const launch = native.windows.launch();
+    native.windows.fire(launch, GO_HOME_EVENT);
+    launch.show();
+  });
 }
 
 // ---- pictures
