@@ -110,7 +110,8 @@ function showOpenerOnBack(): void {
   if (!native || !window.Kit) return;
   const current = native.windows.current();
   if (current.getProperty('templateType') === 'sub') return;
-  document.querySelector('.kit-action-back')!.addEventListener('click', () => current.opener()?.show(), { capture: true });
+  // The kit's back runs on its tap event, before the click.
+  document.querySelector('.kit-action-back')!.addEventListener('tap', () => current.opener()?.show());
 }
 
 startPage({
