@@ -66,6 +66,7 @@ const JOB_SEED: JobSeed[] = [
   { id: 3088, cid: 206, name: '教研助理（实习）', jobclass: '实习', salarylow: 2000, salaryup: 3000, inteareatext: 'Marrowby市软件园', jobexp: '', education: '本科', create_time: unix('2024-03-05 09:10'), welfare: '餐饮补贴,专业培训', detail: '协助整理教研资料与题库。' },
   { id: 3087, cid: 207, name: '医药代表', jobclass: '全职', salarylow: 8000, salaryup: 15000, inteareatext: '泉州市鲤城区', jobexp: 3, education: '本科', create_time: unix('2024-02-26 11:35'), welfare: '五险一金,交通补贴,通讯补贴', detail: '负责辖区医院的产品推广与客户维护。' },
   { id: 3086, cid: 207, name: '研发实验员', jobclass: '全职', salarylow: 6000, salaryup: 8000, inteareatext: 'Marrowby市生物医药产业园', jobexp: 2, education: '硕士', create_time: unix('2024-02-18 15:50'), welfare: '五险一金,定期体检,专业培训', detail: '完成制剂工艺研究相关实验与记录。' },
+  { id: 3085, cid: 202, name: '研发总监', jobclass: '全职', salarylow: 25000, salaryup: 40000, inteareatext: 'Marrowby市经开区', jobexp: 5, education: '硕士', create_time: unix('2024-02-08 10:00'), welfare: '五险一金,年终奖金,股票期权', detail: '<p>带领三十人的研发团队，负责产品路线与技术架构。</p>' },
 ];
 
 const JOBS: Job[] = JOB_SEED.map((job) => ({
