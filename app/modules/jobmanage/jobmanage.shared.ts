@@ -3,7 +3,7 @@
 import * as WindowTools from 'WindowTools_Core';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { decodePart, pageParts, textOf } from 'modules/orvikoa/shared/bizpages';
+import { decodePart, DEFAULT_PERSON_PICTURE, imageOr, pageParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 
 /** A whole number of a text, or 0 when it holds none. */
 export function wholeNumber(text: unknown): number {
@@ -44,6 +44,34 @@ export function refreshResumeList(): void {
 /** Tells the page that opened this one (the content window one template level below) to load again. */
 export function refreshOpener(): void {
   WindowTools.fireCallback(PAGE_REFRESH, {});
+}
+
+// ---- the resume list's rows
+
+/** Points of each field of a resume row towards its completeness (100 in all). */
+export const COMPLETENESS: Readonly<Record<string, number>> = Object.freeze({
+  name: 20,
+  job: 10,
+  schoolhonorsid: 10,
+  schoolpostsid: 10,
+  workexperid: 20,
+  educationid: 10,
+  projectid: 20,
+});
+
+/** Whether a row field counts as set: not missing, empty, 0 or false. */
+function isSet(value: unknown): boolean {
+  return !(value === undefined || value === null || value === false || textOf(value).trim() === '' || textOf(value).trim() === '0');
+}
+
+/** The completeness score of a resume row, 0 to 100: the points of the fields that are set. */
+export function completeness(row: Row): number {
+  return Object.entries(COMPLETENESS).reduce((score, [field, points]) => score + (isSet(row[field]) ? points : 0), 0);
+}
+
+/** What a row shows beside its fields: the head picture, the job or "(未填写)", the score. */
+export function resumeRow(row: Row): Row {
+  return { ...row, pic: imageOr(row.image, DEFAULT_PERSON_PICTURE), jobText: textOf(row.job) || '(未填写)', score: completeness(row) };
 }
 
 // ---- choice lists

@@ -7,34 +7,8 @@ import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
-import { DEFAULT_PERSON_PICTURE, imageOr, infoText, postForm, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { enlargePicture, PAGE_REFRESH } from 'modules/jobmanage/jobmanage.shared';
-
-/** Points of each field of a resume row towards its completeness (100 in all). */
-export const COMPLETENESS: Readonly<Record<string, number>> = Object.freeze({
-  name: 20,
-  job: 10,
-  schoolhonorsid: 10,
-  schoolpostsid: 10,
-  workexperid: 20,
-  educationid: 10,
-  projectid: 20,
-});
-
-/** Whether a row field counts as set: not missing, empty, 0 or false. */
-function isSet(value: unknown): boolean {
-  return !(value === undefined || value === null || value === false || textOf(value).trim() === '' || textOf(value).trim() === '0');
-}
-
-/** The completeness score of a resume row, 0 to 100: the points of the fields that are set. */
-export function completeness(row: Row): number {
-  return Object.entries(COMPLETENESS).reduce((score, [field, points]) => score + (isSet(row[field]) ? points : 0), 0);
-}
-
-/** What a row shows beside its fields: the head picture, the job or "(未填写)", the score. */
-export function resumeRow(row: Row): Row {
-  return { ...row, pic: imageOr(row.image, DEFAULT_PERSON_PICTURE), jobText: textOf(row.job) || '(未填写)', score: completeness(row) };
-}
+import { infoText, postForm, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { enlargePicture, PAGE_REFRESH, resumeRow } from 'modules/jobmanage/jobmanage.shared';
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
