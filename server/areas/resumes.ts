@@ -188,6 +188,12 @@ const EMPTY_DETAILS: Omit<Resume, 'id' | 'uid' | 'name' | 'image' | 'sex' | 'job
   evaluation: '',
 };
 
+/** A resume as "新增简历" makes it: named, nothing filled in. */
+function blankResume(given: Pick<Resume, 'id' | 'uid' | 'sex' | 'resumename' | 'create_time'> & Partial<Resume>): Resume {
+  const blank = { name: '', image: '', tel: '', job: '', expectationareatext: '', residencetext: '', education: '', jobtype: '', jobstatus: '' };
+  return { ...EMPTY_DETAILS, ...blank, worktime: 0, minsalary: 0, maxsalary: 0, views: 0, ...given };
+}
+
 const RESUMES: Resume[] = [
   ...SEED.map(([id, uid, name, image, sex, job, city, education, worktime, minsalary, maxsalary, jobtype, jobstatus, created], i): Resume => ({
     id,
@@ -210,27 +216,7 @@ const RESUMES: Resume[] = [
     ...EMPTY_DETAILS,
     ...DETAILS[id],
   })),
-  {
-    id: EMPTY_RESUME_ID,
-    uid: 101,
-    name: '',
-    image: '',
-    sex: 2,
-    tel: '',
-    job: '',
-    expectationareatext: '',
-    residencetext: '',
-    education: '',
-    worktime: 0,
-    minsalary: 0,
-    maxsalary: 0,
-    jobtype: '',
-    jobstatus: '',
-    views: 0,
-    create_time: unix('2024-07-20 21:40'),
-    ...EMPTY_DETAILS,
-    resumename: '我的简历3',
-  },
+  blankResume({ id: EMPTY_RESUME_ID, uid: 101, sex: 2, resumename: '我的简历3', create_time: unix('2024-07-20 21:40') }),
 ];
 
 /** The resumes of this run, newest first. */
@@ -558,30 +544,15 @@ endpoint(
 
 function addResume(data: SampleData, me: Account, resumename: string) {
   const resumes = resumesOf(data);
-  const now = nowSeconds();
-  const resume: Resume = {
-    ...EMPTY_DETAILS,
+  const resume = blankResume({
     id: nextId(resumes),
     uid: me.id,
-    resumename,
-    name: '',
-    image: '',
     sex: me.sex,
-    tel: '',
-    job: '',
-    expectationareatext: '',
-    residencetext: '',
-    education: '',
-    worktime: 0,
-    minsalary: 0,
-    maxsalary: 0,
-    jobtype: '',
-    jobstatus: '',
-    views: 0,
-    create_time: now,
+    resumename,
+    create_time: nowSeconds(),
     // An account's first resume is its default.
     sort: ownResumes(data, me.id).length === 0,
-  };
+  });
   resumes.push(resume);
   return reply.ok('添加成功', { result: resume.id });
 }

@@ -36,7 +36,7 @@ const sections = (frame: Frame) =>
 /** The value of the basic row labelled `label`. */
 const basicValue = (frame: Frame, label: string) => frame.locator('.rv-item', { has: frame.locator('.rv-label', { hasText: label }) }).locator('.rv-value').textContent();
 
-async function openView(view: string, params: string, reply: unknown, account = ACCOUNTS.certified) {
+async function openView(view: string, params: string, reply: unknown, account: string = ACCOUNTS.certified) {
   const endpoint = view === 'talentpool/tpwatchresume' ? 'gettpwatchresumeresume' : 'gettplookresumerename';
   await e2e.script({ endpoint, json: reply });
   const opened = await openPage(e2e, view, { account, params });
@@ -116,7 +116,7 @@ describe('the masked view', () => {
   it.each([
     ['refused', { json: { status: false, info: '请先认证企业' } }, '请先认证企业'],
     ['failing', { status: 500, raw: '' }, '网络异常,请稍后重试'],
-  ])('a %s collect puts the toggle back, so the next tap posts the same operation', async (_, reply, shown) => {
+  ] as Array<[string, { json?: unknown; status?: number; raw?: string }, string]>)('a %s collect puts the toggle back, so the next tap posts the same operation', async (_, reply, shown) => {
     const { host, frame } = await openView('talentpool/tpwatchresume', '7003|1|招聘专员', fullResume());
     await e2e.script({ endpoint: 'talentemploy', ...reply });
     await frame.click('#collect');

@@ -1,16 +1,13 @@
 // The individual's own resume, read-only, whole and unmasked.
-import { KIT_TEMPLATE_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import {
-  drawBasic,
   EDUCATION_LINES,
   EXPERIENCE_LINES,
   HONOUR_LINES,
   INTENTION_LINES,
-  loadResume,
   OWN_BASIC,
   POST_LINES,
   PROJECT_LINES,
+  startResumeView,
   type ResumeLayout,
 } from 'modules/orvikoa/shared/resumeview';
 import { firstPart, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
@@ -27,11 +24,7 @@ export const PREVIEW_LAYOUT: ResumeLayout = {
   ],
 };
 
-startDetailPage({
-  scripts: KIT_TEMPLATE_DOM,
-  initDefault() {
-    drawBasic(PREVIEW_LAYOUT);
-    const id = wholeNumber(firstPart());
-    if (id > 0) loadResume({ endpoint: 'gettplookresumerename', id, layout: PREVIEW_LAYOUT });
-  },
+startResumeView(PREVIEW_LAYOUT, () => {
+  const id = wholeNumber(firstPart());
+  return id > 0 ? { endpoint: 'gettplookresumerename', id } : null;
 });

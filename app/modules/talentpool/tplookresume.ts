@@ -1,8 +1,6 @@
 // An organisation's full view of a resume: the longer basic record, unmasked, with three sections
 // and the self-evaluation; no controls.
-import { KIT_TEMPLATE_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { drawBasic, loadResume, type BasicRow, type ResumeLayout } from 'modules/orvikoa/shared/resumeview';
+import { startResumeView, type BasicRow, type ResumeLayout } from 'modules/orvikoa/shared/resumeview';
 import { firstPart, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
 
 const row = (label: string, field: string): BasicRow => ({ label, field });
@@ -40,11 +38,7 @@ export const FULL_LAYOUT: ResumeLayout = {
   ],
 };
 
-startDetailPage({
-  scripts: KIT_TEMPLATE_DOM,
-  initDefault() {
-    drawBasic(FULL_LAYOUT);
-    const id = wholeNumber(firstPart());
-    if (id > 0) loadResume({ endpoint: 'gettplookresumerename', id, layout: FULL_LAYOUT });
-  },
+startResumeView(FULL_LAYOUT, () => {
+  const id = wholeNumber(firstPart());
+  return id > 0 ? { endpoint: 'gettplookresumerename', id } : null;
 });

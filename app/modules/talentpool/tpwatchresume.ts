@@ -1,20 +1,17 @@
 // An organisation's masked view of a resume: the name, mobile and papers masked before anything is
 // drawn, the collect toggle (`talentemploy`) and the interview invitation.
-import { KIT_TEMPLATE_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { decodePart, joinParts, pageParts, tapToggle } from 'modules/orvikoa/shared/bizpages';
 import {
-  drawBasic,
   EDUCATION_LINES,
   EXPERIENCE_LINES,
   fillFields,
   HONOUR_LINES,
   INTENTION_LINES,
-  loadResume,
   maskedBasic,
   OWN_BASIC,
   POST_LINES,
   PROJECT_LINES,
+  startResumeView,
   type ResumeLayout,
 } from 'modules/orvikoa/shared/resumeview';
 
@@ -44,36 +41,31 @@ function showState(state: string): void {
   byId('collect').classList.toggle('rv-collected', state === COLLECTED);
 }
 
-startDetailPage({
-  scripts: KIT_TEMPLATE_DOM,
-  initDefault() {
-    drawBasic(MASKED_LAYOUT);
-    const parts = pageParts();
-    const id = decodePart(parts[0]);
-    const state = decodePart(parts[1]);
-    byId<HTMLInputElement>('collectid').value = id || '0';
-    showState(state === NOT_COLLECTED || state === COLLECTED ? state : '');
-    byId('collect').addEventListener('click', () =>
-      tapToggle({
-        formId: 'talentemploy',
-        flip() {
-          const before = byId<HTMLInputElement>('collecttype').value;
-          showState(before === NOT_COLLECTED ? COLLECTED : NOT_COLLECTED);
-          return () => showState(before);
-        },
-      }),
-    );
-    if (id === '') return;
-    loadResume({
-      endpoint: 'gettpwatchresumeresume',
-      id,
-      layout: MASKED_LAYOUT,
-      // The raw name, mobile and papers never reach the page.
-      prepare: (resume) => ({ ...resume, basic: maskedBasic(resume.basic) }),
-      shown(resume) {
-        byId('invite').setAttribute('data-params', joinParts(resume.basic.id, resume.basic.uid, resume.basic.sex));
+startResumeView(MASKED_LAYOUT, () => {
+  const parts = pageParts();
+  const id = decodePart(parts[0]);
+  const state = decodePart(parts[1]);
+  byId<HTMLInputElement>('collectid').value = id || '0';
+  showState(state === NOT_COLLECTED || state === COLLECTED ? state : '');
+  byId('collect').addEventListener('click', () =>
+    tapToggle({
+      formId: 'talentemploy',
+      flip() {
+        const before = byId<HTMLInputElement>('collecttype').value;
+        showState(before === NOT_COLLECTED ? COLLECTED : NOT_COLLECTED);
+        return () => showState(before);
       },
-      failed: () => fillFields(document, { name: '**', mobile: '**', cardtype: '**', cardnumber: '**' }),
-    });
-  },
+    }),
+  );
+  if (id === '') return null;
+  return {
+    endpoint: 'gettpwatchresumeresume',
+    id,
+    // The raw name, mobile and papers never reach the page.
+    prepare: (resume) => ({ ...resume, basic: maskedBasic(resume.basic) }),
+    shown(resume) {
+      byId('invite').setAttribute('data-params', joinParts(resume.basic.id, resume.basic.uid, resume.basic.sex));
+    },
+    failed: () => fillFields(document, { name: '**', mobile: '**', cardtype: '**', cardnumber: '**' }),
+  };
 });

@@ -3,7 +3,8 @@
 // A view is a table (`ResumeLayout`): its basic rows and its sections with their lines. In the
 // page's own markup (the header), `data-field` elements take a text of the basic record
 // (`data-empty` when it is empty) and `data-picture` images the head picture.
-import { timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { KIT_TEMPLATE_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { startDetailPage, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { DEFAULT_PERSON_PICTURE, imageOr, loadDetail, maskName, natureText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 
 /** The section row sets of `FullResumeReply`, by block name. */
@@ -217,6 +218,21 @@ export function loadResume(load: ResumeLoad): void {
       failed: load.failed,
     },
   );
+}
+
+/**
+ * Starts a resume view page: its basic rows drawn at once, then the resume that `start` names
+ * loaded (`start` gives null when the page has nothing to ask).
+ */
+export function startResumeView(layout: ResumeLayout, start: () => Omit<ResumeLoad, 'layout'> | null): void {
+  startDetailPage({
+    scripts: KIT_TEMPLATE_DOM,
+    initDefault() {
+      drawBasic(layout);
+      const load = start();
+      if (load) loadResume({ ...load, layout });
+    },
+  });
 }
 
 // ---- the lines of the sections, shared by the views
