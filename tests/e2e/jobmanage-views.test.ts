@@ -79,7 +79,7 @@ describe('the masked view', () => {
     const { frame } = await openView('talentpool/tpwatchresume', '7003|1|招聘专员', fullResume());
     expect(await frame.locator('[data-field=name]').textContent()).toBe('张**');
     expect([await basicValue(frame, '手机号码:'), await basicValue(frame, '证件类型 :'), await basicValue(frame, '证件号码:')]).toEqual(['**', '**', '**']);
-    expect([await basicValue(frame, '居住地:'), await basicValue(frame, '职称:')]).toEqual(['*', ' ']);
+    expect([await basicValue(frame, '居住地:'), await basicValue(frame, '职称:'), await basicValue(frame, '性别:')]).toEqual(['*', ' ', '女']);
     const html = await frame.content();
     for (const raw of ['张浩然', '13900007002', '350102199811213517']) expect(html).not.toContain(raw);
   });
