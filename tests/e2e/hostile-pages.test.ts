@@ -37,7 +37,10 @@ describe.each(HOSTILE_PAGES)('$view', (entry) => {
     for (const load of entry.loads) await e2e.script({ endpoint: load.endpoint, json: load.reply(INJECTED) });
     const { host, frame } = await open(entry);
     for (const load of entry.loads) await handled(frame, load.endpoint);
-    for (const selector of entry.shows) await expect.poll(() => frame.locator(selector).first().textContent()).toContain(INJECTED);
+    // What a field shows: the text of an element, the value of a form field.
+    const shown = (selector: string) =>
+      frame.locator(selector).first().evaluate((el) => (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : el.textContent));
+    for (const selector of entry.shows) await expect.poll(() => shown(selector)).toContain(INJECTED);
     await nothingRan(host, frame);
     expect(host.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });

@@ -100,6 +100,38 @@ const quietActivityPage = (view: string, loads: HostileLoad[] = [], account: str
 
 const firstRow = (row: Record<string, unknown>) => ({ status: true, info: { info: { data: [row] } } });
 
+/** An `InfoSetsReply` with `rows` in `info.<block>.data` and further row sets. */
+const infoSets = (rows: unknown[], block = 'info', more: Record<string, unknown[]> = {}) => ({
+  status: true,
+  info: { [block]: { data: rows }, ...Object.fromEntries(Object.entries(more).map(([name, data]) => [name, { data }])) },
+});
+
+/** A resume section record whose every text field holds `text`. */
+const sectionRecord = (text: string) => ({
+  id: 12, pid: 7001, date: text, starttime: text, endtime: text, name: text, title: text, prize: text, grade: text, job: text, jobareatext: text,
+  salary: text, worktype: text, evaluation: text, company: text, position: text, nature: text, maxscale: text, minscale: text, detail: text,
+  school: text, education: text, specialities: text, abroad: text, role: text,
+});
+
+/** `FullResumeReply` whose every text field, and every section's, holds `text`. */
+const fullResume = (text: string) => {
+  const basic: Record<string, unknown> = { id: 7001, uid: 101, sex: 2, image: '' };
+  for (const field of ['name', 'expectationjob', 'birthday', 'worktime', 'mobile', 'email', 'title', 'residencetext', 'jobstatus', 'cardtype', 'cardnumber', 'political',
+    'stature', 'nation', 'homepage', 'salary', 'marital', 'posttime', 'registeredtext', 'education', 'worktype', 'expectationsalary', 'address', 'expectationarea', 'evaluation']) basic[field] = text;
+  const rows = [sectionRecord(text)];
+  return infoSets([basic], 'info', { infoa: rows, infob: rows, infoc: rows, infof: rows, infog: rows, infok: rows });
+};
+
+/** A resume page of the job seeker. */
+const resumePage = (view: string, params: string, loads: HostileLoad[], shows: string[], detail = false): HostilePage => ({ view, params, account: ACCOUNTS.person, loads, shows, detail });
+
+/** A section editor in edit mode: its record loaded, its text fields filled. */
+const sectionEditor = (view: string, endpoint: string, shows: string[]) => resumePage(view, '12|7001', [{ endpoint, reply: (text) => infoSets([sectionRecord(text)]) }], shows);
+
+/** A section list of one resume. */
+const sectionList = (view: string, endpoints: Array<[string, string?]>) =>
+  resumePage(view, '7001', endpoints.map(([endpoint, block]) => ({ endpoint, reply: (text: string) => infoSets([sectionRecord(text)], block) })), ['.jm-record-body p']);
+
 export const HOSTILE_PAGES: HostilePage[] = [
   {
     view: 'talentneed/talentneed',
@@ -162,4 +194,21 @@ export const HOSTILE_PAGES: HostilePage[] = [
   },
   consultPage('personalcenter/atarticledetail', '401|x|'),
   consultPage('personalcenter/counselingdetail', '419|avatar-li.png'),
+  resumePage('jobmanage/mjeditresume', '', [{ endpoint: 'getmjeditresume', reply: (text) => ({ status: true, result: { data: [{ id: 7001, name: text, job: text, image: text, sort: true }] } }) }], ['.jm-resume-title b', '.jm-resume-title span']),
+  resumePage('jobmanage/mjeditor', '7001', [{ endpoint: 'getmjeditorresume', reply: (text) => infoSets([{ id: 7001, name: text, image: '' }]) }], ['#resumename'], true),
+  resumePage('jobmanage/mjinformation', '7001', [{ endpoint: 'getmjinfonrmationpm', reply: (text) => infoSets([{ id: 7001, name: text, sex: 1, mobile: text, jobstatus: text, email: text, title: text, cardtype: text, cardnumber: text, political: text }]) }], ['.jm-choice-value', '#name', '#email']),
+  resumePage('jobmanage/mjpreview', '7001', [{ endpoint: 'gettplookresumerename', reply: fullResume }], ['[data-field=name]', '[data-field=email]', '.rv-row p'], true),
+  { ...resumePage('talentpool/tpwatchresume', '7001|1|x', [{ endpoint: 'gettpwatchresumeresume', reply: fullResume }], ['[data-field=expectationjob]', '.rv-row p'], true), account: ACCOUNTS.certified },
+  { ...resumePage('talentpool/tplookresume', '7001', [{ endpoint: 'gettplookresumerename', reply: fullResume }], ['[data-field=name]', '[data-field=homepage]', '.rv-row p'], true), account: ACCOUNTS.certified },
+  sectionEditor('jobmanage/edithonor', 'getedithonorsubmit', ['input[name=prize]']),
+  sectionEditor('jobmanage/editpost', 'geteditpostion', ['input[name=name]', 'textarea[name=title]']),
+  resumePage('jobmanage/editjobintention', '7001', [{ endpoint: 'geteditjobintentionsubme', reply: (text) => infoSets([sectionRecord(text)]) }], ['input[name=job]', 'input[name=worktype]', 'textarea[name=evaluation]']),
+  sectionEditor('jobmanage/mjaddto', 'getmjaddtoresumeworkexper', ['input[name=company]', '.jm-choice-value']),
+  sectionEditor('jobmanage/mjaddtoed', 'getmjaddtoedresumeeducation', ['input[name=school]', '.jm-choice-value']),
+  sectionEditor('jobmanage/mjaddproject', 'getmjaddprojectresumeproject', ['input[name=name]', 'textarea[name=detail]']),
+  sectionList('jobmanage/mjeducation', [['getmjeducationresumeeducation']]),
+  sectionList('jobmanage/mjexperience', [['getmjexperienceresumeworkexper']]),
+  sectionList('jobmanage/mjprojectlist', [['getmjprojectlistresumeworkexper']]),
+  sectionList('jobmanage/jobintention', [['getjobintentionsumeeducatino']]),
+  sectionList('jobmanage/schsituation', [['getschoolhonors'], ['getschoolposts', 'infotwo']]),
 ];

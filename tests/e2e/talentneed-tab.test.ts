@@ -173,8 +173,10 @@ describe('publishing a resume', () => {
     await handled(frame, 'gettalentneedresume');
     await frame.click('#publishresume');
     await frame.locator('#publishpopup.tn-popup-in').waitFor();
-    expect(await frame.locator('#publishlist label').allTextContents()).toEqual(['李晓雯 - 交互设计师', '李晓雯 - UI设计师']);
-    expect(await frame.locator('input[name=publishchoice]:checked').getAttribute('value')).toBe('7002');
+    expect(await frame.locator('#publishlist label').allTextContents()).toEqual(['李晓雯 - 交互设计师', '李晓雯 - UI设计师', ' - ']);
+    expect(await frame.locator('input[name=publishchoice]:checked').getAttribute('value')).toBe('7026');
+    // The third resume was never filled in: the second goes.
+    await frame.click('#publishlist label >> nth=1');
     await frame.click('#publishok');
     await handled(frame, 'talentneedresume');
     expect(last('talentneedresume')).toEqual({ resume: '7002' });

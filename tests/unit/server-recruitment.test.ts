@@ -73,6 +73,8 @@ describe('the job detail', () => {
     expect(reply.resumeinfo.data).toEqual([
       { id: 7001, name: '李晓雯', job: '交互设计师' },
       { id: 7002, name: '李晓雯', job: 'UI设计师' },
+      // The third resume was added and never filled in.
+      { id: 7026, name: '', job: '' },
     ]);
     expect((await detail(token, 3107)).jobdelivery).toEqual({ jobid: 3107 });
   });
@@ -143,7 +145,7 @@ describe('talent lists', () => {
 
   it('a published resume joins the talent list at its top; someone else\'s resume is refused', async () => {
     const token = await server.login(PERSON);
-    expect(rows(await server.post('gettalentneedresume', { token })).map((r) => r.id)).toEqual([7001, 7002]);
+    expect(rows(await server.post('gettalentneedresume', { token })).map((r) => r.id)).toEqual([7001, 7002, 7026]);
     expect(await server.post('talentneedresume', { token, resume: '7003' })).toEqual({ status: false, info: '请选择要发布的简历' });
     expect(await server.post('talentneedresume', { token, resume: '7002' })).toEqual({ status: true, info: '发布成功' });
     const first = rows(await server.post('gettalentneedservicedemanda', { token, pageIndex: '1', pageSize: '8' }))[0];

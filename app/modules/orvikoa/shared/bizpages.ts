@@ -3,7 +3,9 @@
 // window events and drop-down menus set.
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
+import * as ImageTools from 'ImageTools_Core';
 import * as Config from 'config_Bizlogic';
+import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import type { LoginUser, ReplyEnvelope, RequestData, RequestFailure } from 'modules/core/OrvikApp/OrvikApp.replies';
 import * as session from 'modules/default/session';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
@@ -69,6 +71,41 @@ export function imageUrl(name: unknown): string {
 /** Address of a stored picture on the image server, or `fallback` for an empty name. */
 export function imageOr(name: unknown, fallback: string): string {
   return imageUrl(name) || fallback;
+}
+
+/** Source values of the picture action sheet. */
+export const FROM_GALLERY = 1;
+export const FROM_CAMERA = 2;
+
+/** Picking options of every upload page: one picture, size capped. */
+export const PICK_OPTIONS = Object.freeze({ multiple: false, isCompress: true });
+
+/**
+ * Opens the action sheet `title` ("选择图片") with "相册选择" and "拍照选择" and hands the picked
+ * picture's path to `chosen` (for `upLoadFiles` of PageHelpers). Cancelling, or a pick that fails,
+ * does nothing; an empty path shows "路径错误:".
+ */
+export function choosePicture(title: string, chosen: (path: string) => void): void {
+  const buttons = [
+    { title: '相册选择', value: FROM_GALLERY },
+    { title: '拍照选择', value: FROM_CAMERA },
+  ];
+  UITools.actionSheet(title, buttons, (_title, value) => {
+    const tools = ImageTools.ImageSelectTools;
+    const pick = value === FROM_CAMERA ? tools.selectImgFromCamera : tools.selectImgFromGallery;
+    pick(
+      (picked: unknown) => {
+        const path = Array.isArray(picked) ? picked[0] : picked;
+        if (!path) {
+          UITools.toast('路径错误:' + textOf(path));
+          return;
+        }
+        chosen(String(path));
+      },
+      () => undefined,
+      { ...PICK_OPTIONS },
+    );
+  });
 }
 
 // ---- page parameter parts
@@ -285,7 +322,13 @@ export function maskRows<T extends Row>(rows: unknown, fields: readonly string[]
   });
 }
 
-// ---- replies shown
+// ---- replies shown and steps
+
+/** One step back, as the back arrow goes: the runtime's back inside it, the kit's back elsewhere. */
+export function stepBack(): void {
+  if (!bridge() && window.Kit) Kit.back();
+  else WindowTools.closeCurrentPage();
+}
 
 /** The reply's `info` when it is a text or a number that says something, else `fallback`. */
 export function infoText(reply: Reply | null | undefined, fallback: string): string {
