@@ -34,7 +34,7 @@ async function detailDialogs(host: HostPage) {
 
 describe.each(HOSTILE_PAGES)('$view', (entry) => {
   it('shows markup and script of every text field as text and runs none of it', async () => {
-    for (const load of entry.loads) await e2e.script({ endpoint: load.endpoint, json: load.reply(INJECTED) });
+    for (const load of entry.loads) await e2e.script({ endpoint: load.endpoint, json: load.reply(INJECTED), times: load.times });
     const { host, frame } = await open(entry);
     for (const load of entry.loads) await handled(frame, load.endpoint);
     for (const selector of entry.shows) await expect.poll(() => frame.locator(selector).first().textContent()).toContain(INJECTED);
