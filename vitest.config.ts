@@ -20,6 +20,8 @@ export default defineConfig({
   resolve: { alias },
   define: { __DEPLOY__: deploy, __APP_MODULES__: '[]' },
   test: {
+    // Temporary cap while many engineers share one machine (dropped at merge).
+    maxWorkers: 3,
     projects: [
       {
         extends: true,

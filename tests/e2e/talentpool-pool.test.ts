@@ -161,3 +161,18 @@ describe('the departure', () => {
     expect(await popup(frame).locator('.tp-popup').getAttribute('class')).not.toContain('tp-ticked');
   });
 });
+
+describe('on iOS', () => {
+  it('a received row opens the masked resume view as a window of its own, its id the address and "resume||jobname"', async () => {
+    const { frame, host } = await openPage(e2e, 'talentpool/tpfillinpool', { account: ACCOUNTS.certified, platform: 'ios' });
+    await handled(frame, 'gettpfillinpool');
+    // iOS has no template windows, but the page runs in the runtime: its lists start.
+    await handled(frame, RECEIVED);
+    const first = frame.locator('#listdata1 > li').first();
+    const params = (await first.getAttribute('data-params'))!;
+    await first.click();
+    const id = '../talentpool/tpwatchresume.html' + params;
+    await expect.poll(async () => (await host.window(id))?.properties.params).toBe(params);
+    expect(params).toBe('7004||招聘专员');
+  });
+});
