@@ -164,6 +164,22 @@ export const HOSTILE_PAGES: HostilePage[] = [
     shows: ['#listdata1 .job-name', '#listdata1 .company', '#listdata1 .education', '#listdata2 .tn-talent-line', '#publishlist label'],
   },
   {
+    view: 'talentneed/managejob',
+    account: ACCOUNTS.certified,
+    // Both lists ask the same endpoint.
+    loads: [0, 1].map(() => ({ endpoint: 'getjobliststalentneed', reply: listOf((t) => ({ id: t, name: t, salarylow: t, salaryup: t, createTime: t, inteareatext: t, jobexp: t, jobclass: t })) })),
+    shows: ['#listdata1 .mj-name', '#listdata1 .mj-area', '#listdata2 .mj-name'],
+  },
+  {
+    view: 'talentneed/talentemploy',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'gettalenresume', reply: listOf((t) => ({ id: t, name: t, views: t, expectationjob: t, minsalary: t, maxsalary: t, education: t, worktime: t, residencetext: t })) },
+      { endpoint: 'getresumecollection', reply: (t) => ({ status: true, info: { info: { data: [{ resume: t }] } } }) },
+    ],
+    shows: ['.te-job', '.te-grey'],
+  },
+  {
     view: 'talentneed/jobdetail',
     params: '3108|' + encodeURIComponent(INJECTED) + '|x.png',
     account: ACCOUNTS.certified,

@@ -3,6 +3,7 @@
 import * as UITools from 'UITools_Core';
 import {
   DEFAULT_COMPANY_LOGO,
+  EMPLOYMENT_TYPES,
   JOB_EXPERIENCE_CHOICES,
   experienceText,
   imageOr,
@@ -47,6 +48,46 @@ export function jobRowView(row: Row): Row {
 }
 
 // ---- the job form's controls
+
+/** How the two job forms differ: the editor carries the post's id, no chosen work type, and its welfare start value. */
+export interface JobFormKind {
+  /** The hidden `id` of the post edited. */
+  withId: boolean;
+  /** The work type chosen at first (none when empty). */
+  jobclass: string;
+  /** "请选择公司福利" as the welfare field's value (posted when never chosen) instead of its placeholder. */
+  welfareValue: boolean;
+}
+
+const radio = (value: string, chosen: string) => '<label><input type="radio" name="jobclass" value="' + value + '"' + (value === chosen ? ' checked' : '') + '>' + value + '</label>';
+const row = (label: string, control: string, className = '') => '<div class="tn-row' + className + '"><label>' + label + '</label>' + control + '</div>';
+const text = (name: string, placeholder: string, extra = '') => '<input type="text" name="' + name + '" placeholder="' + placeholder + '"' + extra + '>';
+
+/** Fills the empty job form `form` with its fields, in the order they are posted. */
+export function renderJobForm(form: HTMLElement, kind: JobFormKind): void {
+  form.innerHTML =
+    (kind.withId ? '<input type="hidden" name="id" value="">' : '') +
+    '<input type="hidden" name="types" value="1">' +
+    row('职位名称', text('name', '请输入职位名称')) +
+    row('招聘类型', '<div class="tn-radios">' + EMPLOYMENT_TYPES.map((t) => radio(t, kind.jobclass)).join('') + '</div>') +
+    row('工作经验', '<input type="hidden" name="jobexp" value=""><span class="tn-jobexp">请选择&gt;</span><ul class="tn-choices tn-choices-exp"></ul>') +
+    row('是否面议', '<a class="tn-negotiable" data-negotiable="yes">是</a><a class="tn-negotiable" data-negotiable="no">否</a>') +
+    row('薪资', '<div class="tn-salary">' + text('salarylow', '输入薪资(元)', ' inputmode="numeric"') + '<span>至</span>' + text('salaryup', '输入薪资(元)', ' inputmode="numeric"') + '</div>', ' tn-salary-row') +
+    row('学历要求', '<input type="text" name="education" value="请选择&gt;" readonly><ul class="tn-choices tn-choices-edu"></ul>') +
+    row('联系人', text('contactname', '请输入姓名')) +
+    row('联系电话', text('contactphone', '请输入电话号码', ' inputmode="tel"')) +
+    row('公司福利', kind.welfareValue ? '<input type="text" name="welfare" value="请选择公司福利" readonly>' : text('welfare', '请选择公司福利', ' readonly')) +
+    row('面试地址', text('inteaddress', '请输入详细的面试地址')) +
+    row('岗位职责及要求', '<textarea name="detail"></textarea>', ' tn-row-area');
+}
+
+/** Renders the job form `form` and binds its choices, the negotiable salary and the welfare picker. */
+export function startJobForm(form: HTMLElement, kind: JobFormKind, educations: readonly string[]): void {
+  renderJobForm(form, kind);
+  bindJobChoices(form, educations);
+  bindNegotiable(form);
+  bindWelfarePicker(form.querySelector<HTMLInputElement>('input[name=welfare]')!);
+}
 
 /**
  * One choice list of the job form: a tap on `trigger` shows `list` (a second tap hides it) and hides
@@ -122,14 +163,32 @@ export const MAX_OWN_TAGS = 3;
 /** How long an own tag may be, in characters. */
 export const OWN_TAG_LENGTH = 4;
 
+/** The welfare layer, built once per page: fixed tags, own tags with their entry, the two buttons. */
+function welfareLayer(): HTMLElement {
+  const layer = document.createElement('div');
+  layer.id = 'welfarelayer';
+  layer.className = 'tn-welfare';
+  layer.hidden = true;
+  layer.innerHTML =
+    '<div class="tn-welfare-head">选择福利</div>' +
+    '<div class="tn-welfare-body"><h4>公司福利</h4><div class="tn-welfare-fixed"></div>' +
+    '<h4>其他福利</h4><div class="tn-welfare-own"></div>' +
+    '<div class="tn-welfare-entry"><span>请输入你的标签:</span><input class="tn-welfare-input" type="text"><a class="tn-welfare-add">√</a></div>' +
+    '<p class="tn-welfare-hint">每个标签可输入4个字，可添加4个标签</p></div>' +
+    '<div class="tn-welfare-actions"><a class="btn-line tn-welfare-cancel">取消</a><a class="btn-main tn-welfare-ok">确定</a></div>';
+  document.body.appendChild(layer);
+  return layer;
+}
+
 /**
  * The welfare picker of the job forms: a tap on the read-only `welfare` field opens the layer
- * `#welfarelayer`; tags toggle in and out of the selection, which keeps the order of choice; up to
- * three own tags can be added; "确定" writes the selection joined by commas into the field, "取消"
- * leaves it. Selection and own tags stay for the next opening.
+ * "选择福利"; tags toggle in and out of the selection, which keeps the order of choice; up to
+ * three own tags can be added (the hint says four; a fourth is refused); "确定" writes the
+ * selection joined by commas into the field, "取消" leaves it. Selection and own tags stay for the
+ * next opening.
  */
 export function bindWelfarePicker(field: HTMLInputElement): void {
-  const layer = byId('welfarelayer');
+  const layer = welfareLayer();
   const fixed = layer.querySelector<HTMLElement>('.tn-welfare-fixed')!;
   const own = layer.querySelector<HTMLElement>('.tn-welfare-own')!;
   const input = layer.querySelector<HTMLInputElement>('.tn-welfare-input')!;
@@ -141,7 +200,6 @@ export function bindWelfarePicker(field: HTMLInputElement): void {
     return el;
   };
   for (const text of WELFARE_TAGS) fixed.appendChild(tag(text));
-  layer.hidden = true;
   layer.addEventListener('click', (event) => {
     const el = event.target instanceof Element ? event.target.closest<HTMLElement>('.tn-welfare-tag') : null;
     if (!el) return;
