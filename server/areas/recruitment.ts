@@ -45,6 +45,9 @@ export interface Published {
 const FAVOURITES: Favourite[] = [
   { id: 8101, uid: 101, jobid: 3103, create_time: unix('2024-07-02 21:00') },
   { id: 8102, uid: 101, jobid: 3100, create_time: unix('2024-07-09 12:30') },
+  { id: 8103, uid: 101, jobid: 3106, create_time: unix('2024-07-13 08:15') },
+  { id: 8104, uid: 101, jobid: 3089, create_time: unix('2024-06-21 19:40') },
+  { id: 8105, uid: 101, jobid: 3095, create_time: unix('2024-05-30 10:05') },
 ];
 
 const BROWSES: Browse[] = [
@@ -59,6 +62,8 @@ const COLLECTIONS: Collection[] = [
   { id: 8301, cid: 201, resume: 7003, create_time: unix('2024-07-18 16:00') },
   { id: 8302, cid: 201, resume: 7006, create_time: unix('2024-07-15 10:20') },
   { id: 8303, cid: 202, resume: 7005, create_time: unix('2024-07-16 09:00') },
+  // The school keeps a longer collection: two pages of its collected talents.
+  ...Array.from({ length: 12 }, (_, i) => ({ id: 8304 + i, cid: 203, resume: 7004 + i, create_time: unix('2024-07-17 14:00') - i * 86400 })),
 ];
 
 // Published resumes: talents of the sample, three pages of the recruitment tab's list.

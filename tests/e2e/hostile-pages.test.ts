@@ -34,7 +34,7 @@ async function detailDialogs(host: HostPage) {
 
 describe.each(HOSTILE_PAGES)('$view', (entry) => {
   it('shows markup and script of every text field as text and runs none of it', async () => {
-    for (const load of entry.loads) await e2e.script({ endpoint: load.endpoint, json: load.reply(INJECTED) });
+    for (const load of entry.loads) await e2e.script({ endpoint: load.endpoint, json: load.reply(INJECTED), times: load.times });
     const { host, frame } = await open(entry);
     for (const load of entry.loads) await handled(frame, load.endpoint);
     // What a field shows: the text of an element, the value of a form field.

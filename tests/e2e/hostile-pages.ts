@@ -19,6 +19,8 @@ export interface HostileLoad {
   endpoint: string;
   /** A reply whose every text field holds `text`. */
   reply: (text: string) => unknown;
+  /** How many requests get it (default 1): lists that go out side by side ask one endpoint more than once. */
+  times?: number;
 }
 
 export interface HostilePage {
@@ -132,6 +134,74 @@ const sectionEditor = (view: string, endpoint: string, shows: string[]) => resum
 const sectionList = (view: string, endpoints: Array<[string, string?]>) =>
   resumePage(view, '7001', endpoints.map(([endpoint, block]) => ({ endpoint, reply: (text: string) => infoSets([sectionRecord(text)], block) })), ['.jm-record-body p']);
 
+/** A talent pool row whose every field is `t`. */
+const poolRow = (t: string) => ({
+  id: t, resume: t, cid: t, bname: t, bimage: t, bexpectationjob: t, bworktime: t, create_time: t, jobname: t, ceducation: t, cjobareatext: t, beducationv: t,
+  bexpectationareatext: t, bresidencetext: t, company: t, interviewtime: t, address: t, contacts: t, contactsphone: t, notice: t, reporttime: t, reportaddress: t, otherexplain: t,
+});
+
+/** An application record row whose every field is `t`. */
+const recordRow = (t: string) => ({
+  id: t, status: t, jobname: t, salarylow: t, salaryup: t, update_time: t, create_time: t, logo: t, compnayname: t, cidtext: t, inteareatext: t, jobexp: t, education: t,
+  address: t, interviewtime: t, name: t, contacts: t, contactsphone: t, notice: t, reporttime: t, refusalreason: t,
+});
+
+const talentRow = (t: string) => ({ name: t, image: t, score: t, create_time: t, jobname: t, ceducation: t, worktime: t, jobareatext: t, seetime: t, views: t, resume: t });
+const jobRow = (t: string) => ({ id: t, jobid: t, name: t, jobclass: t, salarylow: t, salaryup: t, logo: t, cname: t, bname: t, inteareatext: t, jobexp: t, education: t, effectivetime: t });
+const infoSetsOf = (row: (text: string) => Record<string, unknown>) => (text: string) => ({ status: true, info: { info: { data: [row(text)] } } });
+
+/** The talent pool and the job seeker's pages. */
+const TALENT_POOL_PAGES: HostilePage[] = [
+  {
+    view: 'talentpool/tpfillinpool',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'gettpfillinpool', reply: (t) => ({ status: true, countcompany: t }) },
+      { endpoint: 'gettpfillinpoolresumecollection', reply: infoSetsOf(poolRow) },
+      { endpoint: 'gettpfillinpoolresumecollectionoip', reply: infoSetsOf(poolRow), times: 3 },
+    ],
+    shows: ['#countcompany', '#listdata1 .tp-name', '#listdata1 .tp-job', '#listdata1 .tp-area', '#listdata1 .datatime', '#listdata2 .tp-lines', '#listdata3 .tp-lines', '#listdata4 .tp-facts'],
+  },
+  { view: 'talentpool/tpfillin', params: '7001|101|2', account: ACCOUNTS.certified, loads: [], shows: [] },
+  { view: 'talentpool/entryinvite', params: '9006|201', account: ACCOUNTS.certified, loads: [{ endpoint: 'getentryinvite', reply: (t) => ({ status: true, result: { contacts: t, contactsphone: t } }) }], shows: [] },
+  {
+    view: 'talentpool/entryinvitepage',
+    params: '9076',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getentryinvitepage', reply: (t) => ({ status: true, result: { name: t, cidtext: t, reporttime: t, reportaddress: t, contacts: t, contactsphone: t, otherexplain: t } }) }],
+    shows: ['#name', '#cidtext1', '#reportaddress', '#otherexplain'],
+  },
+  { view: 'talentpool/entfootprint', account: ACCOUNTS.certified, loads: [{ endpoint: 'getentfootprint', reply: listOf(talentRow) }], shows: ['.tb-seen', '.tb-views', '.tp-job', '.tp-area', '.tb-created'] },
+  { view: 'talentpool/talentcollection', account: ACCOUNTS.certified, loads: [{ endpoint: 'gettalentcollection', reply: listOf(talentRow) }], shows: ['.tp-job', '.tp-edu', '.tp-area'] },
+  {
+    view: 'talentpool/tpinterview',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'getjobveryluate', reply: listOf((t) => ({ bname: t, bimage: t, create_time: t, expectationjob: t, expectationsalary: t, education: t, worktime: t, residencetext: t, attitudescore: t, efficiencyscore: t, abilityscore: t, cname: t })) }],
+    shows: ['.tp-name', '.tp-job', '.tp-area', '.ti-comment'],
+  },
+  {
+    view: 'activitycenter/applicationrecord',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getentryinviecount', reply: (t) => ({ status: true, result: t, name: t }) },
+      { endpoint: 'getapplicationrecord', reply: listOf(recordRow), times: 4 },
+    ],
+    shows: ['#greetname', '#listdata1 .ar-title', '#listdata1 .ar-company', '#listdata2 .ar-brief-line', '#listdata2 .tp-lines', '#listdata3 .ar-company', '#listdata4 .ar-reason'],
+  },
+  { view: 'talentpool/jobcollect', account: ACCOUNTS.person, loads: [{ endpoint: 'getjonlitonpuv', reply: listOf(jobRow) }], shows: ['.job-name', '.job-company', '.tp-when'] },
+  { view: 'talentpool/jobrecommend', account: ACCOUNTS.person, loads: [{ endpoint: 'getinfontopvjnl', reply: listOf(jobRow) }], shows: ['.job-name', '.job-company', '.tag'] },
+  { view: 'jobmanage/resumeseen', account: ACCOUNTS.person, loads: [{ endpoint: 'getresumeseen', reply: listOf((t) => ({ cid: t, cidtext: t, createTime: t })) }], shows: ['.rs-company'] },
+  {
+    view: 'talentpool/evaluateenterprise',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getapplicationrecord', reply: listOf(recordRow) }],
+    shows: ['.ee-head b', '.ee-date', '.ee-line', '.ee-report'],
+  },
+  { view: 'talentpool/evaluateenterprisepage', loads: [], shows: [] },
+  { view: 'application/jobcollect', loads: [], shows: [] },
+  { view: 'application/jobrecommend', loads: [], shows: [] },
+];
+
 export const HOSTILE_PAGES: HostilePage[] = [
   {
     view: 'talentneed/talentneed',
@@ -211,4 +281,5 @@ export const HOSTILE_PAGES: HostilePage[] = [
   sectionList('jobmanage/mjprojectlist', [['getmjprojectlistresumeworkexper']]),
   sectionList('jobmanage/jobintention', [['getjobintentionsumeeducatino']]),
   sectionList('jobmanage/schsituation', [['getschoolhonors'], ['getschoolposts', 'infotwo']]),
+  ...TALENT_POOL_PAGES,
 ];

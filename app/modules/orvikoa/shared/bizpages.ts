@@ -295,6 +295,35 @@ export function salaryText(low: unknown, up: unknown): string {
   return Number(low) > 0 && Number(up) > 0 ? low + '-' + up : '面议';
 }
 
+/** `ExpectedSalary` labels by code 1 to 7. */
+export const EXPECTED_SALARY: Readonly<Record<string, string>> = Object.freeze({
+  1: '3000以下',
+  2: '3000~5000',
+  3: '5000~8000',
+  4: '8000~12000',
+  5: '12000~15000',
+  6: '15000~20000',
+  7: '20000以上',
+});
+
+/** The label of an expected-salary code; "面议" for any value outside 1 to 7. */
+export function expectedSalaryText(code: unknown): string {
+  return EXPECTED_SALARY[textOf(code).trim()] ?? '面议';
+}
+
+/** Rating words by score 1 to 5: the attitude's, and those of efficiency and ability (and the like). */
+export const RATING_WORDS = Object.freeze({
+  attitude: Object.freeze(['差', '一般', '良好', '很好', '满意']),
+  level: Object.freeze(['低', '勉强', '一般', '高', '满意']),
+});
+
+/** The word of a score in `words`: 1 to 5 their own, 0 "满意" (not rated reads as the best), else nothing. */
+export function ratingText(score: unknown, words: readonly string[]): string {
+  const text = textOf(score).trim();
+  if (text === '0') return words[4];
+  return /^[1-5]$/.test(text) ? words[Number(text) - 1] : '';
+}
+
 // ---- masking
 
 const MASK = '**';
