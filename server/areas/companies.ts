@@ -24,10 +24,9 @@ export interface Company {
   title: string;
   /** Star grade of a provider, whole stars. */
   grade: number;
-  /** Counts the enterprise profile shows (dynamics, activities, service needs, services). */
+  /** Counts the enterprise profile shows (dynamics, activities, services); its needs are counted in needs.ts. */
   companynews: number;
   actvityinfo: number;
-  servicedemandinfo: number;
   serviceprojectinfo: number;
 }
 
@@ -54,7 +53,6 @@ const SEED: CompanySeed[] = [
     grade: 4,
     companynews: 3,
     actvityinfo: 2,
-    servicedemandinfo: 4,
     serviceprojectinfo: 6,
   },
   {
@@ -69,7 +67,6 @@ const SEED: CompanySeed[] = [
     nature: 7,
     minscale: '50',
     maxscale: '99',
-    servicedemandinfo: 2,
     actvityinfo: 1,
   },
   {
@@ -88,7 +85,6 @@ const SEED: CompanySeed[] = [
     avgscore: 4.6,
     companynews: 5,
     actvityinfo: 4,
-    servicedemandinfo: 1,
   },
   { id: 204, name: '星禾餐饮管理有限公司', logo: 'logo-xinghe.png', nature: 5, address: 'Marrowby市鼓楼区东街口商圈' },
   { id: 205, name: '北辰物流集团有限公司', logo: '', nature: 4, address: 'Marrowby市空港物流园' },
@@ -153,7 +149,6 @@ const BLANK: Omit<Company, 'id' | 'name'> = {
   grade: 0,
   companynews: 0,
   actvityinfo: 0,
-  servicedemandinfo: 0,
   serviceprojectinfo: 0,
 };
 

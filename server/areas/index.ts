@@ -6,6 +6,8 @@ import './home.ts';
 import './resumes.ts';
 import './applications.ts';
 import './recruitment.ts';
+import './needs.ts';
+import './plans.ts';
 import './consultations.ts';
 import './personalcenter.ts';
 import './activitysignup.ts';
