@@ -1,15 +1,13 @@
 // What the personal centre's pages share: page parameters, the stored user, picture addresses,
 // replies shown to the user, window steps and events.
-import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import * as Config from 'config_Bizlogic';
-import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { useFallbackPictures } from 'modules/default/pictures';
 import { infoText, storedUser } from 'modules/orvikoa/shared/bizpages';
 
 export { reloadMeTab } from 'modules/default/windows';
-export { decodePart, encodePart, infoText, pageParams, pageParts, postForm, storedUser } from 'modules/orvikoa/shared/bizpages';
+export { decodePart, encodePart, infoText, pageParams, pageParts, postForm, stepBack, storedUser } from 'modules/orvikoa/shared/bizpages';
 
 /** A reply as these pages read it. */
 export type Reply = ReplyEnvelope;
@@ -33,12 +31,6 @@ export function alertInfo(reply: Reply | null | undefined, fallback: string): vo
 /** Toast of a text. */
 export function toast(text: string): void {
   UITools.toast(text);
-}
-
-/** One step back, as the back arrow goes: the runtime's back inside it, the kit's back elsewhere. */
-export function stepBack(): void {
-  if (!bridge() && window.Kit) Kit.back();
-  else WindowTools.closeCurrentPage();
 }
 
 /** Calls `listener` whenever the window event `name` reaches this page. */

@@ -40,6 +40,8 @@ export interface DirectListOptions {
   render: DirectListRender;
   /** Pull-up pages are appended (default true); false: every page replaces the rows. */
   append?: boolean;
+  /** Page one of a pull-down or a reload is appended too, below the rows shown (default false: it replaces them). */
+  appendOnReload?: boolean;
   /** Whether a pull-up page ends paging (default: its rows are a list without rows). */
   isEnd?: (rows: Rows, reply: any) => boolean;
   /** Whether a reply is a refusal, which draws nothing (default: `status` is not true). */
@@ -136,7 +138,8 @@ export function directList(options: DirectListOptions): DirectList {
 
   const draw = (load: Load, rows: Rows, reply: any) => {
     const markup = markupOf(options.render, rows, reply);
-    if (load.mode === 'up' && options.append !== false) HtmlTools.appendHtmlChildCustom(listEl, markup);
+    const appends = load.mode === 'up' ? options.append !== false : options.appendOnReload === true;
+    if (appends) HtmlTools.appendHtmlChildCustom(listEl, markup);
     else if (listEl) listEl.innerHTML = markup;
     if (options.onPage) options.onPage(rows, reply, load.mode);
   };
