@@ -5,7 +5,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
-import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES } from './targets.ts';
+import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PLATFORM_MODULES } from './targets.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = join(ROOT, 'app');
@@ -68,7 +68,7 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   const isTs = (f: string) => f.endsWith('.ts') && !f.endsWith('.d.ts');
   const classic = new Set(CLASSIC_SCRIPTS.map((p) => join(APP, p + '.ts')));
   const modules = sources.filter((f) => isTs(f) && !classic.has(f) && !appPath(f).startsWith(LIBRARY_SOURCES));
-  const moduleIds = modules.map((f) => appPath(f).replace(/\.ts$/, ''));
+  const moduleIds = [...modules.map((f) => appPath(f).replace(/\.ts$/, '')), ...PLATFORM_MODULES];
   const define = {
     __DEPLOY__: JSON.stringify(readDeploySettings()),
     __APP_MODULES__: JSON.stringify(moduleIds),
@@ -88,6 +88,19 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
       bundle: false,
       target: TARGET,
       define,
+      logLevel: 'error',
+      charset: 'utf8',
+    }),
+  );
+  // The values of the contract with the runtime, imported by app modules as 'platform/<file>'.
+  jobs.push(
+    esbuild.build({
+      entryPoints: PLATFORM_MODULES.map((p) => join(ROOT, p + '.ts')),
+      outdir: WWW,
+      outbase: ROOT,
+      format: 'esm',
+      bundle: false,
+      target: TARGET,
       logLevel: 'error',
       charset: 'utf8',
     }),
