@@ -223,6 +223,8 @@ describe('the search box', () => {
     await expect.poll(() => frame.getAttribute('#searchicon', 'data-params')).toBe('3');
     await frame.click('#searchicon');
     const search = await loaded(host, LEVEL_1);
+    // Keys typed before the page has started are not heard, as on a phone.
+    await host.waitCall('key.setBackHandler', LEVEL_1);
     await typeInto(search, '人才');
     await search.click('#search');
     await handled(frame, SUPPLY, 2);
