@@ -24,9 +24,8 @@ export interface Company {
   title: string;
   /** Star grade of a provider, whole stars. */
   grade: number;
-  /** Counts the enterprise profile shows (dynamics, service needs, services; activities are counted from their slice). */
+  /** Counts the enterprise profile shows that are not counted from their own slices (activities, needs). */
   companynews: number;
-  servicedemandinfo: number;
   serviceprojectinfo: number;
 }
 
@@ -52,7 +51,6 @@ const SEED: CompanySeed[] = [
     title: '招聘外包 · 人事代理 · 薪税服务',
     grade: 4,
     companynews: 3,
-    servicedemandinfo: 4,
     serviceprojectinfo: 6,
   },
   {
@@ -67,7 +65,6 @@ const SEED: CompanySeed[] = [
     nature: 7,
     minscale: '50',
     maxscale: '99',
-    servicedemandinfo: 2,
   },
   {
     id: 203,
@@ -84,7 +81,6 @@ const SEED: CompanySeed[] = [
     maxscale: '999',
     avgscore: 4.6,
     companynews: 5,
-    servicedemandinfo: 1,
   },
   { id: 204, name: '星禾餐饮管理有限公司', logo: 'logo-xinghe.png', nature: 5, address: 'Marrowby市鼓楼区东街口商圈' },
   { id: 205, name: '北辰物流集团有限公司', logo: '', nature: 4, address: 'Marrowby市空港物流园' },
@@ -148,7 +144,6 @@ const BLANK: Omit<Company, 'id' | 'name'> = {
   title: '',
   grade: 0,
   companynews: 0,
-  servicedemandinfo: 0,
   serviceprojectinfo: 0,
 };
 

@@ -114,6 +114,9 @@ const SUPPLY: Array<[number, number]> = [
   [21, 6],
   [37, 5],
   [40, 4],
+  [39, 4],
+  [24, 3],
+  [34, 2],
 ];
 
 endpoint(
@@ -167,5 +170,12 @@ endpoint(
 
 endpoint(
   'getserviceprojectcount',
-  anyone(() => reply.list(SUPPLY.map(([id, num]) => ({ id, typename: SERVICE_TYPES[id - 1], num })))),
+  anyone((request) => {
+    const f = request.fields;
+    const rows = SUPPLY.map(([id, num]) => ({ id, typename: SERVICE_TYPES[id - 1], num }));
+    // The home tab asks for every row; the market's supply list pages and searches by type name.
+    if (!f.pageIndex) return reply.list(rows);
+    const namea = (f.namea || '').trim();
+    return reply.list(page(rows.filter((row) => row.typename.includes(namea)), f));
+  }),
 );

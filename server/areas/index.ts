@@ -7,6 +7,8 @@ import './resumes.ts';
 import './applications.ts';
 import './recruitment.ts';
 import './activities.ts';
+import './needs.ts';
+import './plans.ts';
 import './consultations.ts';
 import './personalcenter.ts';
 import './activitysignup.ts';

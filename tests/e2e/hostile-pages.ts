@@ -65,6 +65,30 @@ const consultPage = (view: string, params: string): HostilePage => ({
   detail: true,
 });
 
+/** A service need with every text field set to `text`, as the market and the detail pages read it. */
+const needRecord = (text: string) => ({ id: text, name: text, cidtext: text, cid: text, servername: text, servicetype: text, status: text, phone: text, areatext: text, content: text, create_time: text, image: text });
+
+/** The demand detail reply: the need, the user's company and resume, and deliveries or providers. */
+const demandDetail = (text: string) => ({
+  status: true,
+  info: {
+    info: { data: [needRecord(text)] },
+    infoa: { data: [{ cid: text }] },
+    infoc: { data: [{ id: text, name: text }] },
+    infod: { data: [{ name: text, bname: text, bareatext: text, bgrade: text, btitle: text }] },
+  },
+});
+
+/** A demand detail page of the market. */
+const demandPage = (view: string, params: string, shows: string[]): HostilePage => ({
+  view: 'talentneed/' + view,
+  params,
+  account: ACCOUNTS.certified,
+  loads: [{ endpoint: 'getsineeddetailservicedemand', reply: demandDetail }],
+  shows: ['#needname', '#cidtext', '#createtime', '#phone', '#areatext', '#content', ...shows],
+  detail: true,
+});
+
 /** A job detail reply of the certified provider's own post, every text field hostile. */
 const jobDetail = (text: string) => ({
   status: true,
@@ -282,4 +306,28 @@ export const HOSTILE_PAGES: HostilePage[] = [
   sectionList('jobmanage/jobintention', [['getjobintentionsumeeducatino']]),
   sectionList('jobmanage/schsituation', [['getschoolhonors'], ['getschoolposts', 'infotwo']]),
   ...TALENT_POOL_PAGES,
+  {
+    view: 'serviceevaluate/serviceevaluate',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'gettalentneedservicedemandb', reply: (text) => ({ status: true, result: { data: [needRecord(text)] } }) },
+      { endpoint: 'getserviceprojectcount', reply: (text) => ({ status: true, result: { data: [{ id: text, typename: text, num: text }] } }) },
+    ],
+    shows: ['.se-demand-name', '.se-cidtext', '#listdata1 .datatime', '.typename', '.num'],
+  },
+  demandPage('sineedrecruit', '5022|x|23|203', ['#servername']),
+  demandPage('sineedfish', '5003|x|24|201', ['#servername', '.sd-bname', '.sd-bareatext', '.sd-btitle']),
+  { view: 'talentneed/sineeddetail', params: '5022|x|x|x|x', account: ACCOUNTS.person, loads: [{ endpoint: 'getsineeddetailservicedemand', reply: demandDetail }], shows: ['#phone', '#areatext', '#content'] },
+  {
+    view: 'talentneed/tnwantservice',
+    params: '5022',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'getfwservicedemand', reply: (text) => ({ status: true, info: { info: { data: [needRecord(text)] } } }) }],
+    shows: ['#needname', '#cidtext', '#createtime'],
+  },
+  { view: 'talentneed/sineedfishsub', account: ACCOUNTS.person, loads: [{ endpoint: 'getrele', reply: (text) => ({ status: true, result: { data: [{ id: text, name: text }] } }) }], shows: [] },
+  // Pages that load nothing of their own: they open and run no page error.
+  { view: 'serviceinstitu/siselecttype', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
+  { view: 'myneeds/nesearch', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
+  { view: 'serviceinstitu/releaseneed', account: ACCOUNTS.school, loads: [{ endpoint: 'getservicetype', reply: (text) => ({ status: true, info: { 1: { id: 1, name: text, next: { 2: { id: 2, name: text } } } } }) }], shows: [] },
 ];

@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  timestampToClock,
+  timestampToDate,
   timestampToDay,
   timestampToDotted,
   timestampToHour,
   timestampToMonthDay,
+  timestampToMonthDate,
   timestampToMonthDayText,
+  timestampToMinute,
   timestampToMonthMinute,
   timestampToMonthSecond,
   timestampToTime,
@@ -38,11 +42,15 @@ const LATE = new Date(2018, 11, 20, 14, 30, 45).getTime() / 1000;
 describe('date forms', () => {
   it.each([
     [timestampToTime, '2018-08-5 9:5:3', '2018-12-20 14:30:45'],
+    [timestampToMinute, '2018-08-5 9:5', '2018-12-20 14:30'],
+    [timestampToDate, '2018-08-5 ', '2018-12-20 '],
     [timestampToDay, '2018-08-5', '2018-12-20'],
     [timestampToHour, '2018-08-5 9', '2018-12-20 14'],
     [timestampToMonthMinute, '08-5 9:5', '12-20 14:30'],
     [timestampToMonthSecond, '08-5 9:5:3', '12-20 14:30:45'],
     [timestampToMonthDay, '08-5', '12-20'],
+    [timestampToMonthDate, '08-5 ', '12-20 '],
+    [timestampToClock, '9:5', '14:30'],
     [timestampToMonthDayText, '08月5日', '12月20日'],
     [timestampToDotted, '2018.08.5 9:5', '2018.12.20 14:30'],
   ])('%o gives %s and %s, as a number or a numeric text', (form, early, late) => {
@@ -50,7 +58,7 @@ describe('date forms', () => {
   });
 
   it.each([[''], [null], [undefined], ['  '], ['abc'], ['2018-08-05']])('a missing or unreadable time %j shows nothing in every form', (value) => {
-    for (const form of [timestampToTime, timestampToDay, timestampToMonthMinute, timestampToMonthDayText, timestampToDotted]) expect(form(value as never)).toBe('');
+    for (const form of [timestampToTime, timestampToDay, timestampToMonthMinute, timestampToMonthDate, timestampToClock, timestampToMonthDayText, timestampToDotted]) expect(form(value as never)).toBe('');
   });
 
   it('0 converts as a number: the first second of 1970 in local time', () => {

@@ -77,6 +77,18 @@ export function timestampToMonthDay(seconds: Timestamp): string {
   return date ? month2(date) + '-' + date.getDate() : '';
 }
 
+/** Unix seconds as the local month and day and one blank ("03-5 "); empty text for no number. */
+export function timestampToMonthDate(seconds: Timestamp): string {
+  const date = dateOf(seconds);
+  return date ? month2(date) + '-' + date.getDate() + ' ' : '';
+}
+
+/** Unix seconds as the local hour and minute, neither padded ("9:7"); empty text for no number. */
+export function timestampToClock(seconds: Timestamp): string {
+  const date = dateOf(seconds);
+  return date ? date.getHours() + ':' + date.getMinutes() : '';
+}
+
 /** Unix seconds as the local month and day in words ("03月5日"); empty text for no number. */
 export function timestampToMonthDayText(seconds: Timestamp): string {
   const date = dateOf(seconds);

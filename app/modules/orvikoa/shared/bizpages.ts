@@ -534,6 +534,28 @@ export function loadDetail<R extends Reply = Reply>(request: DetailRequest, load
   }
 }
 
+// ---- windows and fields
+
+/** One step back, as the back arrow goes: the runtime's back inside it, the kit's back elsewhere. */
+export function stepBack(): void {
+  if (!bridge() && window.Kit) Kit.back();
+  else WindowTools.closeCurrentPage();
+}
+
+/** Keeps only the digits 0 to 9 in `field`: after every key release and every paste or drop. */
+export function digitsOnly(field: HTMLInputElement | HTMLTextAreaElement | null): void {
+  if (!field) return;
+  const strip = () => {
+    const digits = field.value.replace(/[^0-9]/g, '');
+    if (digits !== field.value) field.value = digits;
+  };
+  field.addEventListener('keyup', strip);
+  // A paste changes the value without a key; it is read once the text is in.
+  field.addEventListener('input', (event) => {
+    if (/^insertFrom/.test((event as InputEvent).inputType || '')) strip();
+  });
+}
+
 // ---- date fields
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
