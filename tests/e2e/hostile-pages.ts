@@ -78,7 +78,36 @@ const jobDetail = (text: string) => ({
   resumeinfo: { data: [{ id: text, name: text, job: text }] },
 });
 
+/** A list reply of one row whose every field is `row(text)`. */
+const listOf = (row: (text: string) => Record<string, unknown>) => (text: string) => ({ status: true, info: '', result: { data: [row(text)] } });
+
 export const HOSTILE_PAGES: HostilePage[] = [
+  {
+    view: 'talentneed/talentneed',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getjobliststalentneed', reply: listOf((t) => ({ id: t, name: t, jobclass: t, salarylow: t, salaryup: t, logo: t, cidtext: t, inteareatext: t, jobexp: t, education: t, create_time: t })) },
+      { endpoint: 'gettalentneedservicedemanda', reply: listOf((t) => ({ bname: t, create_time: t, cjob: t, jobareatext: t, bmobile: t, views: t, bjobstatus: t, resume: t, jobname: t })) },
+      { endpoint: 'gettalentneedresume', reply: listOf((t) => ({ id: t, image: t, name: t, job: t })) },
+    ],
+    shows: ['#listdata1 .job-name', '#listdata1 .company', '#listdata1 .education', '#listdata2 .tn-talent-line', '#publishlist label'],
+  },
+  {
+    view: 'talentneed/managejob',
+    account: ACCOUNTS.certified,
+    // Both lists ask the same endpoint.
+    loads: [0, 1].map(() => ({ endpoint: 'getjobliststalentneed', reply: listOf((t) => ({ id: t, name: t, salarylow: t, salaryup: t, createTime: t, inteareatext: t, jobexp: t, jobclass: t })) })),
+    shows: ['#listdata1 .mj-name', '#listdata1 .mj-area', '#listdata2 .mj-name'],
+  },
+  {
+    view: 'talentneed/talentemploy',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'gettalenresume', reply: listOf((t) => ({ id: t, name: t, views: t, expectationjob: t, minsalary: t, maxsalary: t, education: t, worktime: t, residencetext: t })) },
+      { endpoint: 'getresumecollection', reply: (t) => ({ status: true, info: { info: { data: [{ resume: t }] } } }) },
+    ],
+    shows: ['.te-job', '.te-grey'],
+  },
   {
     view: 'talentneed/jobdetail',
     params: '3108|' + encodeURIComponent(INJECTED) + '|x.png',

@@ -174,7 +174,7 @@ describe('the delivery', () => {
   it('the pop-up lists "name - job" with none chosen; "确定" sends the delivery, the item reads "已投递", and the next opening says so too', async () => {
     const { host, frame } = await detail(ACCOUNTS.person, '3108|招聘专员|logo-hengyuan.png');
     await frame.click('#deliver');
-    await frame.locator('#resumepopup.jd-popup-in').waitFor();
+    await frame.locator('#resumepopup.tn-popup-in').waitFor();
     expect(await frame.locator('#resumelist label').allTextContents()).toEqual(['李晓雯 - 交互设计师', '李晓雯 - UI设计师']);
     expect(await frame.locator('input[name=resumechoice]:checked').count()).toBe(0);
     await frame.click('#resumelist label >> nth=0');

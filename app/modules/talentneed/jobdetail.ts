@@ -28,6 +28,7 @@ import {
   type Reply,
   type Row,
 } from 'modules/orvikoa/shared/bizpages';
+import { closePopup, openPopup } from 'modules/talentneed/talentneed.shared';
 
 /** Colours of the favourite item. */
 export const FAVOURITE_ON = '#FF7200';
@@ -41,8 +42,8 @@ export const REMOVE_FAVOURITE = '3';
 /** Places of the welfare tags; tags beyond them are not shown. */
 export const WELFARE_PLACES = 12;
 
-/** Popup slide time, ms. */
-const POPUP_SLIDE_MS = 500;
+/** The resume pop-up. */
+const POPUP = 'resumepopup';
 
 /** The share entries of the action sheet: service and WeChat scene. */
 export const SHARE_ENTRIES: ReadonlyArray<{ title: string; service: string; scene?: string }> = Object.freeze([
@@ -97,23 +98,10 @@ function markDelivered(): void {
   item.classList.add('jd-delivered');
 }
 
-function openPopup(): void {
-  const popup = byId('resumepopup');
-  popup.hidden = false;
-  // The box slides up on the next frame, after it is laid out.
-  requestAnimationFrame(() => popup.classList.add('jd-popup-in'));
-}
-
-function closePopup(): void {
-  const popup = byId('resumepopup');
-  popup.classList.remove('jd-popup-in');
-  window.setTimeout(() => (popup.hidden = true), POPUP_SLIDE_MS);
-}
-
 function deliver(): void {
   if (page.sending) return;
   const chosen = document.querySelector<HTMLInputElement>('input[name=resumechoice]:checked');
-  closePopup();
+  closePopup(POPUP);
   page.sending = true;
   const refused = () => UITools.alert({ content: '投递失败!!!' });
   WindowTools.ajaxStart<Reply>(
@@ -256,9 +244,9 @@ startDetailPage({
     if (logo) byId<HTMLImageElement>('logo').src = logo;
     byId('favourite').addEventListener('click', () => tapToggle({ formId: 'jobdetailform', flip: flipFavourite }));
     byId('deliver').addEventListener('click', () => {
-      if (!page.delivered) openPopup();
+      if (!page.delivered) openPopup(POPUP);
     });
-    document.querySelectorAll('.jd-popup-close').forEach((el) => el.addEventListener('click', closePopup));
+    document.querySelectorAll('.tn-popup-close').forEach((el) => el.addEventListener('click', () => closePopup(POPUP)));
     byId('deliverok').addEventListener('click', deliver);
     byId('share').addEventListener('click', openShare);
     bindTabs();
