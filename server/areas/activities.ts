@@ -59,6 +59,12 @@ export interface SignUp {
   people: number;
   status: number;
   create_time: number;
+  /** The organiser's reason of a refusal (status 6) and of an invalid voucher (status 7). */
+  refusalreason?: string;
+  payfailreason?: string;
+  /** The offline payment's time as the voucher form sent it, and its picture names joined by ",". */
+  underpaydate?: string;
+  attribute?: string;
 }
 
 /** One comment on an activity; `pid` above 0: an answer to that comment. */
@@ -176,13 +182,13 @@ const SIGNUPS: Array<Omit<SignUp, 'cost' | 'people' | 'create_time'> & { daysAgo
   { id: 7104, activity: 6002, uid: 102, phone: '13800001002', number: 2, company: '澜川智造科技有限公司', job: 'HR负责人', status: 2, daysAgo: 6 },
   { id: 7105, activity: 6002, uid: 302, phone: '13905910302', number: 1, company: '北辰物流集团有限公司', job: '薪酬专员', status: 3, daysAgo: 8 },
   { id: 7106, activity: 6004, uid: 103, phone: '13800001003', number: 3, company: '恒远人力资源服务有限公司', job: '人事经理', status: 0, daysAgo: 3 },
-  { id: 7107, activity: 6006, uid: 101, phone: '13800001001', number: 1, company: '禾木设计工作室', job: '交互设计师', status: 6, daysAgo: 4 },
+  { id: 7107, activity: 6006, uid: 101, phone: '13800001001', number: 1, company: '禾木设计工作室', job: '交互设计师', status: 6, daysAgo: 4, refusalreason: '本次讲座仅面向企业负责人' },
   { id: 7108, activity: 6010, uid: 303, phone: '13905910303', number: 5, company: '青藤教育科技有限公司', job: '校长助理', status: 3, daysAgo: 5 },
-  { id: 7109, activity: 6010, uid: 103, phone: '13800001003', number: 7, company: '恒远人力资源服务有限公司', job: '人事经理', status: 8, daysAgo: 4 },
+  { id: 7109, activity: 6010, uid: 103, phone: '13800001003', number: 7, company: '恒远人力资源服务有限公司', job: '人事经理', status: 8, daysAgo: 4, underpaydate: '2024-07-18 15:30:00', attribute: 'evidence-receipt.jpg,evidence-chat.jpg' },
   { id: 7110, activity: 6019, uid: 102, phone: '13800001002', number: 10, company: '澜川智造科技有限公司', job: 'HR负责人', status: 3, daysAgo: 6 },
   { id: 7111, activity: 6019, uid: 304, phone: '13905910304', number: 6, company: '瑞丰生物医药股份有限公司', job: '培训经理', status: 1, daysAgo: 3 },
   { id: 7112, activity: 6014, uid: 103, phone: '13800001003', number: 20, company: '恒远人力资源服务有限公司', job: '人事经理', status: 3, daysAgo: 7 },
-  { id: 7113, activity: 6014, uid: 301, phone: '13905910301', number: 14, company: '星禾餐饮管理有限公司', job: '人事主管', status: 7, daysAgo: 6 },
+  { id: 7113, activity: 6014, uid: 301, phone: '13905910301', number: 14, company: '星禾餐饮管理有限公司', job: '人事主管', status: 7, daysAgo: 6, underpaydate: '2024-07-15 10:00:00', attribute: 'evidence-contract.jpg', payfailreason: '凭证金额与应缴费用不符' },
   { id: 7114, activity: 6003, uid: 101, phone: '13800001001', number: 1, company: '禾木设计工作室', job: '交互设计师', status: 3, daysAgo: 9 },
   { id: 7115, activity: 6012, uid: 102, phone: '13800001002', number: 2, company: '澜川智造科技有限公司', job: 'HR负责人', status: 0, daysAgo: 1 },
 ];
