@@ -8,7 +8,6 @@ import * as Config from 'config_Bizlogic';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import type { LoginUser, ReplyEnvelope, RequestData, RequestFailure } from 'modules/core/OrvikApp/OrvikApp.replies';
 import * as session from 'modules/default/session';
-import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 
 /** A reply as the business pages read it. */
 export type Reply = ReplyEnvelope;
@@ -535,12 +534,6 @@ export function loadDetail<R extends Reply = Reply>(request: DetailRequest, load
 }
 
 // ---- windows and fields
-
-/** One step back, as the back arrow goes: the runtime's back inside it, the kit's back elsewhere. */
-export function stepBack(): void {
-  if (!bridge() && window.Kit) Kit.back();
-  else WindowTools.closeCurrentPage();
-}
 
 /** Keeps only the digits 0 to 9 in `field`: after every key release and every paste or drop. */
 export function digitsOnly(field: HTMLInputElement | HTMLTextAreaElement | null): void {
