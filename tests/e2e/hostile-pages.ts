@@ -226,6 +226,9 @@ const TALENT_POOL_PAGES: HostilePage[] = [
   { view: 'application/jobrecommend', loads: [], shows: [] },
 ];
 
+/** An `InfoSetsReply` of one row. */
+const infoListOf = (row: (text: string) => Record<string, unknown>) => (text: string) => ({ status: true, info: { info: { data: [row(text)] } } });
+
 export const HOSTILE_PAGES: HostilePage[] = [
   {
     view: 'talentneed/talentneed',
@@ -285,6 +288,29 @@ export const HOSTILE_PAGES: HostilePage[] = [
     loads: [{ endpoint: 'getjobliststalentneednextb', reply: jobDetail }],
     shows: ['#jobname', '#company', '#contactname', '#inteaddress', '#count', '#welfare .tag', '#resumelist label', '#recommendlist .jd-person-name', '#browselist .datatime'],
     detail: true,
+  },
+  {
+    view: 'activitysignup/arprenroll',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'getarprenrollactivitysignup', reply: infoListOf((t) => ({ id: t, cost: t, number: t, bimage: t, btype: t, bname: t, baddress: t, bstarttime: t })) },
+      { endpoint: 'getarprenrollactivity', reply: infoListOf((t) => ({ id: t, cost: t, number: t, image: t, type: t, name: t, address: t, create_time: t })) },
+    ],
+    shows: ['#listdata1 .ac-title', '#listdata2 .ac-title'],
+  },
+  {
+    view: 'activitysignup/registration',
+    params: '6001',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'getregistrationactivitysignup', reply: infoListOf((t) => ({ id: t, status: t, uidtext: t, phone: t, bcost: t, company: t, job: t, number: t, create_time: t, cimage: t })) }],
+    shows: ['#signuplist b', '#signuplist .datatime'],
+  },
+  {
+    view: 'activitysignup/through',
+    params: '7109',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'getthroughactivitysignup', reply: (t) => ({ status: true, result: { data: [{ id: t, status: 8, name: t, phone: t, company: t, job: t, number: t, bcost: t, create_time: t, underpaydate: t, attribute: t, cimage: t }] } }) }],
+    shows: ['#card [data-field="name"]', '#card [data-field="company"]'],
   },
   consultPage('personalcenter/atarticledetail', '401|x|'),
   consultPage('personalcenter/counselingdetail', '419|avatar-li.png'),
