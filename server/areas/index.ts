@@ -10,6 +10,7 @@ import './activities.ts';
 import './needs.ts';
 import './plans.ts';
 import './consultations.ts';
+import './policysupport.ts';
 import './personalcenter.ts';
 import './activitysignup.ts';
 import './upload.ts';
