@@ -229,7 +229,35 @@ const TALENT_POOL_PAGES: HostilePage[] = [
 /** An `InfoSetsReply` of one row. */
 const infoListOf = (row: (text: string) => Record<string, unknown>) => (text: string) => ({ status: true, info: { info: { data: [row(text)] } } });
 
+
+/** A policy publicity record with every field hostile but its kind, which the leftover lists pick by. */
+const policyRecord = (text: string, type?: number) => ({ id: text, name: text, image: text, create_time: text, createtime: text, areatext: text, content: text, views: text, cdate: text, type: type ?? text });
+
+/** A policy reply with the record in `info.info.data`. */
+const policyInfo = (text: string) => ({ status: true, info: { info: { data: [policyRecord(text)] } } });
+
+/** The policy publicity pages. */
+const POLICY_PAGES: HostilePage[] = [
+  {
+    view: 'policysupport/policysupport',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getpolicysupportpublicity', reply: (text) => ({ status: true, info: { info: { data: [policyRecord(text)] }, infotwo: { data: [policyRecord(text)] } } }) }],
+    shows: ['#policylist .ps-row-name', '#policylist .datatime', '#policytwo .ps-row-name'],
+  },
+  { view: 'policysupport/policyopen', account: ACCOUNTS.person, loads: [{ endpoint: 'getgspublicity', reply: policyInfo }], shows: ['.ps-row-name', '.datatime'] },
+  { view: 'policysupport/pspolicyexplain', account: ACCOUNTS.person, loads: [{ endpoint: 'getgspublicity', reply: policyInfo }], shows: ['.ps-row-name', '.datatime'] },
+  { view: 'policysupport/psonlinedeclare', account: ACCOUNTS.person, loads: [{ endpoint: 'getgspublicity', reply: policyInfo }], shows: ['.ps-row-name', '.datatime', '.ps-row-meta'] },
+  { view: 'policysupport/policyopensub', account: ACCOUNTS.person, loads: [{ endpoint: 'getpublicity', reply: (text) => ({ status: true, result: { data: [policyRecord(text, 1)] } }) }], shows: ['.ps-row-name', '.datatime'] },
+  { view: 'policysupport/pspolicyexplainsub', account: ACCOUNTS.person, loads: [{ endpoint: 'getunscramble', reply: (text) => ({ status: true, result: { data: [policyRecord(text, 2)] } }) }], shows: ['.ps-row-name', '.datatime'] },
+  { view: 'policysupport/psonlinedeclaresub', account: ACCOUNTS.person, loads: [{ endpoint: 'getdeclare', reply: (text) => ({ status: true, result: { data: [policyRecord(text, 4)] } }) }], shows: ['.ps-row-name', '.datatime', '.ps-row-meta'] },
+  { view: 'policysupport/psopendetail', params: '7|x', account: ACCOUNTS.person, loads: [{ endpoint: 'getgspolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext'], detail: true },
+  { view: 'policysupport/pspolicydetail', params: '7|x', account: ACCOUNTS.person, loads: [{ endpoint: 'getjdpolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext', '#createtime'], detail: true },
+  { view: 'policysupport/psdeclaredetail', params: '41|x', account: ACCOUNTS.person, loads: [{ endpoint: 'getzxpolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext', '#createtime'], detail: true },
+  { view: 'policysupport/nowdetail', params: '41', account: ACCOUNTS.person, loads: [{ endpoint: 'getzxpolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext'] },
+];
+
 export const HOSTILE_PAGES: HostilePage[] = [
+  ...POLICY_PAGES,
   {
     view: 'talentneed/talentneed',
     account: ACCOUNTS.person,
