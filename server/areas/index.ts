@@ -11,6 +11,7 @@ import './needs.ts';
 import './plans.ts';
 import './consultations.ts';
 import './policysupport.ts';
+import './tradesupervise.ts';
 import './personalcenter.ts';
 import './activitysignup.ts';
 import './upload.ts';

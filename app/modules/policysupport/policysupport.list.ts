@@ -72,23 +72,31 @@ export interface PolicyListOptions {
   fields: (pageIndex: number) => Record<string, unknown>;
   /** Runs after every drawing, with how the request was started. */
   drawn?: (mode: 'down' | 'up' | 'reload') => void;
+  /** Endpoint (default `getgspublicity`). */
+  endpoint?: string;
+  /** What the row template shows of a record (default `policyRowView`). */
+  view?: (record: Row) => Row;
+  /** Form of the dates of bare seconds (default `timestampToTime`). */
+  dateFormat?: (seconds: string) => string;
 }
 
 /**
- * A policy list: `getgspublicity` by page from 1, pull-down at start, pull-up appending until a page
- * without rows. After every drawing the date cells that still hold bare seconds are converted, so an
- * appended page converts its own rows only.
+ * A policy list: `getgspublicity` (or `endpoint`) by page from 1, pull-down at start, pull-up
+ * appending until a page without rows. After every drawing the date cells that still hold bare
+ * seconds are converted, so an appended page converts its own rows only. The consultation feed and
+ * the expert list run on it too.
  */
 export function policyList(options: PolicyListOptions): DirectList {
   const list = document.querySelector(options.list);
+  const view = options.view || ((row: Row) => policyRowView(row as PolicyRecord));
   return directList({
     container: options.container || '#josnneedlist',
     list: options.list,
-    endpoint: POLICY_LIST_ENDPOINT,
+    endpoint: options.endpoint || POLICY_LIST_ENDPOINT,
     fields: options.fields,
-    render: { template: options.template, data: (rows) => ({ record: policyRows(rows).map((row) => policyRowView(row)) }) },
+    render: { template: options.template, data: (rows) => ({ record: policyRows(rows).map((row) => view(row as Row)) }) },
     onPage(_rows, _reply, mode) {
-      rewriteDates(list, timestampToTime, '.ulindex', '.datatime');
+      rewriteDates(list, options.dateFormat || timestampToTime, '.ulindex', '.datatime');
       if (options.drawn) options.drawn(mode);
     },
   });
