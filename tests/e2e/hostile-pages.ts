@@ -254,6 +254,33 @@ const POLICY_PAGES: HostilePage[] = [
   { view: 'policysupport/pspolicydetail', params: '7|x', account: ACCOUNTS.person, loads: [{ endpoint: 'getjdpolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext', '#createtime'], detail: true },
   { view: 'policysupport/psdeclaredetail', params: '41|x', account: ACCOUNTS.person, loads: [{ endpoint: 'getzxpolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext', '#createtime'], detail: true },
   { view: 'policysupport/nowdetail', params: '41', account: ACCOUNTS.person, loads: [{ endpoint: 'getzxpolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext'] },
+  {
+    view: 'policysupport/pspolicyconsult',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getpsconpolicyconsultation', reply: (text) => ({ status: true, info: { info: { data: [{ id: text, type: text, bimage: text, uidtext: text, cidtext: text, create_time: text, name: text, title: text, topic: text, follows: text, support: text }] } } }) }],
+    shows: ['.ps-uidtext', '.ps-cidtext', '.datatime', '.pc-record-name', '.pc-record-text', '.pc-topic-chip'],
+  },
+  {
+    view: 'policysupport/pspolicyconsultsub',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getposiny', reply: listOf((text) => ({ id: text, tag: text, cdate: text, ctime: text, headimg: text, nicename: text, company: text, name: text, title: text })) }],
+    shows: ['.ps-uidtext', '.ps-cidtext', '.pc-record-date', '.pc-record-name', '.pc-record-text', '.pc-topic-chip'],
+  },
+  { ...consultPage('policysupport/psconsultdetail', '419|x'), shows: ['#name', '#title', '#uidtext', '#topic', '.cd-answer-text'] },
+  {
+    view: 'policysupport/pswantanswer',
+    params: '419|x',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getpsconsultdetail', reply: consultRecord }],
+    shows: ['#uidtext', '#cidtext', '#name', '#title', '#topic'],
+  },
+  {
+    view: 'policysupport/psinviteanswer',
+    params: '419',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getpsinviteanswerexperts', reply: (text) => ({ status: true, info: { info: { data: [{ id: text, expertuid: text, bimage: text, name: text, typetext: text }] } } }) }],
+    shows: ['.ia-name b', '.ia-kind'],
+  },
 ];
 
 export const HOSTILE_PAGES: HostilePage[] = [
