@@ -203,6 +203,7 @@ describe('the progress pages', () => {
 
   it('the pending page reads its time to the second and posts the pass', async () => {
     await e2e.script({ endpoint: 'getthroughactivitysignup', json: throughRecord({ status: 0, bcost: 0 }) });
+    await e2e.script({ endpoint: 'received', json: { status: true, info: '已通过该报名' } });
     const { frame, host } = await openPage(e2e, 'activitysignup/signupschedule', { account: ACCOUNTS.certified, params: '9' });
     await handled(frame, 'getthroughactivitysignup');
     const card = (await frame.locator('#card').textContent())!;

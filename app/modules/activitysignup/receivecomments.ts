@@ -7,7 +7,7 @@ import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page
 import { infoRows, rewriteDates, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { useFallbackPictures } from 'modules/default/pictures';
 import { DEFAULT_PERSON_PICTURE, imageOr, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { fillFields, firstPart, loadRecord, progressFee } from 'modules/activitysignup/activitysignup.shared';
+import { fillFields, firstPart, hubFee, loadRecord } from 'modules/activitysignup/activitysignup.shared';
 
 /** The comment rows of a list reply. */
 function commentRows(reply: any): unknown {
@@ -32,7 +32,7 @@ export function showAnswers(answers: unknown): void {
 
 function showCard(record: Row): void {
   document.querySelector<HTMLImageElement>('#cardpicture')!.src = imageOr(record.image, DEFAULT_PERSON_PICTURE);
-  fillFields({ ...record, day: timestampToDay(textOf(record.create_time).trim()), fee: progressFee(record.cost), people: textOf(record.number) + '人' }, document.getElementById('card')!);
+  fillFields({ ...record, day: timestampToDay(textOf(record.create_time).trim()), fee: '¥ ' + hubFee(record.cost), people: textOf(record.number) + '人' }, document.getElementById('card')!);
 }
 
 function bindAnswerBoxes(): void {
