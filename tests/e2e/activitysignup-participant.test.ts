@@ -88,6 +88,16 @@ describe('the progress pages', () => {
     expect(sentFields(e2e.requests('getarprenrollactivitysignup'))).toEqual([{ id: '7201' }]);
   });
 
+  it('the audit page loads itself again on pageflowrefresh', async () => {
+    const { host, frame, id } = await openPage(e2e, 'activitysignup/arprpay', { account: ACCOUNTS.person, params: '7101' });
+    await handled(frame, 'getarprenrollactivitysignup');
+    expect(await shown(frame)).toEqual(['submittedblock']);
+    await fireAt(frame, id, 'pageflowrefresh');
+    await host.waitCall('window.loaded', id, 2);
+    await handled(await host.frame(id), 'getarprenrollactivitysignup');
+    expect(sentFields(e2e.requests('getarprenrollactivitysignup'))).toEqual([{ id: '7101' }, { id: '7101' }]);
+  });
+
   it.each([
     [120, '¥ 120'],
     [0, '免费'],
@@ -242,5 +252,22 @@ describe('the voucher form', () => {
       { id: '7201', underpaydate: date, feng, frfile: '', zmfile: '' },
     ]);
     expect(sentFields(e2e.requests('getarprenrollactivitysignup')).at(-1)).toEqual({ id: '7201' });
+  });
+
+  it('on iOS the payment choice, the voucher form and the voucher-sent page are windows of their own', async () => {
+    await e2e.script({ endpoint: 'getarprenrollactivitysignup', json: record({}), times: 2 });
+    await e2e.script({ endpoint: 'arsele', json: { status: true, info: '凭证已提交' } });
+    const { host, frame } = await openPage(e2e, 'activitysignup/arprschedule', { account: ACCOUNTS.person, params: '7201', platform: 'ios' });
+    await handled(frame, 'getarprenrollactivitysignup');
+    await frame.click('#payoffline');
+    const formId = '../activitysignup/arselectunder.html7201';
+    await host.waitCall('window.loaded', formId);
+    const form = await host.frame(formId);
+    await handled(form, 'getarprenrollactivitysignup');
+    await form.click('#submitvoucher');
+    const sentId = '../activitysignup/arprunder.html7201';
+    await host.waitCall('window.loaded', sentId);
+    await handled(await host.frame(sentId), 'getarprenrollactivitysignup');
+    expect(sentFields(e2e.requests('arsele'))).toEqual([{ id: '7201', underpaydate: '', feng: '', frfile: '', zmfile: '' }]);
   });
 });
