@@ -176,6 +176,13 @@ describe('the progress pages', () => {
     expect(text).toContain('活动地址:恒远大厦三楼');
     expect(text).toContain('活动时间:2024-07-20 10:0:0');
   });
+
+  it.each(['arschedulewin', 'arprunder'])('%s shows no result for a sign-up that did not come back', async (page) => {
+    const { frame } = await openPage(e2e, 'activitysignup/' + page, { account: ACCOUNTS.person, params: '7113' });
+    await handled(frame, 'getarprenrollactivitysignup');
+    expect(await shown(frame)).toEqual(page === 'arprunder' ? ['content'] : []);
+    expect(await frame.locator('.kit-content').textContent()).not.toContain('成功');
+  });
 });
 
 describe('the voucher form', () => {

@@ -122,6 +122,7 @@ function startPaymentResult(): void {
   document.getElementById('method')!.textContent = method;
   if (!id) return;
   loadRecord('getarprenrollactivitysignup', id, infoRows, (record) => {
+    if (!Object.keys(record).length) return;
     fillFields({ fee: isFree(record.cost) ? '免费' : '¥ ' + textOf(record.cost).trim(), paidtime: timestampToTime(textOf(record.paytime).trim()) }, document.getElementById('content')!);
   });
 }
@@ -142,7 +143,10 @@ export function startParticipantProgress(page: ProgressPage): void {
         bindPaymentSheet(id);
       }
       if (page === 'arprpay') document.addEventListener('pageflowrefresh', () => location.reload());
-      loadRecord('getarprenrollactivitysignup', id, infoRows, (record) => SHOWN[page](record, id));
+      loadRecord('getarprenrollactivitysignup', id, infoRows, (record) => {
+        // No sign-up came back: nothing to report, least of all a success.
+        if (Object.keys(record).length) SHOWN[page](record, id);
+      });
     },
   });
 }
