@@ -281,6 +281,10 @@ const POLICY_PAGES: HostilePage[] = [
     loads: [{ endpoint: 'getpsinviteanswerexperts', reply: (text) => ({ status: true, info: { info: { data: [{ id: text, expertuid: text, bimage: text, name: text, typetext: text }] } } }) }],
     shows: ['.ia-name b', '.ia-kind'],
   },
+  // Pages of the area that load nothing of their own: they open and run no page error.
+  ...['policysupport/psconsulttype', 'policysupport/pswantquestion', 'policysupport/pswriteessay', 'tradesupervise/tradesupervise', 'advisory/advisorydetail', 'advisory/advisorylist'].map(
+    (view): HostilePage => ({ view, account: ACCOUNTS.person, loads: [], shows: [] }),
+  ),
 ];
 
 export const HOSTILE_PAGES: HostilePage[] = [
