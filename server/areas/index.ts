@@ -9,6 +9,7 @@ import './recruitment.ts';
 import './activities.ts';
 import './needs.ts';
 import './plans.ts';
+import './evaluations.ts';
 import './consultations.ts';
 import './personalcenter.ts';
 import './activitysignup.ts';
