@@ -30,6 +30,14 @@ export function firstRow(reply: Reply | null | undefined, name: string): Row {
   return row && typeof row === 'object' ? (row as Row) : {};
 }
 
+/** The first row of a reply block, or null when there is none (a detail load's missing record). */
+export function recordOf(name: string): (reply: Reply) => Row | null {
+  return (reply) => {
+    const row = firstRow(reply, name);
+    return Object.keys(row).length > 0 ? row : null;
+  };
+}
+
 /** The rows of a reply block (`info.<name>.data`), [] when it holds no list. */
 export function blockRows(reply: Reply | null | undefined, name: string): Row[] {
   const info = reply && reply.info && typeof reply.info === 'object' ? (reply.info as Record<string, unknown>) : {};
