@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useE2E, type HostPage } from './harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage } from './pages.ts';
+import { ACCOUNTS, handled, openPage } from './pages.ts';
 import { loaded } from './shell.ts';
 import { answerNext } from './probe.ts';
 import { setGalleryFiles, sizedPicture } from './native-helpers.ts';
