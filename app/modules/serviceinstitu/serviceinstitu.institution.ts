@@ -1,5 +1,6 @@
 // What the institution pages share: logos with the default picture, star and heart icons as lists
 // a row template repeats, the directory row, the nature line and the rows of a reply.
+import { isBareSeconds } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { DEFAULT_COMPANY_LOGO, imageOr, natureText, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { starIcons } from 'modules/orvikoa/shared/stars';
 
@@ -32,4 +33,10 @@ export function natureLine(company: Row): string {
   const min = textOf(company.minscale).trim();
   const max = Number(company.maxscale);
   return min !== '' && min !== '0' && max > 1 ? label + '|' + min + '~' + textOf(company.maxscale) : label;
+}
+
+/** A time cell: bare Unix seconds in `format`, other text as it came. */
+export function timeCell(value: unknown, format: (seconds: string) => string): string {
+  const text = textOf(value);
+  return isBareSeconds(text) ? format(text.trim()) : text;
 }

@@ -3,17 +3,11 @@
 // the company reply comes after them; the trade links take the summary reply's last row.
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { isBareSeconds, resultRows, timestampToDay, timestampToTime, infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { infoRows, resultRows, timestampToDay, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bindHomeButton, decodePart, experienceText, imageUrl, joinParts, loadDetail, pageParts, salaryText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import { institutionSummaryString, itemStatusLabel } from 'modules/orvikoa/shared/servicetrade';
 import { starIcons } from 'modules/orvikoa/shared/stars';
-import { asRows, companyLogo, icons, natureLine } from 'modules/serviceinstitu/serviceinstitu.institution';
-
-/** A time cell: bare Unix seconds in `format`, other text as it came. */
-export function timeCell(value: unknown, format: (seconds: string) => string): string {
-  const text = textOf(value);
-  return isBareSeconds(text) ? format(text) : text;
-}
+import { asRows, companyLogo, icons, natureLine, timeCell } from 'modules/serviceinstitu/serviceinstitu.institution';
 
 /** The fee of an activity: its cost, or "免费" for 0 or none. */
 export function costText(cost: unknown): string {
