@@ -9,6 +9,7 @@ import { addEvaluation, ANONYMOUS, evaluationOn, evaluationsOf, NO_NAME_CHOICE, 
 import { invoiceRequestOf } from './invoices.ts';
 import { needOf, needRow, needsOf, ORGANISATION_ONLY, type ServiceNeed } from './needs.ts';
 import { complaintsOf } from './personalcenter.ts';
+import { servicesOf } from './services.ts';
 import { INVITED_PLAN, movePlan, PLAN, planOf, planRow, plansOf, type ServicePlan } from './plans.ts';
 
 const text = (value: string | undefined) => (value || '').trim();
@@ -299,7 +300,7 @@ endpoint(
 
 /** A company's service projects as the appeal's pop-up lists them. */
 function projectRows(data: SampleData, company: Company, name: string): Record<string, unknown>[] {
-  return projectsOf(data)
+  return servicesOf(data)
     .filter((p) => p.cid === company.id && (!name || p.name.includes(name)))
     .map((p) => ({ id: p.id, name: p.name }));
 }
@@ -326,7 +327,7 @@ endpoint(
     const content = text(f.content);
     if (!content) return reply.fail('请输入申诉内容');
     const project = intField(f.serviceproject);
-    if (project && !projectsOf(request.data).some((p) => p.id === project && p.cid === company.id)) return reply.fail('服务项目不存在');
+    if (project && !servicesOf(request.data).some((p) => p.id === project && p.cid === company.id)) return reply.fail('服务项目不存在');
     const attribute = text(f.attribute)
       .split(',')
       .map((name) => name.trim())
@@ -346,27 +347,3 @@ endpoint(
     return reply.ok('申诉已提交');
   }),
 );
-
-// ---- service projects the appeal names
-
-export interface ServiceProjectName {
-  id: number;
-  cid: number;
-  name: string;
-}
-
-const PROJECTS: ServiceProjectName[] = [
-  { id: 6001, cid: 201, name: '基层岗位批量招聘' },
-  { id: 6002, cid: 201, name: '校园招聘全流程外包' },
-  { id: 6003, cid: 201, name: '人事代理与档案托管' },
-  { id: 6004, cid: 201, name: '社保公积金代缴' },
-  { id: 6007, cid: 210, name: '中层干部领导力测评' },
-  { id: 6009, cid: 211, name: '工资代发' },
-  { id: 6012, cid: 212, name: '常年法律顾问' },
-  { id: 6014, cid: 213, name: '长期人才派遣' },
-];
-
-/** The providers' service projects by name, as far as the appeal needs them. */
-export function projectsOf(data: SampleData): ServiceProjectName[] {
-  return data.slice('appealProjects', () => PROJECTS.map((p) => ({ ...p })));
-}
