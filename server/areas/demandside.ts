@@ -4,6 +4,7 @@
 import { endpoint, page, reply, type ApiRequest, type SampleData } from '../registry.ts';
 import { signedIn, type Account } from './accounts.ts';
 import { intField, nowSeconds } from './common.ts';
+import { categoryOfType } from './framework.ts';
 import { companiesOf, companyOf, type Company } from './companies.ts';
 import { addEvaluation, ANONYMOUS, evaluationOn, evaluationsOf, NO_NAME_CHOICE, REAL_NAME } from './evaluations.ts';
 import { invoiceRequestOf } from './invoices.ts';
@@ -88,13 +89,16 @@ endpoint(
   }),
 );
 
-/** The matched providers of a need: the providers other than the need's company, best graded first. */
+/**
+ * The matched providers of a need: the providers (other than the need's company) with a service
+ * project in the need's service category, best graded first; without any, the four best graded.
+ */
 function matchedProviders(data: SampleData, need: ServiceNeed): Record<string, unknown>[] {
-  return [...companiesOf(data).values()]
-    .filter((c) => isProvider(c) && c.id !== need.cid)
-    .sort((a, b) => b.grade - a.grade || a.id - b.id)
-    .slice(0, 4)
-    .map((c) => ({ cid: c.id, logo: c.logo, name: c.name, areatext: c.areatext, grade: c.grade, title: c.title }));
+  const category = categoryOfType(need.servicetype);
+  const serving = new Set(servicesOf(data).filter((p) => category !== undefined && categoryOfType(p.servicetype) === category).map((p) => p.cid));
+  const providers = [...companiesOf(data).values()].filter((c) => isProvider(c) && c.id !== need.cid).sort((a, b) => b.grade - a.grade || a.id - b.id);
+  const matched = providers.filter((c) => serving.has(c.id));
+  return (matched.length ? matched : providers.slice(0, 4)).map((c) => ({ cid: c.id, logo: c.logo, name: c.name, areatext: c.areatext, grade: c.grade, title: c.title }));
 }
 
 endpoint(

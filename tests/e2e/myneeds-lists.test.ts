@@ -217,6 +217,17 @@ describe('need progress', () => {
     expect(await frame.innerText('#noplans')).toBe('还没有服务商为你服务');
   });
 
+  it.each([
+    ['5008|203', '恒远人力资源服务有限公司', 5, /\/img\/logo-hengyuan\.png$/],
+    ['5006|203', '启明职业培训学校', 0, /qylogotp\.png$/],
+  ])('the sample need %s matches providers of its service category (%s: %i stars)', async (params, name, stars, logo) => {
+    const { frame } = await progress(params);
+    await handled(frame, DATA);
+    const row = frame.locator('#matches .mn-provider', { hasText: name });
+    expect(await row.locator('.mn-stars .iconfont').count()).toBe(stars);
+    expect(await row.locator('img').getAttribute('src')).toMatch(logo);
+  });
+
   it('both requests failing show two "加载失败" toasts and close the waiting box; a transport failure closes it too', async () => {
     await e2e.script({ endpoint: DATA, json: { status: false, info: 'x' } });
     await e2e.script({ endpoint: PLANS, status: 500, raw: 'down' });
