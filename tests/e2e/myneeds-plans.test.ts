@@ -55,6 +55,28 @@ describe('plan review', () => {
     expect(await toasts(host)).toEqual(['已接受该方案']);
   });
 
+  it('on the market\'s route the need list is at level 1, so the progress at level 2 stays as it was', async () => {
+    const { host, frame } = await openPage(e2e, 'serviceevaluate/serviceevaluate', { account: ACCOUNTS.school });
+    await frame.click('#orgbar a[data-url$="needlist.html"]');
+    const list = await loaded(host, LEVEL_1);
+    await handled(list, 'getneedlistservicedemand', 3);
+    await host.waitCall('key.setBackHandler', 'template-level-main-2');
+    await list.click('#listdata1 a[data-params="5012|203"]');
+    const progress = await loaded(host, 'template-level-sub-2');
+    await handled(progress, 'getneactiveservice');
+    await host.waitCall('key.setBackHandler', 'template-level-main-3');
+    await progress.click('#plans a[data-params$="|7108"]');
+    const review = await loaded(host, 'template-level-sub-3');
+    await handled(review, 'getneplandetail');
+    await review.click('.ajax-post[target-form=neplandetailyes]');
+    await host.waitVisible('template-level-sub-3', false);
+    expect(planOf(e2e.server.data, 7108)?.status).toBe(2);
+    expect(e2e.requests('getneactiveservice')).toHaveLength(1);
+    // The list at level 1 was not loaded again (its own pull-up may have asked page 2).
+    expect(fieldsOf(e2e, 'getneedlistservicedemand', (f) => f.pageIndex === '1')).toHaveLength(3);
+    expect(await progress.locator('#plans a[data-params$="|7108"] .mn-plan-label').textContent()).toBe('待审方案');
+  });
+
   it('refusing posts id, status 6, types 2 and the reason; a second review of the same plan is refused and the page stays', async () => {
     const { host, review } = await reviewFromRolePage(5010, 7110);
     await review.click('#refuseopen');
