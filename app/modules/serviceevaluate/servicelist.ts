@@ -3,15 +3,9 @@
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { pageParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { pageParts, type Row } from 'modules/orvikoa/shared/bizpages';
 import { STAR_BARS, starBarWidth } from 'modules/orvikoa/shared/stars';
-import { asRows, companyLogo } from 'modules/serviceinstitu/serviceinstitu.institution';
-
-/** A criterion's score as the row shows it: a score of 0 reads as 5. */
-export function criterionText(score: unknown): string {
-  const text = textOf(score).trim();
-  return text !== '' && Number(text) === 0 ? '5' : text;
-}
+import { asRows, companyLogo, criterionText } from 'modules/serviceinstitu/serviceinstitu.institution';
 
 function providerView(row: Row): Row {
   return {

@@ -40,3 +40,20 @@ export function timeCell(value: unknown, format: (seconds: string) => string): s
   const text = textOf(value);
   return isBareSeconds(text) ? format(text.trim()) : text;
 }
+
+/** A criterion's score on the providers' rows: a score of 0 reads as 5. */
+export function criterionText(score: unknown): string {
+  const text = textOf(score).trim();
+  return text !== '' && Number(text) === 0 ? '5' : text;
+}
+
+/** A trade's price: "￥" and the amount above 0, else "￥免费". */
+export function tradePrice(price: unknown): string {
+  return '￥' + (Number(textOf(price)) > 0 ? textOf(price) : '免费');
+}
+
+/** The fee of an activity: its cost, or "免费" for 0 or none. */
+export function costText(cost: unknown): string {
+  const text = textOf(cost).trim();
+  return text === '' || Number(text) === 0 ? '免费' : text;
+}

@@ -7,13 +7,7 @@ import { infoRows, resultRows, timestampToDay, timestampToTime } from 'modules/c
 import { bindHomeButton, decodePart, experienceText, imageUrl, joinParts, loadDetail, pageParts, salaryText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import { institutionSummaryString, itemStatusLabel } from 'modules/orvikoa/shared/servicetrade';
 import { starIcons } from 'modules/orvikoa/shared/stars';
-import { asRows, companyLogo, icons, natureLine, timeCell } from 'modules/serviceinstitu/serviceinstitu.institution';
-
-/** The fee of an activity: its cost, or "免费" for 0 or none. */
-export function costText(cost: unknown): string {
-  const text = textOf(cost).trim();
-  return text === '' || Number(text) === 0 ? '免费' : text;
-}
+import { asRows, companyLogo, costText, icons, natureLine, timeCell } from 'modules/serviceinstitu/serviceinstitu.institution';
 
 /** The picture every job row shows: the header's, the default logo until the company is known. */
 let headerLogo = companyLogo('');

@@ -4,12 +4,7 @@
 import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { SCORE_WORDS, scoreWord } from 'modules/orvikoa/shared/stars';
-import { asRows, companyLogo, timeCell } from 'modules/serviceinstitu/serviceinstitu.institution';
-
-/** A trade's price: "￥" and the amount above 0, else "￥免费". */
-export function tradePrice(price: unknown): string {
-  return '￥' + (Number(textOf(price)) > 0 ? textOf(price) : '免费');
-}
+import { asRows, companyLogo, timeCell, tradePrice } from 'modules/serviceinstitu/serviceinstitu.institution';
 
 /** Whether a plan is for the demand side only (`nfag` 1). */
 const demandOnly = (nfag: unknown) => textOf(nfag).trim() === '1';
