@@ -237,6 +237,12 @@ describe('need progress', () => {
     expect(await frame.textContent('.mn-head h2')).toBe('');
   });
 
+  it('on iOS the page opens in a window of its own and draws the same plan rows', async () => {
+    const { frame } = await openPage(e2e, 'myneeds/neactive', { account: ACCOUNTS.school, params: '5008|203', platform: 'ios' });
+    await handled(frame, PLANS);
+    expect(await frame.locator('#plans .mn-plan-label').allTextContents()).toEqual(['待付款', '已拒绝']);
+  });
+
   it('pageflowrefresh reloads the page, asking both again', async () => {
     const { host, frame, id } = await progress();
     await handled(frame, PLANS);
