@@ -272,7 +272,9 @@ function evaluate(request: ApiRequest, me: Account, side: 'demand' | 'provider',
   if (!plan) return reply.fail('没有可评价的已完成服务');
   const rated = side === 'demand' ? plan.provider : plan.demander;
   const posted = text(f.serviceprovider);
-  if (posted !== '' && providerCompany(request.data, posted)?.id !== rated) return reply.fail('评价对象与服务不符');
+  // The provider's page passes its own company (the provider rule), so either party of the plan is taken.
+  const named = posted === '' ? rated : providerCompany(request.data, posted)?.id;
+  if (named !== rated && !(side === 'provider' && named === plan.provider)) return reply.fail('评价对象与服务不符');
   const post = evaluationPost(request);
   if (!post) return reply.fail('评分须为1到5分');
   const outcome = addEvaluation(request.data, plan, side, { cid: me.cid, username: me.username }, post);

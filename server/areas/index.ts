@@ -11,6 +11,7 @@ import './needs.ts';
 import './plans.ts';
 import './evaluations.ts';
 import './demandside.ts';
+import './providerside.ts';
 import './institutions.ts';
 import './consultations.ts';
 import './policysupport.ts';

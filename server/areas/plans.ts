@@ -81,6 +81,9 @@ const SEED: Seed[] = [
   [7116, 5003, 212, PLAN.OFFERED, 0, '', '提供劳动合同与竞业协议审查。'],
   [7117, 5011, 212, PLAN.PAID, 12000, 'evidence-report.jpg', '常年法律顾问，每月两次驻场咨询。'],
   [7118, 5016, 213, PLAN.PRICED, 36000, '', '二十名分拣员三个月派遣，含社保与工伤保险。'],
+  // Invitations the provider has answered: one with a plan, one refused.
+  [7119, 5013, 201, PLAN.OFFERED, 0, '', '四家门店分两批集中辅导，逐人出具汇算清单。', { type: INVITED_PLAN }],
+  [7120, 5009, 201, PLAN.REFUSED, 0, '', '', { type: INVITED_PLAN, title: '暂不承接软件采购|可推荐合作伙伴' }],
 ];
 
 function seedPlans(data: SampleData): ServicePlan[] {
