@@ -68,7 +68,7 @@ describe('need states', () => {
 });
 
 describe('plan statuses', () => {
-  const row = (status: unknown, more: Record<string, unknown> = {}) => ({ id: 7105, servicedemand: 5008, cid: 201, servicescheme: '按月|代缴 100%', createtime: 1721000000, title: '报价|过高', attribute: '', status, ...more });
+  const row = (status: unknown, more: Record<string, unknown> = {}) => ({ id: 7105, servicedemand: 5008, cid: 201, servicescheme: '按月|代缴 100%', createtime: 1721000000, create_time: 1720990000, title: '报价|过高', attribute: '', status, ...more });
 
   // status, [demand label, page], [records label, page], [invitations label, page]
   it.each([
@@ -100,7 +100,7 @@ describe('plan statuses', () => {
     ['records', 1, '7105|5008'],
     ['records', 5, '7105|5008|1721000000'],
     ['records', 9, '7105|5008|1721000000'],
-    ['invitations', 5, '7105|5008'],
+    ['invitations', 5, '7105|5008|1720990000'],
     ['invitations', 6, '7105|5008|报价|过高'],
     ['demand', 0, ''],
   ])('on %s, status %i passes %j', (side, status, params) => {

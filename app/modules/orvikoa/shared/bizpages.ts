@@ -686,7 +686,9 @@ export function bindDropFilters(filters: readonly DropFilter[]): void {
   const close = () => filters.forEach((f) => (f.menu.hidden = true));
   filters.forEach((filter) => {
     filter.menu.hidden = true;
-    filter.item.addEventListener('click', () => {
+    filter.item.addEventListener('click', (event) => {
+      // A choice in a menu held inside its item is the menu's, not a second tap on the item.
+      if (event.target instanceof Node && filter.menu.contains(event.target)) return;
       const open = filter.menu.hidden;
       close();
       filter.menu.hidden = !open;

@@ -132,6 +132,8 @@ function planParams(side: PlanSide, status: number, row: Row): string {
   if (side === 'demand') return joinParts(row.cid, row.servicescheme, row.id);
   const parts = joinParts(row.id, row.servicedemand);
   if (side === 'records' && (status === 5 || status === 9)) return parts + '|' + encodePart(row.createtime);
+  // The countdown page reads the creation time third; an invitation row carries it as `create_time`.
+  if (side === 'invitations' && status === 5) return parts + '|' + encodePart(row.create_time);
   // The refusal reason is the last part and its page reads it whole.
   if (side === 'invitations' && status === 6) return parts + '|' + textOf(row.title);
   return parts;

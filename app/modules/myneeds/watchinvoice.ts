@@ -1,0 +1,15 @@
+// The demand side's view of its invoice request: "下载发票" shows the uploaded invoice, or reads
+// "未上传" while the provider has uploaded none.
+import { textOf } from 'modules/orvikoa/shared/bizpages';
+import { isRequest, showInvoicePicture, startInvoiceView } from 'modules/myservices/myservices.invoice';
+
+startInvoiceView((record) => {
+  if (!isRequest(record)) return;
+  const button = document.getElementById('invoicebutton')!;
+  const attachment = textOf(record.attachment);
+  if (attachment === '') {
+    button.textContent = '未上传';
+    return;
+  }
+  button.addEventListener('click', () => showInvoicePicture(attachment));
+});

@@ -1,0 +1,11 @@
+// A plan the demand side refused.
+import { startDetailPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { infoRecord, loadPlan, markStep, planParts, providerName, showSummary } from 'modules/myservices/myservices.plan';
+
+startDetailPage({
+  initDefault() {
+    markStep(1);
+    const [id = ''] = planParts();
+    loadPlan('getseunderpayservicedemanddata', id, infoRecord, (row) => showSummary(document, row, providerName(row), timestampToTime(row.ccreate_time as string)));
+  },
+});

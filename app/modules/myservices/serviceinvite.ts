@@ -1,0 +1,61 @@
+// "收到邀请": how many organisations invited the provider, a status drop-down that tells the
+// level-1 window to filter, and a direct list of the invitation records by status.
+import * as WindowTools from 'WindowTools_Core';
+import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
+import { infoRows, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { bindDropFilters, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { planRoute } from 'modules/orvikoa/shared/servicetrade';
+
+/** What each entry of the drop-down sends as `status`, in menu order: 全部, 已接受, 已拒绝, 待回复. */
+export const INVITE_FILTER_VALUES: readonly string[] = ['', '3', '6', '0'];
+
+/** Where the page stands when it hears its own filter. */
+const LIST_WINDOW = 'template-level-sub-1';
+
+// The invitation pages keep their own titles; the plan pages are "方案详情".
+const TITLES: Record<string, string> = { 'myservices/servicedetail': '需求详情', 'myservices/serefusereason': '需求详情' };
+
+function inviteRows(reply: unknown): unknown {
+  const rows = infoRows(reply);
+  if (!Array.isArray(rows)) return rows;
+  return rows.map((row: Row) => {
+    const route = planRoute('invitations', row);
+    const url = route.page ? '../' + route.page + '.html' : '';
+    return { ...row, label: route.label, url, title: route.page ? TITLES[route.page] || '方案详情' : '', params: route.params, date: timestampToTime(row.create_time as string) };
+  });
+}
+
+startPage({
+  scripts: KIT_TEMPLATE_DOM,
+  initDefault() {
+    let status = '';
+    const list = directList({
+      container: '#josnneedlist',
+      list: '#invitelist',
+      endpoint: 'getserviceinviteservicedemanddata',
+      fields: (pageIndex) => ({ pageIndex, type: 0, status }),
+      rows: inviteRows,
+      render: { template: 'invite-template' },
+    });
+    bindDropFilters([
+      {
+        item: document.getElementById('invitefilter')!,
+        menu: document.getElementById('invitemenu')!,
+        choose(_text, index) {
+          status = INVITE_FILTER_VALUES[index] ?? '';
+          WindowTools.firePageEvent(LIST_WINDOW, 'siselecttype');
+        },
+      },
+    ]);
+    document.addEventListener('siselecttype', (event) => {
+      const detail = (event as CustomEvent).detail;
+      if (detail && typeof detail === 'object' && 'status' in detail) status = textOf((detail as Row).status).trim();
+      list.reload();
+    });
+    WindowTools.ajaxStart({ url: 'getservicrecordinvitation' }, {}, (reply) => {
+      if (reply.status !== true) return;
+      document.getElementById('countcompany')!.textContent = textOf((reply as Record<string, unknown>).countcompany);
+    });
+  },
+});

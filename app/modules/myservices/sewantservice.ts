@@ -1,0 +1,13 @@
+// Answering an invitation with a plan: the plan text and who may read it; "提交1141" posts and
+// opens the invitation list at once.
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { planParts } from 'modules/myservices/myservices.plan';
+import { showNeed } from 'modules/myservices/myservices.need';
+
+startDetailPage({
+  initDefault() {
+    const [plan = '', need = ''] = planParts();
+    (document.getElementById('planid') as HTMLInputElement).value = plan;
+    showNeed(need);
+  },
+});
