@@ -273,6 +273,34 @@ const DEMAND_SIDE_PAGES: HostilePage[] = [
   { view: 'myneeds/negative', account: ACCOUNTS.school, loads: [], shows: [] },
 ];
 
+/** A provider's plan record with hostile texts at `status` (numbers kept, so its block shows). */
+const providerPlan = (text: string, status: number) => ({ ...planRecord(text, status), cid: text, cidtext: text, serviceprovider: text, bname: text, cname: text, ccidtext: text, ccreate_time: text, createtime: text, type: 0 });
+
+/** An invoice request with hostile texts. */
+const invoiceRecord = (text: string) => ({ id: text, servicedemanddata: text, type: 1, flag: 1, cidtext: text, invoicetitle: text, dutynumber: text, content: text, phone: text, bankdeposit: text, bankaccount: text, price: text, title: text, attachment: '', create_time: text });
+
+/** The provider's lists, invitation pages, plan pages and invoice pages. */
+const PROVIDER_SIDE_PAGES: HostilePage[] = [
+  { view: 'myservices/servicerecord', account: ACCOUNTS.certified, loads: [{ endpoint: 'getservicerecord', reply: (text) => ({ status: true, result: { data: [providerPlan(text, 2)] } }), times: 3 }], shows: ['#listdata1 .mn-need-head b', '#listdata1 .mn-need-line'] },
+  { view: 'myservices/serviceinvite', account: ACCOUNTS.certified, loads: [{ endpoint: 'getserviceinviteservicedemanddata', reply: (text) => rowsReply([providerPlan(text, 0)]) }, { endpoint: 'getservicrecordinvitation', reply: (text) => ({ status: true, countcompany: text }) }], shows: ['#invitelist b', '#invitelist .mn-need-line', '#countcompany'] },
+  { view: 'myservices/servicedetail', params: '7111|5014', account: ACCOUNTS.certified, loads: [{ endpoint: 'getsineeddetailservicedemand', reply: demandDetail }], shows: ['[data-text=name]', '[data-text=cidtext]', '[data-text=content]'], detail: true },
+  { view: 'myservices/sewantservice', params: '7111|5014', account: ACCOUNTS.certified, loads: [{ endpoint: 'getsineeddetailservicedemand', reply: demandDetail }], shows: ['[data-text=name]', '[data-text=cidtext]'], detail: true },
+  { view: 'myservices/serefusereason', params: '7120|5009|x', account: ACCOUNTS.certified, loads: [{ endpoint: 'getsineeddetailservicedemand', reply: demandDetail }], shows: ['[data-text=name]', '[data-text=areatext]'], detail: true },
+  { view: 'myservices/sesubmitplan', params: '7109|5010', account: ACCOUNTS.certified, loads: [{ endpoint: 'getsesubmitplan', reply: (text) => ({ status: true, info: providerPlan(text, 1) }) }], shows: ['[data-text=providerName]', '[data-text=cname]', '[data-text=servicescheme]'], detail: true },
+  { view: 'myservices/seunderpay', params: '7104|5006', account: ACCOUNTS.certified, loads: [{ endpoint: 'getseunderpayservicedemandinfo', reply: (text) => ({ status: true, info: '', result: providerPlan(text, 8) }) }], shows: ['.ms-summary [data-text=providerName]', '#reviewblock [data-text=underpaydate]', '#reviewblock [data-text=ordersn]'], detail: true },
+  { view: 'myservices/senotpaid', params: '7105|5008|1721000000', account: ACCOUNTS.certified, loads: [{ endpoint: 'getseunderpayservicedemanddata', reply: (text) => rowsReply([providerPlan(text, 5)]) }], shows: ['[data-text=cname]', '[data-text=servicescheme]'], detail: true },
+  { view: 'myservices/seonlinepay', params: '7102|5002', account: ACCOUNTS.certified, loads: [{ endpoint: 'getseunderpayservicedemanddata', reply: (text) => rowsReply([providerPlan(text, 3)]) }], shows: ['[data-text=providerName]', '[data-text=ordersn]'], detail: true },
+  { view: 'myservices/serefuseplan', params: '7103|5004', account: ACCOUNTS.certified, loads: [{ endpoint: 'getseunderpayservicedemanddata', reply: (text) => rowsReply([providerPlan(text, 6)]) }], shows: ['[data-text=providerName]', '[data-text=servicescheme]'], detail: true },
+  { view: 'myservices/sefishneed', params: '7101|x', account: ACCOUNTS.certified, loads: [{ endpoint: 'getsefishneedservicedemand', reply: (text) => rowsReply([providerPlan(text, 3)]) }], shows: [], detail: true },
+  { view: 'myservices/wfileinvoice', params: '7101|x|y|1718000000', account: ACCOUNTS.certified, loads: [{ endpoint: 'getwfileinvoiceservicedemandinvoice', reply: (text) => rowsReply([invoiceRecord(text)]) }], shows: ['[data-text=cidtext]', '[data-text=invoicetitle]', '[data-text=bankaccount]'], detail: true },
+  { view: 'myneeds/watchinvoice', params: '7101|x|y|1718000000', account: ACCOUNTS.school, loads: [{ endpoint: 'getwfileinvoiceservicedemandinvoice', reply: (text) => rowsReply([invoiceRecord(text)]) }], shows: ['[data-text=cidtext]', '[data-text=content]', '[data-text=title]'], detail: true },
+  { view: 'myneeds/wapplyinvoice', params: '7102|52000', account: ACCOUNTS.school, loads: [], shows: [] },
+  { view: 'myservices/servicerecordsub', account: ACCOUNTS.certified, loads: [], shows: [] },
+  { view: 'myservices/serviceinvitesub', account: ACCOUNTS.certified, loads: [], shows: [] },
+  { view: 'myneeds/wopening', account: ACCOUNTS.school, loads: [], shows: [] },
+  { view: 'myservices/wseeinvoice', account: ACCOUNTS.certified, loads: [], shows: [] },
+];
+
 /** An `InfoSetsReply` of one row. */
 const infoListOf = (row: (text: string) => Record<string, unknown>) => (text: string) => ({ status: true, info: { info: { data: [row(text)] } } });
 
@@ -588,6 +616,7 @@ export const HOSTILE_PAGES: HostilePage[] = [
   },
   { view: 'talentneed/sineedfishsub', account: ACCOUNTS.person, loads: [{ endpoint: 'getrele', reply: (text) => ({ status: true, result: { data: [{ id: text, name: text }] } }) }], shows: [] },
   ...DEMAND_SIDE_PAGES,
+  ...PROVIDER_SIDE_PAGES,
   // Pages that load nothing of their own: they open and run no page error.
   { view: 'serviceinstitu/siselecttype', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
   { view: 'myneeds/nesearch', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },

@@ -52,6 +52,13 @@ describe('maskSecrets', () => {
     });
     expect(data.user.token).toBe('secret-token');
   });
+
+  it('masks the bank account of the invoice request\'s post and of the invoice views\' replies; the tax number stays', () => {
+    const post = { servicedemanddata: '7101', type: '1', flag: '1', dutynumber: '12350100MB0123456X', bankdeposit: '建行', bankaccount: '35050188000100002468', price: '8800' };
+    expect(WindowTools.maskSecrets(post)).toEqual({ ...post, bankaccount: '******' });
+    const reply = { status: true, info: { info: { data: [{ id: 9301, dutynumber: '9135', bankaccount: '3505', attachment: '' }] } } };
+    expect(WindowTools.maskSecrets(reply)).toEqual({ status: true, info: { info: { data: [{ id: 9301, dutynumber: '9135', bankaccount: '******', attachment: '' }] } } });
+  });
 });
 
 describe('getRSByDate', () => {
