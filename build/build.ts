@@ -1,11 +1,15 @@
 // The build: type-check every target, emit each app module as an ES module into www/, bundle the
 // classic scripts, the libraries and the runtime host, and copy pages, styles, pictures and fonts.
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
-import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES } from './targets.ts';
+import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FOLDER } from './targets.ts';
+import { budgetMessage, overBudget } from './budget.ts';
+import { encodeGraph, staticImports } from './graph.ts';
+import { FRAMEWORK_ALIASES } from '../app/modules/core/OrvikApp/OrvikApp.aliases.ts';
+import { BUSINESS_ALIASES } from '../app/modules/orvikoa/config/OrvikApp.bizAliases.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = join(ROOT, 'app');
@@ -42,27 +46,61 @@ export function readDeploySettings(): DeploySettings {
   return JSON.parse(readFileSync(join(ROOT, 'deploy.settings.json'), 'utf8')) as DeploySettings;
 }
 
+/** The id of an entry point of `root` (repository-relative folder): its app path without suffix. */
+function idUnder(root: string): (entryPoint: string) => string | null {
+  const prefix = root + '/';
+  return (entry) => (entry.startsWith(prefix) && entry.endsWith('.ts') ? entry.slice(prefix.length, -3) : null);
+}
+
+const PAGE_MODULE = /<script>\s*ModuleLoader\.use\(\s*["']([^"']+)["']/;
+
+/**
+ * A fixture page with the static imports of its fixture modules told to the loader before the page
+ * module starts, as the loader configuration tells those of the app's modules.
+ */
+export function withFixtureImports(html: string, graph: Map<string, string[]>): string {
+  const found = PAGE_MODULE.exec(html);
+  if (!found || !graph.has(found[1])) return html;
+  const imports: Record<string, string[]> = {};
+  const stack = [found[1]];
+  while (stack.length) {
+    const id = stack.pop()!;
+    if (imports[id] || !graph.has(id)) continue;
+    imports[id] = graph.get(id)!;
+    stack.push(...imports[id]);
+  }
+  const told = '<script>window.ModuleLoader&&ModuleLoader.config({imports:' + JSON.stringify(imports).replace(/</g, '\\u003c') + '})</script>\n';
+  return html.slice(0, found.index) + told + html.slice(found.index);
+}
+
 /** Test fixture pages and modules, laid out like app/ and served under /www/ beside the build. */
 async function buildFixtures(define: Record<string, string>): Promise<void> {
   const src = join(ROOT, 'tests', 'fixtures', 'app');
   const out = join(OUT, 'dist', 'fixtures');
   rmSync(out, { recursive: true, force: true });
   const files = walk(src);
+  const entries = files.filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'));
+  let graph = new Map<string, string[]>();
+  if (entries.length) {
+    const result = await esbuild.build({ entryPoints: entries, outdir: out, outbase: src, format: 'esm', bundle: false, target: TARGET, define, logLevel: 'error', metafile: true, absWorkingDir: ROOT });
+    graph = staticImports(result.metafile, idUnder('tests/fixtures/app'));
+  }
   for (const file of files) {
     if (file.endsWith('.ts')) continue;
     const target = join(out, relative(src, file));
     mkdirSync(dirname(target), { recursive: true });
-    cpSync(file, target);
-  }
-  const entries = files.filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'));
-  if (entries.length) {
-    await esbuild.build({ entryPoints: entries, outdir: out, outbase: src, format: 'esm', bundle: false, target: TARGET, define, logLevel: 'error' });
+    if (file.endsWith('.html')) writeFileSync(target, withFixtureImports(readFileSync(file, 'utf8'), graph));
+    else cpSync(file, target);
   }
 }
 
 export async function build(options: { check?: boolean } = {}): Promise<void> {
   const started = Date.now();
   const checks = options.check === false ? [] : ['tsconfig.app.json', 'tsconfig.host.json', 'tsconfig.node.json'].map(typeCheck);
+
+  const pictures = walk(join(APP, PICTURE_FOLDER)).map((file) => [appPath(file), file] as const);
+  const heavy = overBudget(pictures, PICTURE_BUDGET_BYTES);
+  if (heavy.length) throw new Error(budgetMessage(heavy, PICTURE_BUDGET_BYTES));
 
   const sources = walk(join(APP, 'modules'));
   const isTs = (f: string) => f.endsWith('.ts') && !f.endsWith('.d.ts');
@@ -79,32 +117,40 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
 
   const jobs: Promise<unknown>[] = [];
   // Modules: one file each, imports left as alias ids and app paths for the import map.
-  jobs.push(
-    esbuild.build({
-      entryPoints: modules,
-      outdir: WWW,
-      outbase: APP,
-      format: 'esm',
-      bundle: false,
-      target: TARGET,
-      define,
-      logLevel: 'error',
-      charset: 'utf8',
-    }),
-  );
+  const emitted = esbuild.build({
+    entryPoints: modules,
+    outdir: WWW,
+    outbase: APP,
+    format: 'esm',
+    bundle: false,
+    target: TARGET,
+    define,
+    logLevel: 'error',
+    charset: 'utf8',
+    metafile: true,
+    absWorkingDir: ROOT,
+  });
+  jobs.push(emitted);
+  // The classic scripts wait for the modules: the loader configuration carries their import graph.
+  const classicDefine = emitted.then((result) => ({
+    ...define,
+    __APP_GRAPH__: JSON.stringify(encodeGraph(moduleIds, staticImports(result.metafile, idUnder('app')), { ...FRAMEWORK_ALIASES, ...BUSINESS_ALIASES })),
+  }));
   for (const path of CLASSIC_SCRIPTS) {
     jobs.push(
-      esbuild.build({
-        entryPoints: [join(APP, path + '.ts')],
-        outfile: join(WWW, path + '.js'),
-        format: 'iife',
-        bundle: true,
-        target: TARGET,
-        define,
-        tsconfig: join(ROOT, 'tsconfig.app.json'),
-        logLevel: 'error',
-        charset: 'utf8',
-      }),
+      classicDefine.then((withGraph) =>
+        esbuild.build({
+          entryPoints: [join(APP, path + '.ts')],
+          outfile: join(WWW, path + '.js'),
+          format: 'iife',
+          bundle: true,
+          target: TARGET,
+          define: withGraph,
+          tsconfig: join(ROOT, 'tsconfig.app.json'),
+          logLevel: 'error',
+          charset: 'utf8',
+        }),
+      ),
     );
   }
   for (const lib of LIBRARIES) {

@@ -31,3 +31,9 @@ export const LIBRARIES: readonly LibraryBundle[] = [
 
 /** Folder of library sources: never emitted file by file. */
 export const LIBRARY_SOURCES = 'modules/libs/';
+
+/** Largest picture the app may ship, in bytes: every page's pictures come over the phone's network. */
+export const PICTURE_BUDGET_BYTES = 40 * 1024;
+
+/** Folder of the app's pictures (app path), held to the budget by the build. */
+export const PICTURE_FOLDER = 'images/';
