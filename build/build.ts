@@ -5,9 +5,10 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
-import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FOLDER } from './targets.ts';
+import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FOLDER, START_BUNDLE } from './targets.ts';
 import { budgetMessage, overBudget } from './budget.ts';
 import { encodeGraph, staticImports } from './graph.ts';
+import { emitModules } from './modules.ts';
 import { FRAMEWORK_ALIASES } from '../app/modules/core/OrvikApp/OrvikApp.aliases.ts';
 import { BUSINESS_ALIASES } from '../app/modules/orvikoa/config/OrvikApp.bizAliases.ts';
 
@@ -116,25 +117,16 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   mkdirSync(WWW, { recursive: true });
 
   const jobs: Promise<unknown>[] = [];
-  // Modules: one file each, imports left as alias ids and app paths for the import map.
-  const emitted = esbuild.build({
-    entryPoints: modules,
-    outdir: WWW,
-    outbase: APP,
-    format: 'esm',
-    bundle: false,
-    target: TARGET,
-    define,
-    logLevel: 'error',
-    charset: 'utf8',
-    metafile: true,
-    absWorkingDir: ROOT,
-  });
+  // Modules: the start bundle and one file for each other module, imports left as alias ids and
+  // app paths for the import map.
+  const aliases = { ...FRAMEWORK_ALIASES, ...BUSINESS_ALIASES };
+  const emitted = emitModules({ root: ROOT, app: APP, out: WWW, files: modules, aliases, define, target: TARGET, bundle: START_BUNDLE });
   jobs.push(emitted);
   // The classic scripts wait for the modules: the loader configuration carries their import graph.
   const classicDefine = emitted.then((result) => ({
     ...define,
-    __APP_GRAPH__: JSON.stringify(encodeGraph(moduleIds, staticImports(result.metafile, idUnder('app')), { ...FRAMEWORK_ALIASES, ...BUSINESS_ALIASES })),
+    __APP_MODULES__: JSON.stringify(result.ids),
+    __APP_GRAPH__: JSON.stringify(encodeGraph(result.ids, result.imports, aliases)),
   }));
   for (const path of CLASSIC_SCRIPTS) {
     jobs.push(

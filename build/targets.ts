@@ -29,6 +29,12 @@ export const LIBRARIES: readonly LibraryBundle[] = [
   { entry: 'app/modules/libs/qrcode/index.ts', out: 'modules/libs/qrcode/qrcode.js' },
 ];
 
+/**
+ * The modules every page starts with, the static graph of `root`, ship as one file at `out` (an app
+ * path no source has); each member's own file re-exports its part of it.
+ */
+export const START_BUNDLE = Object.freeze({ root: 'modules/core/OrvikApp/OrvikApp.Page', out: 'modules/core/OrvikApp/OrvikApp.start' });
+
 /** Folder of library sources: never emitted file by file. */
 export const LIBRARY_SOURCES = 'modules/libs/';
 
