@@ -136,6 +136,9 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
           outfile: join(WWW, path + '.js'),
           format: 'iife',
           bundle: true,
+          // In front of every page's start: minified they arrive and run sooner; the maps keep them readable.
+          minify: true,
+          sourcemap: 'linked',
           target: TARGET,
           define: withGraph,
           tsconfig: join(ROOT, 'tsconfig.app.json'),

@@ -107,6 +107,9 @@ export async function emitModules(build: ModuleBuild): Promise<EmittedModules> {
       stdin: { contents: reexports(members, exportsOf, (id) => id), resolveDir: root, sourcefile: build.bundle.out + '.ts', loader: 'ts' },
       outfile: join(out, build.bundle.out + '.js'),
       bundle: true,
+      // On every page's path: minified it is parsed sooner; the map keeps it readable.
+      minify: true,
+      sourcemap: 'linked',
       define,
       plugins: [keepOthers],
       absWorkingDir: root,
@@ -134,7 +137,22 @@ export async function emitModules(build: ModuleBuild): Promise<EmittedModules> {
     },
   };
   const others = files.filter((file) => !inBundle.has(idOf(file.slice(root.length + 1))!));
-  const emitted = await esbuild.build({ ...COMMON, target: build.target, entryPoints: others, outdir: out, outbase: app, bundle: true, metafile: true, define, plugins: [throughBundle], absWorkingDir: root });
+  // Names stay as written (these are the files one debugs); blanks and comments go.
+  const emitted = await esbuild.build({
+    ...COMMON,
+    target: build.target,
+    entryPoints: others,
+    outdir: out,
+    outbase: app,
+    bundle: true,
+    minifyWhitespace: true,
+    minifySyntax: true,
+    sourcemap: 'linked',
+    metafile: true,
+    define,
+    plugins: [throughBundle],
+    absWorkingDir: root,
+  });
 
   const imports: ImportGraph = staticImports(emitted.metafile, idOf);
   for (const id of members) imports.set(id, [build.bundle.out]);
