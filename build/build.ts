@@ -5,7 +5,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
-import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FOLDER, START_BUNDLE } from './targets.ts';
+import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FOLDER, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
 import { budgetMessage, overBudget } from './budget.ts';
 import { encodeGraph, staticImports } from './graph.ts';
 import { emitModules } from './modules.ts';
@@ -107,7 +107,7 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   const isTs = (f: string) => f.endsWith('.ts') && !f.endsWith('.d.ts');
   const classic = new Set(CLASSIC_SCRIPTS.map((p) => join(APP, p + '.ts')));
   const modules = sources.filter((f) => isTs(f) && !classic.has(f) && !appPath(f).startsWith(LIBRARY_SOURCES));
-  const moduleIds = modules.map((f) => appPath(f).replace(/\.ts$/, ''));
+  const moduleIds = [...modules.map((f) => appPath(f).replace(/\.ts$/, '')), ...PLATFORM_MODULES];
   const define = {
     __DEPLOY__: JSON.stringify(readDeploySettings()),
     __APP_MODULES__: JSON.stringify(moduleIds),
@@ -123,11 +123,25 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   const emitted = emitModules({ root: ROOT, app: APP, out: WWW, files: modules, aliases, define, target: TARGET, bundle: START_BUNDLE });
   jobs.push(emitted);
   // The classic scripts wait for the modules: the loader configuration carries their import graph.
-  const classicDefine = emitted.then((result) => ({
-    ...define,
-    __APP_MODULES__: JSON.stringify(result.ids),
-    __APP_GRAPH__: JSON.stringify(encodeGraph(result.ids, result.imports, aliases)),
-  }));
+  const classicDefine = emitted.then((result) => {
+    const ids = [...result.ids, ...PLATFORM_MODULES];
+    for (const id of PLATFORM_MODULES) result.imports.set(id, []);
+    return { ...define, __APP_MODULES__: JSON.stringify(ids), __APP_GRAPH__: JSON.stringify(encodeGraph(ids, result.imports, aliases)) };
+  });
+  // The values of the contract with the runtime, imported by app modules as 'platform/<file>'.
+  jobs.push(
+    esbuild.build({
+      entryPoints: PLATFORM_MODULES.map((p) => join(ROOT, p + '.ts')),
+      outdir: WWW,
+      outbase: ROOT,
+      format: 'esm',
+      bundle: false,
+      minifyWhitespace: true,
+      target: TARGET,
+      logLevel: 'error',
+      charset: 'utf8',
+    }),
+  );
   for (const path of CLASSIC_SCRIPTS) {
     jobs.push(
       classicDefine.then((withGraph) =>

@@ -95,15 +95,17 @@ export async function emitModules(build: ModuleBuild): Promise<EmittedModules> {
     },
   };
   const exportsOf = new Map<string, string[]>();
+  const bundleImports: string[] = [];
   if (members.length) {
     const probe = await esbuild.build({ ...COMMON, target: build.target, entryPoints: members.map(fileOf), outdir: out, outbase: app, bundle: true, write: false, metafile: true, define, plugins: [keepOthers], absWorkingDir: root });
     for (const output of Object.values(probe.metafile.outputs)) {
       const id = output.entryPoint ? idOf(output.entryPoint) : null;
       if (id) exportsOf.set(id, output.exports.slice().sort());
     }
-    await esbuild.build({
+    const made = await esbuild.build({
       ...COMMON,
       target: build.target,
+      metafile: true,
       stdin: { contents: reexports(members, exportsOf, (id) => id), resolveDir: root, sourcefile: build.bundle.out + '.ts', loader: 'ts' },
       outfile: join(out, build.bundle.out + '.js'),
       bundle: true,
@@ -114,6 +116,9 @@ export async function emitModules(build: ModuleBuild): Promise<EmittedModules> {
       plugins: [keepOthers],
       absWorkingDir: root,
     });
+    // What the bundle still imports by name (the values of the runtime contract, say).
+    const bundleOutput = Object.values(made.metafile.outputs).find((o) => o.entryPoint !== undefined || o.imports.length || o.exports.length);
+    for (const i of bundleOutput ? bundleOutput.imports : []) if (i.kind === 'import-statement' && bundleImports.indexOf(i.path) === -1) bundleImports.push(i.path);
     for (const id of members) {
       const file = join(out, id + '.js');
       mkdirSync(dirname(file), { recursive: true });
@@ -158,7 +163,7 @@ export async function emitModules(build: ModuleBuild): Promise<EmittedModules> {
   for (const id of members) imports.set(id, [build.bundle.out]);
   const ids = files.map((file) => idOf(file.slice(root.length + 1))!);
   if (members.length) {
-    imports.set(build.bundle.out, []);
+    imports.set(build.bundle.out, bundleImports);
     ids.push(build.bundle.out);
   }
   return { ids, imports, members };

@@ -10,6 +10,9 @@ export const CLASSIC_SCRIPTS: readonly string[] = [
   'modules/fn',
 ];
 
+/** Files of platform/ holding values the app reads at run time: shipped as modules at these paths. */
+export const PLATFORM_MODULES: readonly string[] = ['platform/contract'];
+
 export interface LibraryBundle {
   /** Source entry, relative to the repository. */
   entry: string;

@@ -1,7 +1,7 @@
 // The bridge every page inside the host receives from its first boot script, before any of its
 // own scripts run: one facility object per member of the contract.
 import type { NativeBridge } from 'platform';
-import { BRIDGE_READY_EVENT } from '../app/modules/core/OrvikApp/OrvikApp.boot';
+import { BRIDGE_READY_EVENT } from 'platform/contract';
 import { createBitmapFacility } from './bitmaps';
 import { PageContext, type HostCore } from './context';
 import { createDeviceFacility } from './device';

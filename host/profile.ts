@@ -1,5 +1,5 @@
 // The phones the host can play: what each one tells the pages about itself.
-import { RUNTIME_MARKER } from '../app/modules/core/OrvikApp/OrvikApp.boot';
+import { RUNTIME_MARKER } from 'platform/contract';
 import type { OsName } from 'platform/runtime';
 
 /** Platforms the host plays. */

@@ -2,7 +2,7 @@
 export interface StorageFacility {
   /** The text stored under `key`, or null. */
   getItem(key: string): string | null;
-  /** Stores `value` under `key`, replacing an earlier value. */
+  /** Stores `value` under `key`, replacing an earlier value; throws when the store refuses it (full). */
   setItem(key: string, value: string): void;
   /** Deletes the item under `key`. */
   removeItem(key: string): void;

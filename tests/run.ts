@@ -3,14 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-interface JsonReport {
-  numPassedTests: number;
-  numFailedTests: number;
-  numPendingTests: number;
-  numTodoTests: number;
-  success: boolean;
-}
+import { summarise, type JsonReport } from './summary.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'corvane-tests-'));
 const report = join(dir, 'report.json');
@@ -18,20 +11,20 @@ const args = ['vitest', 'run', '--reporter=default', '--reporter=json', '--outpu
 const child = spawn('npx', args, { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai' } });
 
 child.on('close', (code) => {
-  let passed = 0;
-  let failed = 0;
-  let skipped = 0;
+  let json: JsonReport | null = null;
   try {
-    const json = JSON.parse(readFileSync(report, 'utf8')) as JsonReport;
-    passed = json.numPassedTests;
-    failed = json.numFailedTests;
-    skipped = json.numPendingTests + json.numTodoTests;
+    json = JSON.parse(readFileSync(report, 'utf8')) as JsonReport;
   } catch {
-    // No report: the runner itself failed before any test ran.
-    failed = Math.max(1, failed);
+    // No report: summarise says so.
   }
   rmSync(dir, { recursive: true, force: true });
-  if (code !== 0 && failed === 0) failed = 1;
-  console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''));
-  process.exit(code === 0 && failed === 0 ? 0 : 1);
+  const summary = summarise(json, process.cwd());
+  // The runner failed without naming a test (a hook outside every file, say).
+  if (code !== 0 && summary.failed === 0) {
+    summary.failed = 1;
+    summary.reasons.push('the test runner ended with code ' + code);
+  }
+  for (const reason of summary.reasons) console.log(reason);
+  console.log(`${summary.passed} passed, ${summary.failed} failed`);
+  process.exit(code === 0 && summary.failed === 0 ? 0 : 1);
 });

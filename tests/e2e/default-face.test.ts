@@ -1,6 +1,7 @@
 // The face pages with Chromium's fake camera fed from a small video file of our own: snapshots at
-// most every 10 seconds while a face is seen, none otherwise, no picture in the log; the test page
-// frames every face.
+// most every 10 seconds while a face is seen, none otherwise, no picture in the log, a message when
+// there is no camera picture; the test page frames every face. The page's timers run on
+// Playwright's clock, paused before the page starts, so only the test moves time on.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,15 +30,16 @@ function videoFile(faces: Array<[cx: number, cy: number]>): string {
 
 const browsers: Browser[] = [];
 
-async function cameraPage(faces: Array<[number, number]>): Promise<{ page: Page; logs: string[] }> {
+/** A page of a browser whose camera films `faces`; with `grant` false the camera is refused. */
+async function cameraPage(faces: Array<[number, number]>, grant = true): Promise<{ page: Page; logs: string[] }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--use-file-for-fake-video-capture=' + videoFile(faces)],
+    args: ['--use-fake-device-for-media-stream', '--use-file-for-fake-video-capture=' + videoFile(faces), ...(grant ? ['--use-fake-ui-for-media-stream'] : [])],
   });
   browsers.push(browser);
   const context = await browser.newContext({ timezoneId: TIME_ZONE, viewport: { width: 375, height: 667 } });
-  await context.grantPermissions(['camera'], { origin: e2e.server.origin });
+  if (grant) await context.grantPermissions(['camera'], { origin: e2e.server.origin });
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
@@ -50,16 +52,24 @@ afterAll(async () => {
 
 const snapshots = (logs: string[]) => logs.filter((text) => text === '人脸截图已更新').length;
 
+/** Opens the face page with the page's clock stopped, once the camera's picture plays. */
+async function facePage(page: Page): Promise<void> {
+  const start = new Date('2024-05-20T09:00:00+08:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+  await page.goto(e2e.url('views/default/face.html'));
+  await page.waitForFunction(() => (document.getElementById('video') as HTMLVideoElement).readyState >= 2);
+}
+
 describe('face login page', () => {
   let page: Page;
   let logs: string[];
   beforeAll(async () => {
     ({ page, logs } = await cameraPage([[160, 120]]));
-    await page.clock.install();
-    await page.goto(e2e.url('views/default/face.html'));
-    await page.waitForFunction(() => (document.getElementById('video') as HTMLVideoElement).readyState >= 2);
+    await facePage(page);
   });
 
+  // Frames are looked at every 66 ms: the first at 66, the next after the cool-down at 10098.
   it.each([
     [100, 1],
     [9800, 1],
@@ -77,16 +87,28 @@ describe('face login page', () => {
     });
     expect(drawn).toBe(true);
     expect(logs.filter((text) => text.includes('data:image'))).toEqual([]);
+    expect(await page.textContent('#checkinMsg')).toBe('');
   });
 });
 
 it('a camera that sees nothing gives no snapshot', async () => {
   const { page, logs } = await cameraPage([]);
-  await page.clock.install();
-  await page.goto(e2e.url('views/default/face.html'));
-  await page.waitForFunction(() => (document.getElementById('video') as HTMLVideoElement).readyState >= 2);
+  await facePage(page);
   await page.clock.runFor(25000);
   expect(snapshots(logs)).toBe(0);
+});
+
+describe('face login page without a camera picture', () => {
+  it.each([
+    ['no camera', () => e2e.newPage(), '未检测到摄像头,无法进行人脸识别'],
+    ['a refused camera', async () => (await cameraPage([[160, 120]], false)).page, '摄像头权限被拒绝,请在设置中允许使用摄像头后重试'],
+  ])('%s: the page says so in Chinese, in place of the tip and the snapshot', async (_what, open, text) => {
+    const page = await open();
+    await page.goto(e2e.url('views/default/face.html'));
+    await expect.poll(() => page.textContent('#checkinMsg')).toBe(text);
+    expect(await page.isVisible('.face-tip')).toBe(false);
+    expect(await page.isVisible('.face-shot')).toBe(false);
+  });
 });
 
 describe('face test page', () => {

@@ -64,6 +64,11 @@ describe('the login form', () => {
     expect(e2e.requests('login')[0].fields).toEqual({ type: '1', userName: account, passWord: SAMPLE_PASSWORD, token: '' });
     expect((await host.calls('dialogs.toast')).map((c) => c.args[0])).toEqual(['登录成功']);
     expect(await frontMost(host, ROLES)).toBe(role);
+    // The call log shows that the record was stored, not its token, nor the password.
+    const logged = JSON.stringify(await host.log());
+    expect(logged).not.toContain(record.user.token);
+    expect(logged).not.toContain(SAMPLE_PASSWORD);
+    expect(JSON.parse((await host.calls('storage.setItem', 'loginInfo')).at(-1)!.args[1] as string)).toMatchObject({ user: { username: account, token: '******' } });
     // The label of tab "1" was set at start.
     expect(await main.textContent('#tab1label')).toBe('求职');
   });
@@ -82,6 +87,27 @@ describe('the login form', () => {
     await host.waitCall('window.loaded', 'mylogin', reloads + 1);
     expect(await storedRecord(host)).toBe('');
     expect(await host.window(HEADER)).toMatchObject({ visible: true });
+  });
+
+  it('a record the storage refuses is a failure: an alert, nothing stored, no toast, no step back, the fields kept', async () => {
+    const { host, rolePage } = await meTab(NOTHING, 'mylogin');
+    const login = await openLogin(host, rolePage, '.me-action');
+    // The runtime's storage is full from now on.
+    await host.page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (key.endsWith('loginInfo')) throw new DOMException('存储空间已满', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await submit(login, ACCOUNTS.person, SAMPLE_PASSWORD);
+    await host.waitCall('dialogs.alert');
+    expect((await host.calls('dialogs.alert')).map((c) => c.args[0])).toEqual(['账号信息保存失败,请重试']);
+    expect(await storedRecord(host)).toBe('');
+    expect(await host.calls('dialogs.toast')).toEqual([]);
+    expect(await host.window(HEADER)).toMatchObject({ visible: true });
+    expect(await login.inputValue('input[name=userName]')).toBe(ACCOUNTS.person);
+    expect(await login.inputValue('input[name=passWord]')).toBe(SAMPLE_PASSWORD);
   });
 
   it('on iOS the login page is a window of its own, closed by the step back after the login', async () => {

@@ -137,10 +137,24 @@ describe('the reply in a plain page', () => {
 
   it('a successful post toasts its info once and steps back in the page history', async () => {
     const page = await e2e.newPage();
+    // The toast leaves with its page: each page of the tab notes the toasts it shows in the tab's storage.
+    await page.addInitScript(() => {
+      const seen = new WeakSet<Element>();
+      new MutationObserver(() => {
+        for (const message of Array.from(document.querySelectorAll('.kit-toast-message'))) {
+          if (seen.has(message)) continue;
+          seen.add(message);
+          const shown = JSON.parse(sessionStorage.getItem('toasts') || '[]') as string[];
+          sessionStorage.setItem('toasts', JSON.stringify([...shown, location.pathname + ' ' + message.textContent]));
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(e2e.url('views/fixture/ajax-probe.html'));
     await page.goto(e2e.url(FORM));
     await page.locator('#state', { hasText: 'ready' }).waitFor();
+    await e2e.script({ endpoint: 'ping', json: { status: true, info: '已保存' } });
     await Promise.all([page.waitForURL(/ajax-probe\.html/), page.click('#post-same')]);
+    expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('toasts') || '[]'))).toEqual(['/www/' + FORM + ' 已保存']);
   });
 });
 

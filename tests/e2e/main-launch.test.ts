@@ -59,6 +59,68 @@ describe('tab windows and the tab bar', () => {
   });
 });
 
+describe('opening a page in the first moments', () => {
+  it('an opening asked as soon as the home tab\'s module has loaded shows its page once in "template-level-sub-0"', async () => {
+    // A slow phone: the template page's module arrives only once the opening has been asked.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const host = await openApp(e2e, {
+      async before(page) {
+        await page.route(/OrvikApp\.Template\.js/, async (route) => {
+          await held;
+          await route.continue();
+        });
+        // The host hands each page its bridge first thing; for the home tab it also wraps the
+        // loader, so that a page opens the moment the loader has run the tab's module.
+        await page.addInitScript(() => {
+          if (window !== window.top) return;
+          let api: { attach(realm: Window): void } | undefined;
+          const openOnceLoaded = (realm: Window) => {
+            let loader: ModuleLoaderApi | undefined;
+            Object.defineProperty(realm, 'ModuleLoader', {
+              configurable: true,
+              get: () => loader,
+              set(value: ModuleLoaderApi) {
+                const use = value.use;
+                value.use = (id, done) =>
+                  use(id, done).then((module) => {
+                    void use('WindowTools_Core', (tools) => {
+                      const windows = tools as typeof import('WindowTools_Core');
+                      windows.openWinWithTemplate('feedback', '../personalcenter/fbprfeedback.html', { params: '' }, { templateOptions: { title: '意见反馈' } });
+                      (window as { openingAsked?: boolean }).openingAsked = true;
+                    });
+                    return module;
+                  });
+                loader = value;
+              },
+            });
+          };
+          Object.defineProperty(window, 'OrvikHost', {
+            configurable: true,
+            get: () => api,
+            set(value: { attach(realm: Window): void }) {
+              api = {
+                attach(realm) {
+                  value.attach(realm);
+                  if (realm.location.pathname.endsWith('/views/default/index.html')) openOnceLoaded(realm);
+                },
+              };
+            },
+          });
+        });
+      },
+    });
+    await host.page.waitForFunction(() => (window as { openingAsked?: boolean }).openingAsked);
+    release();
+    await host.waitVisible('template-level-sub-0');
+    expect(await host.calls('window.loaded', 'template-level-sub-0')).toEqual([
+      expect.objectContaining({ args: ['template-level-sub-0', expect.stringContaining('/views/personalcenter/fbprfeedback.html')] }),
+    ]);
+    expect(await (await host.frame('template-level-main-0')).textContent('#title')).toBe('意见反馈');
+    expect(await host.window('template-level-main-0')).toMatchObject({ visible: true });
+  });
+});
+
 describe('the label of tab "1"', () => {
   const T = 'f'.repeat(32);
   it.each([

@@ -61,7 +61,7 @@ describe('the start of a page in the runtime host', () => {
     const home = await host.frame('default/index');
     await home.waitForSelector('#activitylist li');
     const asked = events.filter((e) => e.kind === 'asked').map((e) => e.path);
-    const modules = asked.filter((p) => p.startsWith('modules/') && !p.startsWith('modules/libs/') && !BOOT.test('/' + p));
+    const modules = asked.filter((p) => p.endsWith('.js') && !p.startsWith('modules/libs/') && !BOOT.test('/' + p));
     // The loader's own view of the graph: the page module and everything it imports statically.
     const graph = await home.evaluate(() => {
       const loader = window.ModuleLoader!;

@@ -100,7 +100,7 @@ export async function rolePage(host: HostPage, role: string, count = 1): Promise
   return frame;
 }
 
-/** On Android, waits until the level-0 template page can take an opening (a tap before is lost). */
+/** On Android, waits until the level-0 template page takes openings as events (before, they wait on the window). */
 export async function templateReady(host: HostPage): Promise<void> {
   if ((await host.page.evaluate(() => window.runtimeHost!.platform)) === 'android') await host.waitCall('key.setBackHandler', 'template-level-main-0');
 }

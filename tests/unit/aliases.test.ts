@@ -13,6 +13,10 @@ const paths = (JSON.parse(readFileSync(join(root, 'tsconfig.base.json'), 'utf8')
 const all = { ...FRAMEWORK_ALIASES, ...BUSINESS_ALIASES };
 const withoutModule = new Set([...ALIASES_WITHOUT_MODULE, ...BUSINESS_ALIASES_WITHOUT_MODULE]);
 
+// Modules of the framework demonstrations, not in this build yet: their aliases stand in the table
+// before their files do. Every other alias must have its module.
+const NOT_YET_BUILT = new Set(['litemplate_pulltorefresh_biz_default', 'bizlogic_common_tavlo_default']);
+
 describe('alias table', () => {
   it('holds the 32 framework aliases and the 6 business aliases', () => {
     expect(Object.keys(FRAMEWORK_ALIASES)).toHaveLength(32);
@@ -27,8 +31,9 @@ describe('alias table', () => {
       return;
     }
     expect(paths[id]).toEqual(['./app/' + path + '.ts']);
-    // Modules of later work stand in the table before their files do.
-    if (existsSync(file)) expect(readFileSync(file, 'utf8').length).toBeGreaterThan(0);
+    if (NOT_YET_BUILT.has(id) && !existsSync(file)) return;
+    expect(existsSync(file), 'module of ' + id).toBe(true);
+    expect(readFileSync(file, 'utf8').length).toBeGreaterThan(0);
   });
 
   it('lists exactly the aliases without a module behind them', () => {

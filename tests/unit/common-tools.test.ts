@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Config from 'Config_Core';
 import * as CommonTools from 'CommonTools_Core';
 import type { NativeBridge, NetworkType } from 'platform';
+import { RUNTIME_MARKER } from 'platform/contract';
 
 const {
   calcPlatformFlags,
@@ -32,6 +33,19 @@ function fakeBridge(network: () => NetworkType = () => 'wifi') {
 }
 
 const PAGE = 'http://127.0.0.1/www/views/area/page.html';
+
+/** A fresh copy of the module as a page with `userAgent` loads it: its flags are computed at load. */
+async function commonToolsOfAgent(userAgent: string): Promise<typeof CommonTools> {
+  const own = Object.getOwnPropertyDescriptor(navigator, 'userAgent');
+  Object.defineProperty(navigator, 'userAgent', { value: userAgent, configurable: true });
+  try {
+    vi.resetModules();
+    return await import('CommonTools_Core');
+  } finally {
+    if (own) Object.defineProperty(navigator, 'userAgent', own);
+    else delete (navigator as { userAgent?: string }).userAgent;
+  }
+}
 
 beforeEach(() => testWindow.happyDOM.setURL(PAGE));
 afterEach(() => {
@@ -99,14 +113,20 @@ describe('device helpers', () => {
     expect(CommonTools.isNetWorkCanUse()).toBe(true);
   });
 
-  it('locks the orientation only inside the runtime', () => {
+  it.each([
+    ['outside the runtime', '', [], 0],
+    ['inside the runtime', ' ' + RUNTIME_MARKER + '/1.0', [['portrait-primary'], ['landscape-primary']], 1],
+  ])('locks the orientation only inside the runtime: %s', async (_where, marker, locks, unlocks) => {
+    const tools = await commonToolsOfAgent(navigator.userAgent + marker);
     const bridge = fakeBridge();
-    CommonTools.lockOrientation(true);
-    CommonTools.unlockOrientation();
-    expect(bridge.screen.lockOrientation).not.toHaveBeenCalled();
-    expect(bridge.screen.unlockOrientation).not.toHaveBeenCalled();
+    tools.lockOrientation(true);
+    tools.lockOrientation(false);
+    tools.unlockOrientation();
+    expect(bridge.screen.lockOrientation.mock.calls).toEqual(locks);
+    expect(bridge.screen.unlockOrientation).toHaveBeenCalledTimes(unlocks);
+    // A runtime page whose bridge is not there yet locks nothing and does not fail.
     delete testWindow.nativeBridge;
-    expect(() => CommonTools.lockOrientation(false)).not.toThrow();
+    expect(() => tools.lockOrientation(false)).not.toThrow();
   });
 
   it('dials through the bridge with the system confirmation, else by a tel: address', () => {

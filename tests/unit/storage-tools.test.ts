@@ -55,7 +55,7 @@ describe.each(Object.keys(BACKENDS) as (keyof typeof BACKENDS)[])('storage %s', 
   it('reads values back as they were stored and a key never written as null', () => {
     use();
     const record = { user: { token: 't1', type: 1, userinfo: { id: 7, uid: 8 } }, tags: ['a', { b: [1, 2] }] };
-    StorageTools.setStorageItem('loginInfo', record);
+    expect(StorageTools.setStorageItem('loginInfo', record)).toBe(true);
     StorageTools.setStorageItem('code', '1234');
     StorageTools.setStorageItem('flag', false);
     expect(StorageTools.getStorageItem('loginInfo')).toEqual(record);
@@ -138,15 +138,16 @@ describe('storage options and failures', () => {
     expect(OffLineAppCache.IsHasOffLineCache('x')).toBe(false);
   });
 
-  it('reports a store that refuses on the console instead of to the caller', () => {
+  it('tells the caller of a store that refuses by false, without an exception, and the console why', () => {
     const storage = new MapStorage();
     storage.setItem = () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
     (window as TestWindow).nativeBridge = { storage } as unknown as NativeBridge;
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => StorageTools.setStorageItem('big', 'x')).not.toThrow();
+    expect(StorageTools.setStorageItem('big', 'x')).toBe(false);
     expect(logged).toHaveBeenCalledTimes(1);
     expect(StorageTools.getStorageItem('big')).toBeNull();
+    expect(StorageTools.setStorageItem('big', undefined)).toBe(true);
   });
 });

@@ -135,15 +135,24 @@ export interface Tracking {
   stop(): void;
 }
 
+/** Reason `track` gives when the web view has no camera interface at all. */
+export const NO_CAMERA_API = 'NoCameraApi';
+
 /** Milliseconds between two analysed frames (about 15 frames a second). */
 export const FRAME_INTERVAL_MS = 66;
 
 /**
  * Switches the camera on into `video` and runs `detector` on its frames, drawn at the size of the
  * video element. `report` gets the detector's result per frame, or undefined while no frame is
- * there. Without camera access nothing is reported.
+ * there. Without camera access nothing is reported, and `failed` gets why: the error's name
+ * ("NotAllowedError", "NotFoundError" ...) or `NO_CAMERA_API`.
  */
-export function track<R>(video: HTMLVideoElement, detector: Detector<R>, report: (result: R | undefined) => void): Tracking {
+export function track<R>(
+  video: HTMLVideoElement,
+  detector: Detector<R>,
+  report: (result: R | undefined) => void,
+  failed?: (reason: string) => void,
+): Tracking {
   const width = video.width || 320;
   const height = video.height || 240;
   const surface = document.createElement('canvas');
@@ -163,8 +172,14 @@ export function track<R>(video: HTMLVideoElement, detector: Detector<R>, report:
     }
     timer = setTimeout(step, FRAME_INTERVAL_MS);
   };
+  const fail = (reason: string) => {
+    console.error('摄像头不可用:' + reason);
+    if (!stopped && failed) failed(reason);
+  };
   const media = navigator.mediaDevices;
-  if (media && typeof media.getUserMedia === 'function') {
+  // Without the camera interface (an old web view, an address that is not secure) there is no camera.
+  if (!media || typeof media.getUserMedia !== 'function') fail(NO_CAMERA_API);
+  else {
     media.getUserMedia({ video: { width, height }, audio: false }).then(
       (granted) => {
         stream = granted;
@@ -177,7 +192,7 @@ export function track<R>(video: HTMLVideoElement, detector: Detector<R>, report:
         void video.play().catch(() => undefined);
         step();
       },
-      (error) => console.error('摄像头不可用:' + String(error && error.name)),
+      (error: unknown) => fail(error instanceof Error || error instanceof DOMException ? error.name : String(error)),
     );
   }
   return {

@@ -1,13 +1,8 @@
 /**
- * Facts shared by the boot scripts, the framework and the runtime host. Classic scripts bundle
- * this file; modules import it by app path.
+ * Facts shared by the boot scripts and the framework. Classic scripts bundle this file; modules
+ * import it by app path. What the runtime must know too lives in `platform/contract`.
  */
-
-/** Text the runtime puts in the user agent of every web view it owns. */
-export const RUNTIME_MARKER = 'OrvikPlus';
-
-/** Document event the runtime fires once its bridge is ready. */
-export const BRIDGE_READY_EVENT = 'plusready';
+import { RUNTIME_MARKER } from 'platform/contract';
 
 /** Stamp of the cache-control script: the one that decides when files are fetched again. */
 export const CACHE_STAMP = '_t=20160720';

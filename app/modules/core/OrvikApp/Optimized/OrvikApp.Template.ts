@@ -5,7 +5,12 @@ import * as WindowTools from 'WindowTools_Core';
 import type { AppWindow, NativeBridge } from 'platform';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { LIBS } from 'modules/core/OrvikApp/OrvikApp.Page';
-import type { TriggerTemplateDetail, UpdateHeaderDetail } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.template';
+import {
+  PENDING_HEADER,
+  TEMPLATE_READY,
+  type TriggerTemplateDetail,
+  type UpdateHeaderDetail,
+} from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.template';
 import { extrasQuery, withQuery } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.windows';
 
 /** Id of the picture the content window is drawn into for the header's show. */
@@ -124,6 +129,13 @@ function start(native: NativeBridge): void {
   document.getElementById('back')!.addEventListener('click', back);
   document.addEventListener('updateHeader', (event) => updateHeader(((event as CustomEvent).detail || {}) as UpdateHeaderDetail));
   document.addEventListener('triggerTemplateEvent', (event) => triggerTemplateEvent(((event as CustomEvent).detail || {}) as TriggerTemplateDetail));
+  // Openings from now on come as events; one asked while this page was starting waits on the window.
+  self.setProperty(TEMPLATE_READY, true);
+  const pending = self.getProperty(PENDING_HEADER);
+  if (pending && typeof pending === 'object' && !Array.isArray(pending)) {
+    self.setProperty(PENDING_HEADER, null);
+    updateHeader(pending as unknown as UpdateHeaderDetail);
+  }
 }
 
 CommonTools.initReady((isPlus) => {

@@ -4,9 +4,8 @@ import * as Config from 'Config_Core';
 import * as self from 'CommonTools_Core';
 import type { NetworkType } from 'platform';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
+import { BRIDGE_READY_EVENT, RUNTIME_MARKER } from 'platform/contract';
 import {
-  BRIDGE_READY_EVENT,
-  RUNTIME_MARKER,
   appRootOf,
   isUnrelativisable,
   isWebProtocol,

@@ -90,14 +90,21 @@ export function resetOptions(): void {
   options = { ...DEFAULTS };
 }
 
-/** Stores `value` (JSON data) under `key`, in place of any earlier value; undefined removes the item. */
-export function setStorageItem(key: string, value: unknown): void {
-  if (value === undefined) {
-    removeStorageItem(key);
-    return;
-  }
+/**
+ * Stores `value` (JSON data) under `key`, in place of any earlier value; undefined removes the item.
+ * False when the store refused it (the earlier value, if any, stays).
+ */
+export function setStorageItem(key: string, value: unknown): boolean {
+  if (value === undefined) return removeStorageItem(key);
   const encoded = JSON.stringify(value);
-  attempt(key, (s) => s.setItem(key, encoded), undefined);
+  return attempt(
+    key,
+    (s) => {
+      s.setItem(key, encoded);
+      return true;
+    },
+    false,
+  );
 }
 
 /** The value stored under `key` as it was stored, or null. */
@@ -105,9 +112,16 @@ export function getStorageItem<T = unknown>(key: string): T | null {
   return decode(attempt(key, (s) => s.getItem(key), null)) as T | null;
 }
 
-/** Deletes the item under `key`. */
-export function removeStorageItem(key: string): void {
-  attempt(key, (s) => s.removeItem(key), undefined);
+/** Deletes the item under `key`; false when the store refused. */
+export function removeStorageItem(key: string): boolean {
+  return attempt(
+    key,
+    (s) => {
+      s.removeItem(key);
+      return true;
+    },
+    false,
+  );
 }
 
 /** Deletes every item of the store, the login record and the offline cache included. */

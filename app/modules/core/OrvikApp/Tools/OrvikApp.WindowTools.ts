@@ -71,6 +71,7 @@ export {
   CAPTCHA_KEY,
   NETWORK_FAILURE_TEXT,
   MISSING_USER_TEXT,
+  STORE_FAILURE_TEXT,
   type FormCallback,
 } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.forms';
 export type * from 'modules/core/OrvikApp/OrvikApp.replies';

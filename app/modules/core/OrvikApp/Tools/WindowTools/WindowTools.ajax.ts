@@ -3,6 +3,7 @@
 import * as Config from 'config_Bizlogic';
 import * as StorageTools from 'StorageTools_Core';
 import * as UITools from 'UITools_Core';
+import { MASK, SECRET_FIELDS } from 'platform/contract';
 import type { AjaxStartParams, LoginRecord, LoginUser, ReplyEnvelope, RequestData, RequestFailure } from 'modules/core/OrvikApp/OrvikApp.replies';
 
 /** Storage key of the login record. */
@@ -11,25 +12,8 @@ export const LOGIN_INFO_KEY = 'loginInfo';
 /** Time-out of a request when the caller gives none (ms). */
 export const DEFAULT_TIMEOUT = 10000;
 
-/** What the log writes in place of a secret. */
-export const MASK = '******';
-
-/**
- * Fields whose values never reach the log: tokens, the passwords and verification codes of the
- * forms, identity and bank numbers. Matched at any depth, so a reply's `user.token` is covered too.
- */
-export const SECRET_FIELDS: ReadonlySet<string> = new Set([
-  'token',
-  'passWord',
-  'password',
-  'passworddm',
-  'newpsw',
-  'codeText',
-  'codeNew',
-  'proving',
-  'cardnumber',
-  'bankaccount',
-]);
+// The fields the log masks are those the runtime's call log masks too.
+export { MASK, SECRET_FIELDS };
 
 /** A copy of `value` for the log, each secret field's value replaced by the mask. */
 export function maskSecrets<T>(value: T): T {
@@ -49,11 +33,11 @@ export function readLoginRecord(): LoginRecord {
   return record && typeof record === 'object' && !Array.isArray(record) ? record : {};
 }
 
-/** Stores `user` into the login record, keeping whatever else the record holds. */
-export function storeLoginUser(user: LoginUser | null | undefined): void {
+/** Stores `user` into the login record, keeping whatever else the record holds; false when the store refused. */
+export function storeLoginUser(user: LoginUser | null | undefined): boolean {
   const record = readLoginRecord();
   record.user = user && typeof user === 'object' ? user : {};
-  StorageTools.setStorageItem(LOGIN_INFO_KEY, record);
+  return StorageTools.setStorageItem(LOGIN_INFO_KEY, record);
 }
 
 /**

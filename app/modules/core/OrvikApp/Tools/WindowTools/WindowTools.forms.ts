@@ -24,6 +24,9 @@ export const NETWORK_FAILURE_TEXT = '网络异常,请稍后重试';
 /** What a successful login or registration without a user token tells the user. */
 export const MISSING_USER_TEXT = '未获取到账号信息,请重试';
 
+/** What a login or registration tells the user when the record of the account cannot be stored. */
+export const STORE_FAILURE_TEXT = '账号信息保存失败,请重试';
+
 /** Called after every reply of a form post. */
 export type FormCallback = (reply: ReplyEnvelope, ok: true) => void;
 
@@ -161,12 +164,16 @@ function submit(button: HTMLElement, callback: FormCallback | undefined): void {
       busy.delete(button);
       tellWindows(refresh, callbackEvent, reply);
       if (ACCOUNT_ACTIONS.has(action) && reply.status === true) {
-        // A success that names no account signs nobody in: nothing is stored, nobody steps back.
+        // A success that names no account, or one the store refuses, signs nobody in: the user is
+        // told, and the page stays where it is.
         if (!hasUserToken(reply)) {
           UITools.alert({ content: MISSING_USER_TEXT });
           return;
         }
-        storeLoginUser(reply.user);
+        if (!storeLoginUser(reply.user)) {
+          UITools.alert({ content: STORE_FAILURE_TEXT });
+          return;
+        }
       }
       if (callback) callback(reply, true);
       else withoutCallback(reply, action);

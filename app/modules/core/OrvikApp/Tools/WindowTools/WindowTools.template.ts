@@ -2,7 +2,7 @@
 // header with the title bar and a content window holding the page. Window events reach pages by
 // window id, or by page window id through the header windows.
 import * as CommonTools from 'CommonTools_Core';
-import type { AppWindow, NativeBridge } from 'platform';
+import type { AppWindow, NativeBridge, PlainData } from 'platform';
 import { mergeStyles, type TemplateOptions, type WindowStyles } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.styles';
 import { createWin, H5PageId, runtime, type Extras } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.windows';
 import { dispatch } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.events';
@@ -18,6 +18,12 @@ export const TEMPLATE_SUB_PREFIX = 'template-level-sub-';
 
 /** App path of the template page the header windows show. */
 export const TEMPLATE_PAGE = 'views/OrvikApp/OrvikApp.Template.html';
+
+/** Property the template page sets on its header window once it takes `updateHeader`. */
+export const TEMPLATE_READY = 'templateReady';
+
+/** Property of a header window holding the opening asked before its page was ready. */
+export const PENDING_HEADER = 'pendingHeader';
 
 /** The pair of one level. */
 export interface TemplateEntry {
@@ -139,7 +145,10 @@ export function openWinWithTemplate(
     aniShow: merged.aniShow,
     duration: merged.duration,
   };
-  native.windows.fire(entry.header, 'updateHeader', detail);
+  // An event reaching the header before its page listens would be lost: until the template page
+  // says it is ready, the opening waits on the window, the last one asked replacing earlier ones.
+  if (entry.header.getProperty(TEMPLATE_READY) === true) native.windows.fire(entry.header, 'updateHeader', detail);
+  else entry.header.setProperty(PENDING_HEADER, detail as unknown as PlainData);
   return undefined;
 }
 
