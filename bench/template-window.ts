@@ -1,7 +1,7 @@
-// Template windows in the runtime host (Android): from the open of a page to its content window
+// Template windows in the runtime host (Android): from the tap on a jump link to the content window
 // shown, less the fixed delays on that path. A new page is loaded into the content window and
 // shown 50 ms after its load; a reopened page is shown once the header's show (10 ms later, 300 ms
-// of slide) has ended. The opener stands in for a tapped jump link (same call).
+// of slide) has ended.
 import type { Page } from 'playwright-core';
 import type { AppServer } from '../server/app.ts';
 import type { Bench } from './benches.ts';
@@ -35,24 +35,49 @@ async function openHost(server: AppServer, page: Page, token: string): Promise<v
   );
 }
 
-/** Milliseconds from the open to the content window shown. */
-function openTimed(page: Page, url: string, params: string): Promise<number> {
-  return page.evaluate(
-    ([launch, content, url, params]) =>
-      new Promise<number>((resolve) => {
-        const frame = document.querySelector('iframe[data-window-id="' + content + '"]')!;
-        const opener = (document.querySelector('iframe[data-window-id="' + launch + '"]') as HTMLIFrameElement).contentWindow as Window & { pcOpen(url: string, params: string, title: string): void };
-        let start = 0;
-        new MutationObserver((_, observer) => {
-          if (frame.getAttribute('data-visible') !== 'true') return;
-          observer.disconnect();
-          resolve(performance.now() - start);
-        }).observe(frame, { attributes: true, attributeFilter: ['data-visible'] });
-        start = performance.now();
-        opener.pcOpen(url, params, '标题');
-      }),
-    [LAUNCH_WINDOW, CONTENT, url, params] as const,
+/**
+ * Milliseconds from the tap on a jump link of the opener (the end of the press) to the content
+ * window shown.
+ */
+async function tapTimed(page: Page, url: string, params: string): Promise<number> {
+  const opener = (await (await page.$('iframe[data-window-id="' + LAUNCH_WINDOW + '"]'))!.contentFrame())!;
+  await page.evaluate((content) => {
+    const frame = document.querySelector('iframe[data-window-id="' + content + '"]')!;
+    const w = window as Window & { __shownAt?: number };
+    w.__shownAt = 0;
+    new MutationObserver((_, observer) => {
+      if (frame.getAttribute('data-visible') !== 'true') return;
+      observer.disconnect();
+      w.__shownAt = performance.timeOrigin + performance.now();
+    }).observe(frame, { attributes: true, attributeFilter: ['data-visible'] });
+  }, CONTENT);
+  await opener.evaluate(
+    ([url, params]) => {
+      const w = window as Window & { __tapAt?: number; __tapWatched?: boolean };
+      let link = document.getElementById('bench-link');
+      if (!link) {
+        link = document.createElement('a');
+        link.id = 'bench-link';
+        link.className = 'jumpurl';
+        link.textContent = '打开页面';
+        link.style.cssText = 'display:block;padding:20px';
+        document.body.appendChild(link);
+      }
+      if (!w.__tapWatched) {
+        w.__tapWatched = true;
+        document.addEventListener('mouseup', () => (w.__tapAt = performance.timeOrigin + performance.now()), true);
+      }
+      link.setAttribute('data-url', url);
+      link.setAttribute('data-params', params);
+      link.setAttribute('data-title', '标题');
+    },
+    [url, params] as const,
   );
+  await opener.click('#bench-link');
+  await page.waitForFunction(() => ((window as Window & { __shownAt?: number }).__shownAt || 0) > 0);
+  const shownAt = await page.evaluate(() => (window as Window & { __shownAt?: number }).__shownAt!);
+  const tapAt = await opener.evaluate(() => (window as Window & { __tapAt?: number }).__tapAt!);
+  return shownAt - tapAt;
 }
 
 /** The back key, then the wait until the pair is hidden again and nothing moves. */
@@ -69,7 +94,7 @@ async function back(page: Page): Promise<void> {
 }
 
 export const templateWindow: Bench = {
-  name: 'template window: open to content shown, over the fixed delays on its path',
+  name: 'template window: tap to content shown, over the fixed delays on its path',
   async run() {
     const runs = await perLaunch(async (server, browser) => {
       const token = await tokenOf(server);
@@ -79,9 +104,9 @@ export const templateWindow: Bench = {
       for (let i = 0; i < WARM_UPS + RUNS; i++) {
         for (const [p, target] of PAGES.entries()) {
           const params = 'run' + i;
-          const fresh = (await openTimed(page, target.url, params)) - NEW_PAGE_DELAYS;
+          const fresh = (await tapTimed(page, target.url, params)) - NEW_PAGE_DELAYS;
           await back(page);
-          const again = (await openTimed(page, target.url, params)) - REOPEN_DELAYS;
+          const again = (await tapTimed(page, target.url, params)) - REOPEN_DELAYS;
           await back(page);
           if (i >= WARM_UPS) {
             out[p].fresh.push(fresh);

@@ -8,7 +8,8 @@ import * as esbuild from 'esbuild';
 import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FOLDER, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
 import { budgetMessage, overBudget } from './budget.ts';
 import { encodeGraph, staticImports } from './graph.ts';
-import { emitModules } from './modules.ts';
+import { emitModules, type EmittedModules } from './modules.ts';
+import { withFixtureImports, withStartHints } from './pages.ts';
 import { FRAMEWORK_ALIASES } from '../app/modules/core/OrvikApp/OrvikApp.aliases.ts';
 import { BUSINESS_ALIASES } from '../app/modules/orvikoa/config/OrvikApp.bizAliases.ts';
 
@@ -53,29 +54,22 @@ function idUnder(root: string): (entryPoint: string) => string | null {
   return (entry) => (entry.startsWith(prefix) && entry.endsWith('.ts') ? entry.slice(prefix.length, -3) : null);
 }
 
-const PAGE_MODULE = /<script>\s*ModuleLoader\.use\(\s*["']([^"']+)["']/;
+/** The stamp the loader puts behind every address (the cache-control script's). */
+function cacheStamp(): string {
+  const found = /export const CACHE_STAMP = '([^']+)'/.exec(readFileSync(join(APP, 'modules/core/OrvikApp/OrvikApp.boot.ts'), 'utf8'));
+  if (!found) throw new Error('CACHE_STAMP not found in OrvikApp.boot.ts');
+  return found[1];
+}
 
-/**
- * A fixture page with the static imports of its fixture modules told to the loader before the page
- * module starts, as the loader configuration tells those of the app's modules.
- */
-export function withFixtureImports(html: string, graph: Map<string, string[]>): string {
-  const found = PAGE_MODULE.exec(html);
-  if (!found || !graph.has(found[1])) return html;
-  const imports: Record<string, string[]> = {};
-  const stack = [found[1]];
-  while (stack.length) {
-    const id = stack.pop()!;
-    if (imports[id] || !graph.has(id)) continue;
-    imports[id] = graph.get(id)!;
-    stack.push(...imports[id]);
-  }
-  const told = '<script>window.ModuleLoader&&ModuleLoader.config({imports:' + JSON.stringify(imports).replace(/</g, '\\u003c') + '})</script>\n';
-  return html.slice(0, found.index) + told + html.slice(found.index);
+/** What the page documents are told of the modules: the app's graph and the aliases. */
+interface PageGraph {
+  imports: Map<string, string[]>;
+  aliases: Readonly<Record<string, string>>;
+  stamp: string;
 }
 
 /** Test fixture pages and modules, laid out like app/ and served under /www/ beside the build. */
-async function buildFixtures(define: Record<string, string>): Promise<void> {
+async function buildFixtures(define: Record<string, string>, app: Promise<PageGraph>): Promise<void> {
   const src = join(ROOT, 'tests', 'fixtures', 'app');
   const out = join(OUT, 'dist', 'fixtures');
   rmSync(out, { recursive: true, force: true });
@@ -86,12 +80,16 @@ async function buildFixtures(define: Record<string, string>): Promise<void> {
     const result = await esbuild.build({ entryPoints: entries, outdir: out, outbase: src, format: 'esm', bundle: false, target: TARGET, define, logLevel: 'error', metafile: true, absWorkingDir: ROOT });
     graph = staticImports(result.metafile, idUnder('tests/fixtures/app'));
   }
+  const pages = await app;
+  const both = new Map([...pages.imports, ...graph]);
   for (const file of files) {
     if (file.endsWith('.ts')) continue;
     const target = join(out, relative(src, file));
     mkdirSync(dirname(target), { recursive: true });
-    if (file.endsWith('.html')) writeFileSync(target, withFixtureImports(readFileSync(file, 'utf8'), graph));
-    else cpSync(file, target);
+    if (file.endsWith('.html')) {
+      const html = withFixtureImports(readFileSync(file, 'utf8'), graph);
+      writeFileSync(target, withStartHints(html, relative(src, file).split('\\').join('/'), both, pages.aliases, pages.stamp));
+    } else cpSync(file, target);
   }
 }
 
@@ -128,6 +126,7 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
     for (const id of PLATFORM_MODULES) result.imports.set(id, []);
     return { ...define, __APP_MODULES__: JSON.stringify(ids), __APP_GRAPH__: JSON.stringify(encodeGraph(ids, result.imports, aliases)) };
   });
+  const pageGraph = emitted.then((result: EmittedModules): PageGraph => ({ imports: result.imports, aliases, stamp: cacheStamp() }));
   // The values of the contract with the runtime, imported by app modules as 'platform/<file>'.
   jobs.push(
     esbuild.build({
@@ -201,15 +200,23 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
       if (!file.endsWith('.ts')) cpSync(file, join(HOST_OUT, relative(join(ROOT, 'host'), file)));
     }
   }
-  // Everything that is not TypeScript is shipped as it is (library sources are bundled instead).
+  // Everything that is not TypeScript is shipped as it is (library sources are bundled instead); the
+  // page documents with the hints of what their start will ask for.
+  const documents: Array<[string, string]> = [];
   for (const file of walk(APP)) {
     const rel = appPath(file);
     if (file.endsWith('.ts') || rel.startsWith('types/') || rel.startsWith(LIBRARY_SOURCES)) continue;
     const target = join(WWW, rel);
     mkdirSync(dirname(target), { recursive: true });
-    cpSync(file, target);
+    if (rel.endsWith('.html')) documents.push([rel, file]);
+    else cpSync(file, target);
   }
-  jobs.push(buildFixtures(define));
+  jobs.push(
+    pageGraph.then((pages) => {
+      for (const [rel, file] of documents) writeFileSync(join(WWW, rel), withStartHints(readFileSync(file, 'utf8'), rel, pages.imports, pages.aliases, pages.stamp));
+    }),
+  );
+  jobs.push(buildFixtures(define, pageGraph));
   await Promise.all(jobs);
 
   const failures = (await Promise.all(checks)).filter(Boolean);

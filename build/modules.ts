@@ -82,14 +82,17 @@ export async function emitModules(build: ModuleBuild): Promise<EmittedModules> {
   const inBundle = new Set(members);
 
   // Inside the bundle its members import each other; anything else (a dynamic import, a module of
-  // later work) stays an import by name.
+  // later work) stays an import by name. So does a member's import of itself: the module it hands
+  // back (`trigger` of the window tools returns its module) is then its own file, the one everybody
+  // else imports by name, not a copy the bundle would make.
   const keepOthers: esbuild.Plugin = {
     name: 'bundle-members',
     setup(b) {
       b.onResolve({ filter: /.*/ }, (args) => {
         if (args.kind === 'entry-point') return undefined;
         const id = target(args.path);
-        if (args.kind !== 'dynamic-import' && inBundle.has(id)) return { path: fileOf(id) };
+        const self = args.importer === fileOf(id);
+        if (args.kind !== 'dynamic-import' && inBundle.has(id) && !self) return { path: fileOf(id) };
         return { path: args.path, external: true };
       });
     },

@@ -1,7 +1,8 @@
 // @vitest-environment node
-// The build's module output on a small app: the start bundle holds each member's code once, every
-// member keeps a file of its own that re-exports its part, other modules reach members through the
-// bundle, and a module imported later by its alias is the one instance the page already runs.
+// The build on a small app: the start bundle holds each member's code once, every member keeps a
+// file of its own that re-exports its part, other modules reach members through the bundle, and a
+// module imported later by its alias is the one instance the page already runs; the hints the page
+// documents get; the picture budget.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -10,10 +11,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emitModules, type EmittedModules } from '../../build/modules.ts';
 import { encodeGraph } from '../../build/graph.ts';
 import { budgetMessage, overBudget } from '../../build/budget.ts';
+import { withFixtureImports, withStartHints } from '../../build/pages.ts';
 
 const SOURCES: Record<string, string> = {
   'modules/core/Page': "import * as A from 'Core_A';\nimport { b } from 'modules/core/b';\nexport function start(): number { return A.bump() + b; }\n",
-  'modules/core/a': "export let count = 0;\nexport function bump(): number { return ++count; }\nexport default 'A';\n",
+  'modules/core/a': "import * as self from 'Core_A';\nexport let count = 0;\nexport function bump(): number { return ++count; }\nexport function itself() { return self; }\nexport default 'A';\n",
   'modules/core/b': 'export const b = 10;\n',
   'modules/page': "import { start } from 'modules/core/Page';\nimport { count } from 'Core_A';\nimport { lone } from 'modules/lone';\nexport const later = () => import('Core_A');\nexport const run = () => start() + count + lone;\n",
   'modules/lone': 'export const lone = 100;\n',
@@ -80,6 +82,8 @@ describe('the start bundle', () => {
     expect(viaAlias.bump()).toBe(2);
     expect(page.run()).toBe(3 + 10 + 3 + 100);
     expect(viaAlias.default).toBe('A');
+    // A member that hands back its own module hands back the one others import by name.
+    expect(viaAlias.itself()).toBe(viaAlias);
   });
 
   it('tells the loader the graph by positions, aliases resolved', () => {
@@ -101,5 +105,58 @@ describe('the picture budget', () => {
       { path: 'images/b.png', bytes: 1500 },
     ]);
     expect(budgetMessage(over, 1024)).toContain('images/d.jpg 2.0 KB');
+  });
+});
+
+describe('the hints of a page document', () => {
+  const graph = new Map<string, string[]>([
+    ['modules/area/page', ['Core_A', 'modules/lone']],
+    ['modules/core/a', ['modules/core/start']],
+    ['modules/core/start', ['platform/contract']],
+    ['platform/contract', []],
+    ['modules/lone', []],
+  ]);
+  const page = (head: string, use = 'modules/area/page') =>
+    '<!DOCTYPE html>\n<html>\n<head>\n<meta charset="utf-8">\n<title>页</title>\n' + head + '\n</head>\n<body>\n<p>内容</p>\n<script>SrcBoot.outSeaConfig()</script>\n<script>ModuleLoader.use("' + use + '")</script>\n</body>\n</html>\n';
+  const BOOT =
+    '<script>try{if(parent!==window&&parent.OrvikHost)parent.OrvikHost.attach(window)}catch(e){}document.write(\'<script src="../../modules/core/OrvikApp/cacheControl.config.js"></\'+\'script>\')</script>\n' +
+    '<script>SrcBoot.output(["modules/libs/kit/kit.css","styles/area/page.css?v=2","modules/area/extra.js"])</script>';
+  const hrefs = (html: string) => Array.from(html.matchAll(/<link rel="preload" as="(\w+)"( crossorigin)? href="([^"]+)">/g), (m) => m[1] + (m[2] ? ' module ' : ' ') + m[3]);
+
+  it('asks, in front of the first script, for what the start will ask for, at the addresses it will use', () => {
+    const html = withStartHints(page(BOOT), 'views/area/page.html', graph, ALIASES, '_t=1');
+    expect(hrefs(html)).toEqual([
+      'script ../../modules/core/OrvikApp/cacheControl.config.js',
+      'style ../../modules/libs/kit/kit.css?_t=1',
+      'style ../../styles/area/page.css?v=2&amp;_t=1',
+      'script ../../modules/area/extra.js?_t=1',
+      'script ../../modules/core/loader.js?_t=1',
+      'script ../../modules/core/OrvikApp/OrvikApp.seaConfig.js?_t=1',
+      'script ../../modules/orvikoa/config/seaBizConfig.js?_t=1',
+      'script module ../../modules/area/page.js?_t=1',
+      'script module ../../modules/lone.js?_t=1',
+      'script module ../../modules/core/a.js?_t=1',
+      'script module ../../modules/core/start.js?_t=1',
+      'script module ../../platform/contract.js?_t=1',
+    ]);
+    expect(html.indexOf('<link rel="preload"')).toBeLessThan(html.indexOf('<script'));
+    // Everything but the hints is as written.
+    expect(html.replace(/<link rel="preload"[^>]*>\n/g, '')).toBe(page(BOOT));
+  });
+
+  it('puts one "../" per folder in front, as the page depth asks', () => {
+    expect(hrefs(withStartHints(page(BOOT.replace(/\.\.\/\.\.\//, '../')), 'views/page.html', graph, ALIASES, '_t=1'))).toContain('script module ../modules/area/page.js?_t=1');
+  });
+
+  it.each([
+    ['a document without the cache-control script (the loader\'s fallback stamp)', page('<script src="x.js"></script>')],
+    ['a document that starts no module', page(BOOT).replace(/<script>ModuleLoader[^\n]*\n/, '')],
+  ])('leaves %s as it is', (_name, html) => {
+    expect(withStartHints(html, 'views/area/page.html', graph, ALIASES, '_t=1')).toBe(html);
+  });
+
+  it('tells the loader the imports of a fixture page\'s own modules before the page module starts', () => {
+    const html = withFixtureImports(page(BOOT, 'modules/fixture/x'), new Map([['modules/fixture/x', ['modules/fixture/y', 'Core_A']], ['modules/fixture/y', []]]));
+    expect(html).toContain('<script>window.ModuleLoader&&ModuleLoader.config({imports:{"modules/fixture/x":["modules/fixture/y","Core_A"],"modules/fixture/y":[]}})</script>\n<script>ModuleLoader.use("modules/fixture/x")');
   });
 });
