@@ -20,6 +20,8 @@ export default defineConfig({
   resolve: { alias },
   define: { __DEPLOY__: deploy, __APP_MODULES__: '[]' },
   test: {
+    // The local server logs each text-message code it sends, as a gateway would; not test output.
+    onConsoleLog: (log) => !log.startsWith('短信验证码 '),
     projects: [
       {
         extends: true,

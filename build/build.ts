@@ -5,7 +5,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
-import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FOLDER, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
+import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FILE, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
 import { budgetMessage, overBudget } from './budget.ts';
 import { encodeGraph, staticImports } from './graph.ts';
 import { emitModules, type EmittedModules } from './modules.ts';
@@ -97,7 +97,7 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   const started = Date.now();
   const checks = options.check === false ? [] : ['tsconfig.app.json', 'tsconfig.host.json', 'tsconfig.node.json'].map(typeCheck);
 
-  const pictures = walk(join(APP, PICTURE_FOLDER)).map((file) => [appPath(file), file] as const);
+  const pictures = walk(APP).filter((file) => PICTURE_FILE.test(file)).map((file) => [appPath(file), file] as const);
   const heavy = overBudget(pictures, PICTURE_BUDGET_BYTES);
   if (heavy.length) throw new Error(budgetMessage(heavy, PICTURE_BUDGET_BYTES));
 

@@ -30,6 +30,13 @@ export const LIBRARIES: readonly LibraryBundle[] = [
   { entry: 'app/modules/libs/purify/index.ts', out: 'modules/libs/purify/purify.js' },
   { entry: 'app/modules/libs/area/index.ts', out: 'modules/libs/city.data.js' },
   { entry: 'app/modules/libs/qrcode/index.ts', out: 'modules/libs/qrcode/qrcode.js' },
+  // The demonstrations' own libraries.
+  { entry: 'app/modules/libs/rsa/barrett.ts', out: 'modules/libs/rsa/Barrett.js' },
+  { entry: 'app/modules/libs/rsa/bigdigits.ts', out: 'modules/libs/rsa/BigInt.js' },
+  { entry: 'app/modules/libs/rsa/rsa.ts', out: 'modules/libs/rsa/RSA.js' },
+  { entry: 'app/modules/libs/gallery3d/index.ts', out: 'modules/libs/Gallery3DEffect.js' },
+  { entry: 'app/modules/libs/jsonview/index.ts', out: 'modules/libs/jsonview/jsonview.js' },
+  { entry: 'app/modules/libs/jsonview/jsonview.css', out: 'modules/libs/jsonview/jsonview.css' },
 ];
 
 /**
@@ -44,5 +51,5 @@ export const LIBRARY_SOURCES = 'modules/libs/';
 /** Largest picture the app may ship, in bytes: every page's pictures come over the phone's network. */
 export const PICTURE_BUDGET_BYTES = 40 * 1024;
 
-/** Folder of the app's pictures (app path), held to the budget by the build. */
-export const PICTURE_FOLDER = 'images/';
+/** Files the budget holds: every picture the app ships, whatever folder it is in. */
+export const PICTURE_FILE = /\.(png|jpe?g|gif|webp|bmp)$/i;

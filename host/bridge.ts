@@ -22,6 +22,7 @@ import { createDownloadFacility } from './downloads';
 import { createHttpFacility } from './http';
 import { createPackageFacility } from './packages';
 import { createNotificationFacility } from './notifications';
+import { createShareFacility } from './share';
 
 /** Every facility of the contract for one page; a new facility is one more line here. */
 export function createBridge(page: PageContext): NativeBridge {
@@ -46,6 +47,7 @@ export function createBridge(page: PageContext): NativeBridge {
     http: createHttpFacility(page),
     packages: createPackageFacility(page),
     notifications: createNotificationFacility(page),
+    share: createShareFacility(page),
   };
 }
 

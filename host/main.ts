@@ -7,6 +7,7 @@ import { CallLog } from './log';
 import { APP, APP_ROOT, readHostOptions, type HostOptions } from './profile';
 import { Stage } from './stage';
 import { createRuntimeHost, extendRuntimeHost, type RuntimeHostApi } from './testing';
+import { shareControls } from './share';
 import { dialogControls } from './dialogs';
 import { nativeServiceControls } from './native-testing';
 import { WindowManager } from './windows';
@@ -74,5 +75,6 @@ window.OrvikHost = { attach: (realm: Window) => attach(host, realm as Window & t
 window.runtimeHost = createRuntimeHost(host);
 extendRuntimeHost(window.runtimeHost, dialogControls);
 extendRuntimeHost(window.runtimeHost, nativeServiceControls(host));
+extendRuntimeHost(window.runtimeHost, shareControls(host));
 document.documentElement.setAttribute('data-platform', host.profile.platform);
 host.start();

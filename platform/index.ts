@@ -18,6 +18,7 @@ import type { DownloadFacility } from './downloads';
 import type { HttpFacility } from './http';
 import type { PackageFacility } from './packages';
 import type { NotificationFacility } from './notifications';
+import type { ShareFacility } from './share';
 
 export type { StorageFacility } from './storage';
 export type { DeviceFacility, NetworkType } from './device';
@@ -51,6 +52,7 @@ export type { DownloadFacility, DownloadTask, DownloadTaskOptions, DownloadState
 export type { HttpFacility, HttpRequest } from './http';
 export type { PackageFacility, InstallOptions, InstalledPackage } from './packages';
 export type { NotificationFacility, NotificationBuilder, StatusNotification } from './notifications';
+export type { ShareFacility, ShareService, ShareMessage, ShareFailure } from './share';
 
 /** The native bridge the runtime gives every page before its scripts run. */
 export interface NativeBridge {
@@ -94,6 +96,8 @@ export interface NativeBridge {
   packages: PackageFacility;
   /** Status-bar notifications; absent where the system offers none to the app (iOS). */
   notifications?: NotificationFacility;
+  /** Share services: messaging apps and social sites. */
+  share: ShareFacility;
 }
 
 /** Orientation lock of the screen. */

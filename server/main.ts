@@ -7,6 +7,11 @@ startServer(port).then(
     console.log('Corvane人资 local server: ' + app.origin + '/');
     console.log('runtime host (Android): ' + app.origin + '/host/?platform=android');
     console.log('runtime host (iOS):     ' + app.origin + '/host/?platform=ios');
+    console.log(
+      app.testControls
+        ? 'test controls under /__stub/: on (CORVANE_TEST_CONTROLS=1)'
+        : 'test controls under /__stub/: off (CORVANE_TEST_CONTROLS=1 turns them on); text-message codes appear here',
+    );
   },
   (error: unknown) => {
     console.error('cannot start the local server:', error instanceof Error ? error.message : error);

@@ -106,3 +106,52 @@ export function addRoute(route: Route): void {
 export function routes(): readonly Route[] {
   return extraRoutes;
 }
+
+/** A folder whose files the server serves below an address prefix ("/img/"), after the routes. */
+export interface Folder {
+  prefix: string;
+  folder: string;
+}
+
+const extraFolders: Folder[] = [];
+
+/** Serves the files of `folder` below `prefix` (starting and ending with "/"), with validators, after the routes. */
+export function addFolder(prefix: string, folder: string): void {
+  if (!/^\/[a-z0-9_-]+\/$/i.test(prefix)) throw new Error('not a folder prefix: ' + prefix);
+  extraFolders.push({ prefix, folder });
+}
+
+export function folders(): readonly Folder[] {
+  return extraFolders;
+}
+
+/** Largest body a form or a route reads, in bytes (1 MB). */
+export const BODY_LIMIT = 1024 * 1024;
+
+/** A request error that carries the HTTP status it is answered with. */
+export class RequestError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Reads the body of a route's request as text, at most `BODY_LIMIT` bytes (beyond: a RequestError 413). */
+export function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > BODY_LIMIT) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new RequestError(413, '请求内容不能超过1MB'));
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}

@@ -1,45 +1,32 @@
-// Static files of the local server: the build, the host, pictures.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+// Static folders of the local server: the build, the runtime host, sample pictures, update packages.
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.zip': 'application/zip',
-  '.wgt': 'application/octet-stream',
-  '.txt': 'text/plain; charset=utf-8',
-};
+/**
+ * Whether a path the router decoded stays below its folder: no parent step, backslash or NUL.
+ * The file sender refuses these too, but with 403; refusing them here keeps every such address a 404.
+ */
+export function isSafeFilePath(path: string): boolean {
+  return !/(^|\/)\.\.(\/|$)|\\|\0/.test(path);
+}
 
-/** Serves a file below `folder`, refusing any path that leaves it. */
-export function serveFile(res: ServerResponse, folder: string, relativePath: string): boolean {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(relativePath);
-  } catch {
-    return false;
-  }
-  const full = normalize(join(folder, decoded));
-  if (full !== folder && !full.startsWith(folder + sep)) return false;
-  if (!existsSync(full)) return false;
-  let file = full;
-  if (statSync(file).isDirectory()) {
-    file = join(file, 'index.html');
-    if (!existsSync(file)) return false;
-  }
-  res.writeHead(200, { 'Content-Type': MIME[extname(file).toLowerCase()] || 'application/octet-stream', 'Cache-Control': 'no-cache' });
-  createReadStream(file).pipe(res);
-  return true;
+/**
+ * Serves the files of `roots` (tried in order) below `prefix`. Every file goes out with its
+ * validators (ETag, Last-Modified) and `no-cache`: the browser asks again each time and gets 304
+ * while the file is unchanged. Addresses here keep their names across builds (the cache stamp of
+ * the app is fixed), so a longer lifetime would serve stale code after a rebuild.
+ */
+export async function serveFolder(app: FastifyInstance, prefix: string, roots: string | string[]): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: roots,
+    prefix,
+    decorateReply: false,
+    index: ['index.html'],
+    redirect: false,
+    etag: true,
+    lastModified: true,
+    cacheControl: false,
+    allowedPath: isSafeFilePath,
+    setHeaders: (res) => res.setHeader('Cache-Control', 'no-cache'),
+  });
 }

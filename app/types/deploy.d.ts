@@ -18,6 +18,18 @@ interface DeploySettings {
   siteUrl: string;
   /** Test list service of the shop page. */
   shopTestListUrl: string;
+  // Settings of the framework demonstrations: flat keys beginning with "demo", read through
+  // `demo` of config_Bizlogic. Nothing of the app itself reads them.
+  /** Modulus of the RSA demonstration's key pair, 256 hex digits: a demo-only pair made for this project. */
+  demoRsaModulus: string;
+  /** Second key value (private exponent) of that demo-only pair, 256 hex digits. */
+  demoRsaSecondKey: string;
+  /** Remote demonstration site whose live pages two menu entries open, ending in "/". */
+  demoRemoteSiteUrl: string;
+  /** Site root the stale configuration twin takes in its formal branch. */
+  demoTwinSiteRootUrl: string;
+  /** Test site of the stale configuration twin (its test branch adds "/app_dev.php"). */
+  demoTwinTestSiteUrl: string;
 }
 
 declare const __DEPLOY__: DeploySettings;

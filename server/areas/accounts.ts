@@ -271,7 +271,10 @@ endpoint('sendsms', (request) => {
   if (type === SMS_FOR_REGISTRATION && registered) return reply.fail('该手机号已注册');
   if (type === SMS_FOR_PASSWORD && !registered) return reply.fail('该手机号未注册');
   // A new code replaces the one sent before.
-  codesOf(request.data).set(tel, { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), type, sentAt: nowSeconds() });
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  codesOf(request.data).set(tel, { code, type, sentAt: nowSeconds() });
+  // What a text-message gateway would log: the only way to a code when the test controls are off.
+  console.log('短信验证码 ' + tel + ': ' + code);
   return reply.ok('验证码已发送,请注意查收');
 });
 

@@ -24,10 +24,8 @@ export interface Company {
   title: string;
   /** Star grade of a provider, whole stars. */
   grade: number;
-  /** Counts the enterprise profile shows (dynamics, activities, service needs, services). */
+  /** Counts the enterprise profile shows that are not counted from their own slices (activities, needs). */
   companynews: number;
-  actvityinfo: number;
-  servicedemandinfo: number;
   serviceprojectinfo: number;
 }
 
@@ -53,8 +51,6 @@ const SEED: CompanySeed[] = [
     title: '招聘外包 · 人事代理 · 薪税服务',
     grade: 4,
     companynews: 3,
-    actvityinfo: 2,
-    servicedemandinfo: 4,
     serviceprojectinfo: 6,
   },
   {
@@ -69,8 +65,6 @@ const SEED: CompanySeed[] = [
     nature: 7,
     minscale: '50',
     maxscale: '99',
-    servicedemandinfo: 2,
-    actvityinfo: 1,
   },
   {
     id: 203,
@@ -87,8 +81,6 @@ const SEED: CompanySeed[] = [
     maxscale: '999',
     avgscore: 4.6,
     companynews: 5,
-    actvityinfo: 4,
-    servicedemandinfo: 1,
   },
   { id: 204, name: '星禾餐饮管理有限公司', logo: 'logo-xinghe.png', nature: 5, address: 'Marrowby市鼓楼区东街口商圈' },
   { id: 205, name: '北辰物流集团有限公司', logo: '', nature: 4, address: 'Marrowby市空港物流园' },
@@ -152,8 +144,6 @@ const BLANK: Omit<Company, 'id' | 'name'> = {
   title: '',
   grade: 0,
   companynews: 0,
-  actvityinfo: 0,
-  servicedemandinfo: 0,
   serviceprojectinfo: 0,
 };
 

@@ -42,6 +42,11 @@ const THIRD_LEVEL: Record<number, string[]> = {
   40: ['劳动合同审查', '劳动争议代理', '用工合规体检'],
 };
 
+/** The category id of a service type id of the tree, or undefined for an id that is none. */
+export function categoryOfType(typeId: number): number | undefined {
+  return CATEGORIES.find((category) => category.types.includes(typeId))?.id;
+}
+
 function keyed(entries: TreeEntry[]): Record<string, TreeEntry> {
   return Object.fromEntries(entries.map((e) => [String(e.id), e]));
 }

@@ -1,9 +1,11 @@
 // The personal centre: me-page counts, profiles and the company editor, bookings, complaint records, feedback.
 import { endpoint, page, reply, type SampleData } from '../registry.ts';
 import { anyone, signedIn, type Account } from './accounts.ts';
+import { activityCount } from './activities.ts';
 import { intField, nextId, nowSeconds, unix } from './common.ts';
 import { companyOf, type Company } from './companies.ts';
 import { recordCounts } from './consultations.ts';
+import { needsOf } from './needs.ts';
 import { isPictureName } from './pictures.ts';
 
 /** Booking status: 2 in progress, 3 ended. */
@@ -130,7 +132,9 @@ endpoint(
   signedIn((request, me) => {
     const company = ownCompany(request.data, me);
     if (!company || intField(request.fields.id) !== company.id) return reply.fail('只能查看本单位的资料');
-    const { companynews, actvityinfo, servicedemandinfo, serviceprojectinfo, serviceprovider, ...record } = company;
+    const { companynews, serviceprojectinfo, serviceprovider, ...record } = company;
+    const actvityinfo = activityCount(request.data, company.id);
+    const servicedemandinfo = needsOf(request.data).filter((need) => need.cid === company.id).length;
     return reply.ok('', { result: record, companynews, actvityinfo, servicedemandinfo, serviceprojectinfo, serviceprovider });
   }),
 );

@@ -2,8 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { serveFile } from '../static.ts';
-import { addRoute } from '../registry.ts';
+import { addFolder, addRoute } from '../registry.ts';
 
 const SAMPLE_FOLDER = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'img');
 
@@ -32,22 +31,17 @@ export function storePicture(name: string, data: Buffer): void {
   stored.set(name, { data, type: TYPES[extname(name).toLowerCase()] || 'application/octet-stream' });
 }
 
-/** Serves /img/<name> and /pic/<name>: a stored picture first, then a sample picture. */
+/** Serves a picture stored in this run under /img/<name> or /pic/<name>; the sample pictures are a folder behind it. */
 export function servePicture(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const prefix = PICTURE_PREFIXES.find((p) => url.pathname.startsWith(p));
   if (!prefix) return false;
-  const name = url.pathname.slice(prefix.length);
-  const picture = stored.get(name);
-  if (picture) {
-    res.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'no-cache', 'Content-Length': picture.data.length });
-    res.end(req.method === 'HEAD' ? undefined : picture.data);
-    return true;
-  }
-  if (serveFile(res, SAMPLE_FOLDER, name)) return true;
-  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-  res.end('no such picture');
+  const picture = stored.get(url.pathname.slice(prefix.length));
+  if (!picture) return false;
+  res.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'no-cache', 'Content-Length': picture.data.length });
+  res.end(req.method === 'HEAD' ? undefined : picture.data);
   return true;
 }
 
 addRoute(servePicture);
+for (const prefix of PICTURE_PREFIXES) addFolder(prefix, SAMPLE_FOLDER);

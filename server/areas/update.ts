@@ -1,11 +1,11 @@
 // The update server: the update description at /update/update.json (deploy.settings.json
 // `updateUrl`) and the packages beside it in server/public/update/. Tests replace the description
 // with POST /__stub/update until the next reset.
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import type { ServerResponse } from 'node:http';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { addRoute, type SampleData } from '../registry.ts';
+import { readFileSync } from 'node:fs';
+import { addFolder, addRoute, readBody, type SampleData } from '../registry.ts';
 
 const FOLDER = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'update');
 
@@ -44,41 +44,15 @@ function send(res: ServerResponse, status: number, body: string, type: string): 
   res.end(body);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-const TYPES: Readonly<Record<string, string>> = { '.json': 'application/json; charset=utf-8', '.wgt': 'application/widget', '.apk': 'application/vnd.android.package-archive' };
-
-// Files of the update folder, with their length, so that a download can tell its progress.
-function servePackage(res: ServerResponse, name: string): boolean {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(name);
-  } catch {
-    return false;
-  }
-  const path = normalize(join(FOLDER, decoded));
-  if (!path.startsWith(FOLDER + sep) || !existsSync(path) || !statSync(path).isFile()) return false;
-  const body = readFileSync(path);
-  res.writeHead(200, { 'Content-Type': TYPES[extname(path).toLowerCase()] || 'application/octet-stream', 'Content-Length': body.length, 'Cache-Control': 'no-cache' });
-  res.end(body);
-  return true;
-}
 
 addRoute(async (req, res, url, data) => {
   if (url.pathname === DESCRIPTION_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
     const state = stateOf(data);
     state.fetches += 1;
     const override = state.override;
-    if (!override) return servePackage(res, 'update.json');
+    // Without an override the folder behind this route serves the sample file.
+    if (!override) return false;
     if (override.delayMs) await sleep(override.delayMs);
     if (res.destroyed) return true;
     const status = override.status ?? 200;
@@ -86,7 +60,6 @@ addRoute(async (req, res, url, data) => {
     else send(res, status, JSON.stringify(override.json ?? null), 'application/json; charset=utf-8');
     return true;
   }
-  if (url.pathname.startsWith('/update/') && req.method === 'GET') return servePackage(res, url.pathname.slice('/update/'.length));
   // POST /__stub/update { json | raw, status?, delayMs? } replaces the description until the next
   // reset; an empty body object brings the sample back. GET /__stub/update tells the fetch count.
   if (url.pathname === '/__stub/update') {
@@ -96,9 +69,10 @@ addRoute(async (req, res, url, data) => {
       return true;
     }
     if (req.method !== 'POST') return false;
+    const text = await readBody(req);
     let spec: DescriptionOverride;
     try {
-      spec = JSON.parse((await readBody(req)) || '{}') as DescriptionOverride;
+      spec = JSON.parse(text || '{}') as DescriptionOverride;
     } catch {
       send(res, 400, JSON.stringify({ ok: false, error: 'body must be JSON' }), 'application/json; charset=utf-8');
       return true;
@@ -109,3 +83,5 @@ addRoute(async (req, res, url, data) => {
   }
   return false;
 });
+
+addFolder('/update/', FOLDER);

@@ -6,6 +6,9 @@ import { startServer, type AppServer, type LoggedRequest } from '../../server/ap
 
 export const TIME_ZONE = 'Asia/Shanghai';
 
+// The tests drive the server through its test controls.
+process.env.CORVANE_TEST_CONTROLS = '1';
+
 export { chromiumPath };
 
 export interface E2E {
@@ -63,6 +66,14 @@ export function useE2E(): E2E {
     await fetch(env.server.origin + '/__stub/reset', { method: 'POST' });
   };
   return env;
+}
+
+/**
+ * `e2e` with its pages opened on another server, such as one a test started as its own process;
+ * `requests`, `script` and `reset` stay those of the file's server.
+ */
+export function onServer(e2e: E2E, origin: string): E2E {
+  return { ...e2e, server: { ...e2e.server, origin }, url: (path) => origin + '/www/' + path.replace(/^\//, '') };
 }
 
 // The runtime host: pages inside the phone stage, driven through `window.runtimeHost`.

@@ -7,7 +7,8 @@ const e2e = useE2E();
 describe('slider', () => {
   it('moves every interval, wrapping around, and goes where it is told', async () => {
     const { page, errors } = await openGallery(e2e, (p) => p.clock.install({ time: new Date('2016-07-20T09:00:00+08:00') }));
-    await page.clock.pauseAt(new Date('2016-07-20T09:00:01+08:00'));
+    // Far enough ahead that a slow page load cannot have passed it already.
+    await page.clock.pauseAt(new Date('2016-07-20T09:01:00+08:00'));
     await page.click('#tabSlider');
     const index = () => page.locator('#banner .kit-indicator.kit-active').evaluate((dot) => Array.from(dot.parentElement!.children).indexOf(dot));
     const start = await index();

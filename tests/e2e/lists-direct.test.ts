@@ -84,13 +84,17 @@ describe('a direct list', () => {
     expect(await ids(frame)).toEqual(before);
   });
 
-  it('a refusal alerts its info and leaves the rows; the pull-up ends with paging open', async () => {
+  it('a refusal alerts its info and leaves the rows; the pull-up ends with paging open and the next one asks the same page', async () => {
     const { frame } = await open();
     await e2e.script({ endpoint: QUESTIONS, json: { status: false, info: '请先登录' } });
     await scrollToEnd(frame, '#pullrefresh');
     await frame.getByText('请先登录').waitFor();
-    expect(await pull(frame)).toMatchObject({ up: 'idle' });
+    expect(await pull(frame)).toMatchObject({ up: 'idle', pageIndex: 1 });
     expect(await rowCount(frame, '#psonlist')).toBe(8);
+    await frame.click('.kit-dialog.kit-overlay-in .kit-dialog-button');
+    await scrollToEnd(frame, '#pullrefresh');
+    await frame.waitForFunction(() => document.querySelectorAll('#psonlist > li').length === 16);
+    expect(pagesSent(e2e, QUESTIONS)).toEqual(['1', '2', '2']);
   });
 
   it('the window event pageflowrefresh shows page 1 again without touching the indicators', async () => {

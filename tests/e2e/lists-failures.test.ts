@@ -46,6 +46,17 @@ describe('a failed page', () => {
     await expect.poll(() => footer(frame, '#pullrefresh')).toBe('上拉显示更多');
   });
 
+  it('a refused pull-up counts as a page without rows and steps the page back: the next pull-up asks the same page', async () => {
+    const { frame } = await openList();
+    await e2e.script({ endpoint: QUESTIONS, json: { status: false, info: { info: {} } } });
+    await scrollToEnd(frame, '#pullrefresh');
+    await expect.poll(() => listState(frame)).toMatchObject({ loadingUp: false, currPage: 1, more: false });
+    expect(await rowCount(frame, '#listdata')).toBe(8);
+    await frame.evaluate(() => window.__skin!.list!.pullUpCallback());
+    await frame.waitForFunction(() => document.querySelectorAll('#listdata > li').length === 16);
+    expect(pagesSent(e2e, QUESTIONS)).toEqual(['1', '2', '2']);
+  });
+
   it.each([
     { name: 'the first page', failing: 1, after: 1 },
     { name: 'the second page', failing: 2, after: 1 },

@@ -70,6 +70,7 @@ describe('enterprise certification', () => {
 
   it.each([
     ['a refusal without info', { json: { status: false } }, '上传错误'],
+    ['a success that names no stored picture', { json: { status: true, info: '', result: {} } }, '上传错误'],
     ['an HTTP failure', { json: {}, status: 500 }, '上传失败:500'],
   ])('%s alerts %s and the page stays', async (_, reply, text) => {
     await e2e.reset();

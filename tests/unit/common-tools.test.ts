@@ -214,6 +214,9 @@ describe('paths', () => {
     [PAGE, 'login.html', true, '../login.html'],
     ['http://127.0.0.1/www/views/main.html', 'styles/common/common.css', false, '../styles/common/common.css'],
     ['http://127.0.0.1/www/views/main.html', 'login.html', true, 'login.html'],
+    // The demonstration pages stand in pages/ beside views/, one or two folders deep.
+    ['http://127.0.0.1/www/pages/charset/demo_charset_md5Tools.html', 'img/css3D/img_01.jpg', false, '../../img/css3D/img_01.jpg'],
+    ['http://127.0.0.1/www/pages/demo_index.html', 'modules/libs/kit/kit.js', false, '../modules/libs/kit/kit.js'],
     [PAGE, 'https://cdn.example.com/a.js', false, 'https://cdn.example.com/a.js'],
     [PAGE, './a.js', false, './a.js'],
   ])('page %s: getRealativePath(%s, %s) is %s', (page, path, flag, expected) => {

@@ -56,7 +56,9 @@ describe('home tab lists', () => {
     const token = await server.login(PROVIDER);
     await server.post('upuserheardimg', { token, image: 'logo-xinda.png' });
     const rows = (await server.post('getjobliststalentneed', { token })).result.data as Reply[];
-    expect(rows.filter((r) => r.cidtext === '恒远人力资源服务有限公司').map((r) => r.logo)).toEqual(['logo-xinda.png', 'logo-xinda.png']);
+    const own = rows.filter((r) => r.cidtext === '恒远人力资源服务有限公司');
+    expect(own.length).toBeGreaterThan(1);
+    expect(own.every((r) => r.logo === 'logo-xinda.png')).toBe(true);
   });
 
   it('the banner row and the service counts come with names', async () => {

@@ -2,6 +2,9 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer, type AppServer } from '../../server/app.ts';
 
+// The tests drive the server through its test controls.
+process.env.CORVANE_TEST_CONTROLS = '1';
+
 /** Password of the sample accounts. */
 export const SAMPLE_PASSWORD = 'Corvane2024';
 /** Sample account names: an individual, an uncertified enterprise, a certified provider, a school. */

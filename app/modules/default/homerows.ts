@@ -1,7 +1,10 @@
 // What the home tab's rows show, worked out from the server's rows (the renderer escapes them).
 import * as Config from 'config_Bizlogic';
 import { textOr } from 'modules/default/text';
+import { DEFAULT_COMPANY_LOGO, JOB_EXPERIENCE, experienceText, joinParts, salaryText } from 'modules/orvikoa/shared/bizpages';
 import type { Row } from 'modules/core/OrvikApp/OrvikApp.replies';
+
+export { JOB_EXPERIENCE, salaryText };
 
 const textOf = (value: unknown) => textOr(value, '');
 
@@ -9,17 +12,7 @@ const textOf = (value: unknown) => textOr(value, '');
 export const DEFAULT_PLACE = 'Marrowby市';
 
 /** The package's company logo, for jobs without a logo of their own. */
-export const DEFAULT_LOGO = '../../images/creditassess/qylogotp.png';
-
-/** Job experience labels by `jobexp` code; other codes show nothing. */
-export const JOB_EXPERIENCE: Readonly<Record<string, string>> = Object.freeze({
-  0: '不限',
-  1: '1年以内',
-  2: '1-3年',
-  3: '3-5年',
-  4: '5-10年',
-  5: '10年以上',
-});
+export const DEFAULT_LOGO = DEFAULT_COMPANY_LOGO;
 
 const pad2 = (n: number) => (n < 10 ? '0' : '') + n;
 
@@ -35,11 +28,6 @@ export function timestampToTime(value: unknown): string {
   return date.getFullYear() + '-' + pad2(date.getMonth() + 1) + '-' + date.getDate() + ' ';
 }
 
-/** Salary text: the range when both ends are above 0, else "面议". */
-export function salaryText(low: unknown, up: unknown): string {
-  return Number(low) > 0 && Number(up) > 0 ? low + '-' + up : '面议';
-}
-
 /** What a job row shows; the renderer escapes every field. */
 export function jobView(row: Row): Row {
   const logo = textOf(row.logo);
@@ -49,7 +37,9 @@ export function jobView(row: Row): Row {
     logoUrl: logo ? Config.pictureHostUrl + logo : DEFAULT_LOGO,
     salary: salaryText(row.salarylow, row.salaryup),
     place: textOf(row.inteareatext) || DEFAULT_PLACE,
-    jobexpText: JOB_EXPERIENCE[textOf(row.jobexp)] ?? '',
+    jobexpText: experienceText(row.jobexp),
+    // The job detail reads id, name and logo back; a "|" in the name cannot shift them.
+    params: joinParts(row.id, row.name, logo),
     created: timestampToTime(row.create_time),
   };
 }

@@ -1,6 +1,8 @@
 // How the personal centre shows codes, scores and dates; pure helpers, no page state.
 import { encodePart, pictureUrl } from 'modules/personalcenter/personalcenter.shared';
 
+export { COMPANY_NATURE, natureText } from 'modules/orvikoa/shared/bizpages';
+
 /** Stars for a rating: one per whole number counted from 0 below it; 0 or none counts as 5. */
 export function starCount(avgscore: unknown): number {
   const n = Number(avgscore) > 0 ? Number(avgscore) : 5;
@@ -22,29 +24,6 @@ export interface ProfileFields {
 export function completeness(record: ProfileFields = {}): number {
   const tests = [record.master, record.phone, record.address, record.profile, record.address];
   return tests.reduce<number>((score, value) => score + (value !== undefined && value !== null && String(value) !== '' ? 20 : 0), 0);
-}
-
-/** Company nature codes and their texts; 0 is "not chosen". */
-export const COMPANY_NATURE: Readonly<Record<number, string>> = Object.freeze({
-  0: '请选择',
-  1: '外资(欧美)',
-  2: '外资(非欧美)',
-  3: '合资',
-  4: '国企',
-  5: '民营公司',
-  6: '上市公司',
-  7: '创业公司',
-  8: '外企代表处',
-  9: '政府机关',
-  10: '事业单位',
-  11: '非营利组织',
-});
-
-/** The text of a nature code; empty text for a missing value or one outside the table. */
-export function natureText(nature: unknown): string {
-  if (nature === undefined || nature === null || String(nature).trim() === '') return '';
-  const code = Number(nature);
-  return Number.isInteger(code) && code in COMPANY_NATURE ? COMPANY_NATURE[code] : '';
 }
 
 /** The label of a complaint type: 1 "涉嫌违规企业", anything else "其他问题". */

@@ -1,7 +1,6 @@
 // Questions and articles: one kind of record on the server, told apart by type. What their pages
 // share: the two-list hubs, the older single lists, the topic forms and the detail's loading.
 import * as WindowTools from 'WindowTools_Core';
-import * as UITools from 'UITools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import {
@@ -11,14 +10,15 @@ import {
   resultRows,
   startListHubPage,
 } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { encodePart, hasProfileUser, pictureUrl, toast, type Reply } from 'modules/personalcenter/personalcenter.shared';
+import { DEFAULT_PERSON_PICTURE, loadDetail } from 'modules/orvikoa/shared/bizpages';
+import { encodePart, hasProfileUser, pictureUrl, type Reply } from 'modules/personalcenter/personalcenter.shared';
 
 /** Record type: 1 question (咨询), 2 article (文章). */
 export const QUESTION = 1;
 export const ARTICLE = 2;
 
 /** Picture shown for a record or answer whose author has none. */
-export const DEFAULT_AVATAR = '../../images/creditassess/mouren.png';
+export const DEFAULT_AVATAR = DEFAULT_PERSON_PICTURE;
 
 /** The twelve topics in the order the forms offer them. */
 export const CONSULT_TOPICS: readonly string[] = Object.freeze([
@@ -143,31 +143,37 @@ export interface RecordDetail {
   answers: Row[];
 }
 
+type RecordInfo = { infob?: { data?: Row[] }; info?: { data?: Row[] } };
+
+/** The record of a detail reply (first row of `info.infob.data`), or null when it names none. */
+function recordOf(reply: Reply): Row | null {
+  const info = (reply.info && typeof reply.info === 'object' ? reply.info : {}) as RecordInfo;
+  const first = info.infob && Array.isArray(info.infob.data) ? info.infob.data[0] : null;
+  return first && typeof first === 'object' ? first : null;
+}
+
 /**
- * Loads record `id` for a detail page with the waiting box "加载中...": `shown` gets the record (an
- * empty one when absent) and its answers; a refusal shows "加载失败". Then, for a stored user with
- * a profile, asks `followCheck` and calls `followed` when the user follows the record.
+ * Loads record `id` for a detail page through the shared detail load ("加载中...", "加载失败" on
+ * any failure): `shown` gets the record and its answers. Then, for a stored user with a profile,
+ * asks `followCheck` and calls `followed` when the user follows the record.
  */
 export function loadRecord(id: string, followCheck: string, shown: (detail: RecordDetail) => void, followed: () => void): void {
-  UITools.showWaiting('加载中...');
-  WindowTools.ajaxStart<Reply>({ url: 'getpsconsultdetail' }, { id }, (reply) => {
-    if (!reply.status) {
-      toast('加载失败');
-      UITools.closeWaiting();
-      return;
-    }
-    const info = (reply.info && typeof reply.info === 'object' ? reply.info : {}) as { infob?: { data?: Row[] }; info?: { data?: Row[] } };
-    const record = (info.infob && Array.isArray(info.infob.data) && info.infob.data[0]) || {};
-    const answers = info.info && Array.isArray(info.info.data) ? info.info.data : [];
-    shown({ record, answers });
-    if (hasProfileUser()) {
-      WindowTools.ajaxStart<Reply>({ url: followCheck }, { policyconsultation: id }, (check) => {
-        const rows = infoRows(check);
-        if (check.status && Array.isArray(rows) && rows.length > 0) followed();
-      });
-    }
-    UITools.closeWaiting();
-  });
+  loadDetail<Reply>(
+    { url: 'getpsconsultdetail', fields: { id } },
+    {
+      record: recordOf,
+      shown(reply) {
+        const info = reply.info as RecordInfo;
+        const answers = info.info && Array.isArray(info.info.data) ? info.info.data : [];
+        shown({ record: recordOf(reply)!, answers });
+        if (!hasProfileUser()) return;
+        WindowTools.ajaxStart<Reply>({ url: followCheck }, { policyconsultation: id }, (check) => {
+          const rows = infoRows(check);
+          if (check.status && Array.isArray(rows) && rows.length > 0) followed();
+        });
+      },
+    },
+  );
 }
 
 /** Marks the follow control as followed: the label, the form's operation and the icon. */

@@ -38,8 +38,8 @@ export interface DirectListOptions {
   rows?: (reply: any) => Rows;
   /** Markup of one page of rows. */
   render: DirectListRender;
-  /** Pull-up pages are appended (default true); false: every page replaces the rows. */
-  append?: boolean;
+  /** Pull-up pages are appended (default true); false: every page replaces the rows; 'always': pull-downs append too. */
+  append?: boolean | 'always';
   /** Whether a pull-up page ends paging (default: its rows are a list without rows). */
   isEnd?: (rows: Rows, reply: any) => boolean;
   /** Whether a reply is a refusal, which draws nothing (default: `status` is not true). */
@@ -63,6 +63,20 @@ export interface DirectListOptions {
   /** Pull-up texts. */
   contentrefresh?: string;
   contentnomore?: string;
+  /**
+   * Further lists asked by the same pulls with the same page index (one request each). A load ends
+   * once every reply is in; whether a pull-up ended paging is the last reply's say.
+   */
+  more?: readonly DirectListSource[];
+}
+
+/** A further list of a direct list: what it asks and where its rows go (`fields` and `rows` default to the main list's). */
+export interface DirectListSource {
+  list: string | HTMLElement;
+  endpoint: string | (() => string);
+  fields?: (pageIndex: number) => Record<string, unknown>;
+  rows?: (reply: any) => Rows;
+  render: DirectListRender;
 }
 
 /** A running direct list. */
@@ -106,12 +120,26 @@ interface Load {
   page: number;
   /** Reload generation: a reply of an older one no longer fits the rows. */
   epoch: number;
+  /** Replies still to come. */
+  pending: number;
+  /** Whether any reply of the load drew its rows. */
+  drew: boolean;
+  /** Whether the reply that came last ended paging. */
+  end: boolean;
+}
+
+interface Source {
+  list: HTMLElement | null;
+  endpoint: string | (() => string);
+  fields: (pageIndex: number) => Record<string, unknown>;
+  rows: (reply: any) => Rows;
+  render: DirectListRender;
 }
 
 /**
  * Starts a direct list on `options.container`: pull-down in the circle style ("#2BD009") reloads
  * page one, started when the page opens; pull-up asks the next page. A transport failure ends the
- * pull's indicator, and a failed pull-up steps the page index back. Replies are matched to their
+ * pull's indicator, and a failed or refused pull-up steps the page index back. Replies are matched to their
  * requests: a reply that comes after a newer reload began is dropped.
  */
 export function directList(options: DirectListOptions): DirectList {
@@ -119,6 +147,16 @@ export function directList(options: DirectListOptions): DirectList {
   const container = elementOf(options.container);
   const listEl = elementOf(options.list);
   const rowsOf = options.rows || infoRows;
+  const sources: Source[] = [
+    { list: listEl, endpoint: options.endpoint, fields: options.fields, rows: rowsOf, render: options.render },
+    ...(options.more || []).map((more) => ({
+      list: elementOf(more.list),
+      endpoint: more.endpoint,
+      fields: more.fields || options.fields,
+      rows: more.rows || rowsOf,
+      render: more.render,
+    })),
+  ];
   const isEnd = options.isEnd || isEmptyList;
   const isRefusal = options.isRefusal || ((reply: any) => !(reply && reply.status));
   const onRefusal =
@@ -134,10 +172,11 @@ export function directList(options: DirectListOptions): DirectList {
   const showing: { down: Load | null; up: Load | null } = { down: null, up: null };
   let reloadPending: Load | null = null;
 
-  const draw = (load: Load, rows: Rows, reply: any) => {
-    const markup = markupOf(options.render, rows, reply);
-    if (load.mode === 'up' && options.append !== false) HtmlTools.appendHtmlChildCustom(listEl, markup);
-    else if (listEl) listEl.innerHTML = markup;
+  const draw = (load: Load, source: Source, rows: Rows, reply: any) => {
+    const markup = markupOf(source.render, rows, reply);
+    const appended = options.append === 'always' || (load.mode === 'up' && options.append !== false);
+    if (appended) HtmlTools.appendHtmlChildCustom(source.list, markup);
+    else if (source.list) source.list.innerHTML = markup;
     if (options.onPage) options.onPage(rows, reply, load.mode);
   };
 
@@ -155,46 +194,66 @@ export function directList(options: DirectListOptions): DirectList {
     if (reloadPending === load) reloadPending = null;
   };
 
-  const onReply = (load: Load, reply: any) => {
-    if (load.epoch !== epoch) return endShown(load, false);
+  const stepBack = (load: Load) => {
+    if (load.epoch === epoch && load.mode === 'up') pageIndex = Math.max(first, pageIndex - 1);
+  };
+
+  /** One reply of `load` is in: drawn (and whether it ended paging) or not. */
+  const settle = (load: Load, drawn: boolean, end = false) => {
+    load.pending -= 1;
+    if (drawn) load.drew = true;
+    load.end = drawn && end;
+    if (load.pending > 0) return;
+    // Nothing of a refused or failed page was drawn: the next pull-up asks it again.
+    if (!load.drew) stepBack(load);
+    endShown(load, load.mode === 'up' && load.end);
+  };
+
+  const onReply = (load: Load, source: Source, reply: any) => {
+    if (load.epoch !== epoch) return settle(load, false);
     let rows: Rows;
     try {
       if (isRefusal(reply)) {
-        endShown(load, false);
+        settle(load, false);
         onRefusal(reply);
         return;
       }
-      rows = rowsOf(reply);
-      draw(load, rows, reply);
+      rows = source.rows(reply);
+      draw(load, source, rows, reply);
     } catch (error) {
       // A reply the page cannot read ends the load like a failure.
       console.error(error);
       return onFailure(load);
     }
-    endShown(load, load.mode === 'up' && isEnd(rows, reply));
+    settle(load, true, isEnd(rows, reply));
   };
 
   const onFailure = (load: Load, failure?: PageFailure) => {
     void failure;
-    if (load.epoch === epoch && load.mode === 'up') pageIndex = Math.max(first, pageIndex - 1);
-    endShown(load, false);
+    settle(load, false);
   };
 
   const send = (load: Load) => {
-    const url = typeof options.endpoint === 'function' ? options.endpoint() : options.endpoint;
-    let fields: Record<string, unknown>;
-    try {
-      fields = options.fields(load.page) || {};
-    } catch (error) {
-      console.error(error);
-      return onFailure(load);
+    for (const source of sources) {
+      const url = typeof source.endpoint === 'function' ? source.endpoint() : source.endpoint;
+      let fields: Record<string, unknown>;
+      try {
+        fields = source.fields(load.page) || {};
+      } catch (error) {
+        console.error(error);
+        onFailure(load);
+        continue;
+      }
+      requestPage({ url, timeout: options.timeout }, fields, (reply) => onReply(load, source, reply), (failure) => onFailure(load, failure));
     }
-    requestPage({ url, timeout: options.timeout }, fields, (reply) => onReply(load, reply), (failure) => onFailure(load, failure));
   };
+
+  const newLoad = (mode: DirectListMode, page: number): Load => ({ mode, page, epoch, pending: sources.length, drew: false, end: false });
 
   const startReload = (mode: 'down' | 'reload'): Load => {
     pageIndex = first;
-    const load: Load = { mode, page: first, epoch: ++epoch };
+    epoch += 1;
+    const load = newLoad(mode, first);
     reloadPending = load;
     return load;
   };
@@ -221,7 +280,7 @@ export function directList(options: DirectListOptions): DirectList {
               return;
             }
             pageIndex += 1;
-            const load: Load = { mode: 'up', page: pageIndex, epoch };
+            const load = newLoad('up', pageIndex);
             showing.up = load;
             send(load);
           },

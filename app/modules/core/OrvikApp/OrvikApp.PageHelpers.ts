@@ -47,6 +47,60 @@ export function timestampToDate(seconds: Timestamp): string {
   return date ? day(date) + ' ' : '';
 }
 
+/** Unix seconds as the local date without a trailing blank ("2024-03-5"); empty text for no number. */
+export function timestampToDay(seconds: Timestamp): string {
+  const date = dateOf(seconds);
+  return date ? day(date) : '';
+}
+
+/** Unix seconds as the local date and hour ("2024-03-5 9"); empty text for no number. */
+export function timestampToHour(seconds: Timestamp): string {
+  const date = dateOf(seconds);
+  return date ? day(date) + ' ' + date.getHours() : '';
+}
+
+/** Unix seconds as the local month and day, hour and minute ("03-5 9:7"); empty text for no number. */
+export function timestampToMonthMinute(seconds: Timestamp): string {
+  const date = dateOf(seconds);
+  return date ? month2(date) + '-' + date.getDate() + ' ' + date.getHours() + ':' + date.getMinutes() : '';
+}
+
+/** Unix seconds as the local month and day with the time to the second ("03-5 9:7:3"); empty text for no number. */
+export function timestampToMonthSecond(seconds: Timestamp): string {
+  const date = dateOf(seconds);
+  return date ? timestampToMonthMinute(seconds) + ':' + date.getSeconds() : '';
+}
+
+/** Unix seconds as the local month and day ("03-5"); empty text for no number. */
+export function timestampToMonthDay(seconds: Timestamp): string {
+  const date = dateOf(seconds);
+  return date ? month2(date) + '-' + date.getDate() : '';
+}
+
+/** Unix seconds as the local month and day and one blank ("03-5 "); empty text for no number. */
+export function timestampToMonthDate(seconds: Timestamp): string {
+  const date = dateOf(seconds);
+  return date ? month2(date) + '-' + date.getDate() + ' ' : '';
+}
+
+/** Unix seconds as the local hour and minute, neither padded ("9:7"); empty text for no number. */
+export function timestampToClock(seconds: Timestamp): string {
+  const date = dateOf(seconds);
+  return date ? date.getHours() + ':' + date.getMinutes() : '';
+}
+
+/** Unix seconds as the local month and day in words ("03月5日"); empty text for no number. */
+export function timestampToMonthDayText(seconds: Timestamp): string {
+  const date = dateOf(seconds);
+  return date ? month2(date) + '月' + date.getDate() + '日' : '';
+}
+
+/** Unix seconds as the dotted local date with hour and minute ("2024.03.5 9:7"); empty text for no number. */
+export function timestampToDotted(seconds: Timestamp): string {
+  const date = dateOf(seconds);
+  return date ? date.getFullYear() + '.' + month2(date) + '.' + date.getDate() + ' ' + date.getHours() + ':' + date.getMinutes() : '';
+}
+
 /** Whether a date cell still holds bare seconds: no "-", and the text reads as a number. */
 export function isBareSeconds(text: string | null | undefined): boolean {
   const value = (text || '').trim();
@@ -134,6 +188,9 @@ export interface PageUpload {
 /** The upload endpoint, behind the server address. */
 export const UPLOAD_ENDPOINT = 'uploadimages';
 
+/** Alert of an upload reply that names no stored picture. */
+export const UPLOAD_ERROR_TEXT = '上传错误';
+
 /** Title of the waiting box before the first progress report. */
 export const UPLOAD_WAITING_TITLE = '准备开始上传';
 
@@ -161,8 +218,9 @@ function uploadWaiting(closed: () => void): { setTitle(title: string): void; clo
 /**
  * Uploads one picked picture (`path`) to `uploadimages` through the upload queue, as "uploadkey0",
  * with a waiting box that shows the progress; closing the box before the upload has ended aborts
- * the queue. A reply whose `status` is true runs `onSuccess`; any other reply alerts its `info`
- * (or "上传错误"); a failed or aborted upload alerts "上传失败:" and the reason.
+ * the queue. A reply whose `status` is true and that names the stored picture runs `onSuccess`; one
+ * that names none alerts "上传错误"; any other reply alerts its `info` (or "上传错误"); a failed or
+ * aborted upload alerts "上传失败:" and the reason.
  */
 export function upLoadFiles(path: string, upload: PageUpload = {}): Promise<void> {
   const list = upload.list || attachments;
@@ -191,10 +249,13 @@ export function upLoadFiles(path: string, upload: PageUpload = {}): Promise<void
         },
         successCallback(reply) {
           finish();
-          if (reply && reply.status) {
+          if (reply && reply.status && uploadedImage(reply)) {
             if (upload.onSuccess) upload.onSuccess(reply);
+          } else if (reply && reply.status) {
+            // Taken but not stored under a name: nothing the page could show or post.
+            UITools.alert({ content: UPLOAD_ERROR_TEXT });
           } else {
-            UITools.alert({ content: reply && reply.info ? String(reply.info) : '上传错误' });
+            UITools.alert({ content: reply && reply.info ? String(reply.info) : UPLOAD_ERROR_TEXT });
           }
         },
         errorCallback(reason) {
@@ -208,15 +269,15 @@ export function upLoadFiles(path: string, upload: PageUpload = {}): Promise<void
 }
 
 /**
- * The success step of the activity release page as a reusable `onSuccess`: the picture element
- * `coverId` shows the uploaded picture from the picture host, the field `fieldId` gets its name.
+ * A reusable `onSuccess`: the picture element `coverId` shows the uploaded picture at `address` of
+ * its name (default the picture host), the field `fieldId` gets the name.
  */
-export function showUploadedPicture(coverId: string, fieldId: string): (reply: UploadReply) => void {
+export function showUploadedPicture(coverId: string, fieldId: string, address: (image: string) => string = (image) => Config.pictureHostUrl + image): (reply: UploadReply) => void {
   return (reply) => {
     const image = uploadedImage(reply);
     if (!image) return;
     const cover = document.getElementById(coverId);
-    if (cover) cover.setAttribute('src', Config.pictureHostUrl + image);
+    if (cover) cover.setAttribute('src', address(image));
     const field = document.getElementById(fieldId) as HTMLInputElement | null;
     if (field) field.value = image;
   };
@@ -265,8 +326,11 @@ export function startListHubPage(start: ListHubStart): void {
 /** Page size of the business lists. */
 export const PAGE_SIZE = '8';
 
-/** The request fields of page `pageIndex` of a business list, with its filters. */
-export function listPageRequest(pageIndex: number, filters: Record<string, string | number> = {}): PullToRefreshTools.ListPageRequest {
+/** A list filter: one value, or several sent as the name repeated per value, in order. */
+export type ListFilterValue = string | number | ReadonlyArray<string | number>;
+
+/** The request fields of page `pageIndex` of a business list, with its filters (list-valued ones included). */
+export function listPageRequest(pageIndex: number, filters: Record<string, ListFilterValue> = {}): PullToRefreshTools.ListPageRequest {
   return { ...filters, pageIndex: String(pageIndex), pageSize: PAGE_SIZE };
 }
 

@@ -27,14 +27,15 @@ export function isUnrelativisable(path: string): boolean {
 
 /**
  * The app root inside a page's path: up to and including the first "/www/" when `useWwwRoot`,
- * else up to and including the "/" that opens the last "/views/". Returns null when neither is found.
+ * else up to and including the "/" that opens the last "/views/" or "/pages/" (the demonstration
+ * pages' folder, beside views/). Returns null when none is found.
  */
 export function appRootOf(pathname: string, useWwwRoot: boolean): string | null {
   if (useWwwRoot) {
     const i = pathname.indexOf('/www/');
     if (i !== -1) return pathname.slice(0, i + 5);
   }
-  const j = pathname.lastIndexOf('/views/');
+  const j = Math.max(pathname.lastIndexOf('/views/'), pathname.lastIndexOf('/pages/'));
   return j === -1 ? null : pathname.slice(0, j + 1);
 }
 

@@ -30,6 +30,20 @@ export let siteUrl = '';
 /** Test list service of the shop page. */
 export let shopTestListUrl = '';
 
+/** The settings of the framework demonstrations: the keys beginning with "demo". */
+export type DemoSettings = { [K in keyof DeploySettings as K extends `demo${string}` ? K : never]: DeploySettings[K] };
+
+/** The demonstrations' settings, addresses starting with "/" taken on the page's own origin. */
+export let demo = {} as DemoSettings;
+
+function demoSettingsOf(settings: DeploySettings): DemoSettings {
+  const found: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(settings)) {
+    if (key.indexOf('demo') === 0) found[key] = typeof value === 'string' ? onOrigin(value) : value;
+  }
+  return found as DemoSettings;
+}
+
 /** Chooses the addresses from the settings; runs when the module first runs. */
 export function applySettings(settings: DeploySettings): void {
   isFormal = settings.isFormal;
@@ -39,6 +53,7 @@ export function applySettings(settings: DeploySettings): void {
   updateUrl = onOrigin(settings.updateUrl);
   siteUrl = onOrigin(settings.siteUrl);
   shopTestListUrl = onOrigin(settings.shopTestListUrl);
+  demo = demoSettingsOf(settings);
 }
 
 applySettings(__DEPLOY__);

@@ -64,7 +64,8 @@ export interface ListPageRequest {
   pageIndex: string;
   /** Always "8". */
   pageSize: string;
-  [filter: string]: string | number;
+  /** A list value goes as the name repeated per value, in order. */
+  [filter: string]: string | number | ReadonlyArray<string | number>;
 }
 
 /** Fields of one request. */
@@ -220,6 +221,11 @@ interface Load {
   page: number;
   /** The reload generation it belongs to. */
   epoch: number;
+}
+
+/** Whether a reply says no: it has a `status`, and that is not true. */
+export function isRefused(reply: unknown): boolean {
+  return !!reply && typeof reply === 'object' && 'status' in reply && (reply as { status?: unknown }).status !== true;
 }
 
 /** Whether the template renderer for `getLitemplate` is loaded. */
@@ -453,6 +459,8 @@ export class PullDownRefresh {
       }
     }
     if (!isList || rows.length === 0) this.isShouldNoMoreData = false;
+    // A refused page was not shown: the next pull-up asks it again instead of the one after.
+    if (isRefused(reply)) this.currPage = Math.max(this.first, this.currPage - 1);
     if (typeof biz.successRequestCallback === 'function') {
       const page = load ? load.page : this.currPage;
       biz.successRequestCallback(rows, pullDown || page === this.first);

@@ -67,6 +67,7 @@ export {
   serializeForm,
   formError,
   defaultReplyHandling,
+  fireCallback,
   FORM_BUTTONS,
   CAPTCHA_KEY,
   NETWORK_FAILURE_TEXT,

@@ -99,6 +99,27 @@ function withoutCallback(reply: ReplyEnvelope, action: string): void {
   }
 }
 
+/**
+ * Fires a `data-callback` event inside the runtime: "window id|name" at that window, a name alone
+ * at the content window of the level below, where the opener is shown.
+ */
+export function fireCallback(callbackEvent: string, payload: unknown): void {
+  const native = runtime();
+  if (!native || !callbackEvent) return;
+  const parts = callbackEvent.split('|');
+  let id: string;
+  let name: string;
+  if (parts.length === 1) {
+    id = TEMPLATE_SUB_PREFIX + (Number(native.windows.current().getProperty('templateLevel')) - 1);
+    name = parts[0];
+  } else {
+    id = parts[0];
+    name = parts[1];
+  }
+  const win = native.windows.find(id);
+  if (win) native.windows.fire(win, name, payload);
+}
+
 /** Reloads the window `refresh` names and fires the `data-callback` event, inside the runtime. */
 function tellWindows(refresh: string, callbackEvent: string, reply: ReplyEnvelope): void {
   const native = runtime();
@@ -107,21 +128,7 @@ function tellWindows(refresh: string, callbackEvent: string, reply: ReplyEnvelop
     const win = native.windows.find(refresh);
     if (win) win.reload();
   }
-  if (callbackEvent) {
-    const parts = callbackEvent.split('|');
-    let id: string;
-    let name: string;
-    if (parts.length === 1) {
-      // An event name alone goes to the content window of the level below, where the opener is shown.
-      id = TEMPLATE_SUB_PREFIX + (Number(native.windows.current().getProperty('templateLevel')) - 1);
-      name = parts[0];
-    } else {
-      id = parts[0];
-      name = parts[1];
-    }
-    const win = native.windows.find(id);
-    if (win) native.windows.fire(win, name, reply);
-  }
+  fireCallback(callbackEvent, reply);
 }
 
 function hasUserToken(reply: ReplyEnvelope): boolean {

@@ -1,0 +1,12 @@
+// Older comment sub-list: three sample comments for each row of `getrele`, added on every pull; the
+// end is counted on the reply's `declaralist`.
+import { endsList, startSubList } from 'modules/activitycenter/activitycenter.sublists';
+
+startSubList({
+  list: '#commentlist',
+  endpoint: 'getrele',
+  render: { template: 'comment-template' },
+  append: 'always',
+  // A reply without its row set or its block ends the list too.
+  isEnd: (rows, reply) => endsList(rows) || endsList(reply && reply.declaralist && typeof reply.declaralist === 'object' ? reply.declaralist.data : undefined),
+});

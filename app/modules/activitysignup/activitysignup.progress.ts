@@ -1,0 +1,48 @@
+// The organiser's two progress pages of one sign-up: the card, the step bar and, on the later
+// page, the block of the sign-up's status. Their posts tell the received sign-ups page to reload.
+import * as WindowTools from 'WindowTools_Core';
+import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { resultRows, timestampToMonthMinute, timestampToMonthSecond, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { useFallbackPictures } from 'modules/default/pictures';
+import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { afterCoursePost, bindOverlays, fillFields, firstPart, loadRecord, progressFee, setFormIds, showVouchers, statusCode } from 'modules/activitysignup/activitysignup.shared';
+
+/** The block of each status on the later page; other statuses (2 among them) show none. */
+const BLOCKS: Readonly<Record<string, string>> = { '0': 'awaitblock', '1': 'awaitblock', '3': 'paidblock', '6': 'refusedblock', '7': 'refusedblock', '8': 'voucherblock' };
+
+/** The paid block's method: a sign-up with voucher pictures was paid offline. */
+export function paymentMethod(attribute: unknown): string {
+  return textOf(attribute).split(',').some((name) => name.trim()) ? '线下支付' : '微信支付';
+}
+
+function showBlock(record: Row): void {
+  const code = statusCode(record.status);
+  const block = BLOCKS[code];
+  if (!block) return;
+  const el = document.getElementById(block)!;
+  el.hidden = false;
+  const paid = timestampToTime(record.underpaydate as string);
+  fillFields({ ...record, fee: progressFee(record.bcost), paidtime: paid, method: paymentMethod(record.attribute), reason: code === '7' ? record.payfailreason : record.refusalreason }, el);
+  if (code === '8') {
+    showVouchers(document.getElementById('vouchers')!, record.attribute);
+    document.getElementById('voucherbar')!.hidden = false;
+  }
+}
+
+/** Starts a progress page: `later` for `through`, else the pending page. */
+export function startProgressPage(later: boolean): void {
+  startPage({
+    initDefault() {
+      useFallbackPictures();
+      bindOverlays();
+      const id = firstPart();
+      setFormIds(id);
+      WindowTools.ajaxFun(afterCoursePost);
+      loadRecord('getthroughactivitysignup', id, resultRows, (record) => {
+        const created = later ? timestampToMonthMinute(record.create_time as string) : timestampToMonthSecond(record.create_time as string);
+        fillFields({ ...record, fee: progressFee(record.bcost), created }, document.getElementById('card')!);
+        if (later) showBlock(record);
+      });
+    },
+  });
+}

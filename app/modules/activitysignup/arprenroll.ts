@@ -1,0 +1,56 @@
+// The organiser's sign-up hub: its own sign-ups on one tab, the activities it published on the
+// other, each activity leading to its sign-ups and comments, and the deletion of an activity,
+// after whose reply the hub starts again.
+import * as WindowTools from 'WindowTools_Core';
+import { infoRows, initPullDownRefresh, listPageRequest, startListHubPage, timestampToMonthDayText } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { useFallbackPictures } from 'modules/default/pictures';
+import type { Row } from 'modules/orvikoa/shared/bizpages';
+import { bindOverlays, hubFee } from 'modules/activitysignup/activitysignup.shared';
+
+/** Rows with the hub's fee text ("免费" or the fee after "¥"). */
+function withFee(reply: unknown): unknown {
+  const rows = infoRows(reply);
+  return Array.isArray(rows) ? rows.map((row: Row) => (row && typeof row === 'object' ? { ...row, fee: hubFee(row.cost) } : row)) : rows;
+}
+
+/** The bottom bar follows the last touched tab label. */
+function bindTabs(): void {
+  const bar = document.getElementById('bottombar')!;
+  const panes = document.getElementById('panes')!;
+  const show = (on: boolean) => {
+    bar.hidden = !on;
+    panes.classList.toggle('as-with-bar', on);
+  };
+  document.getElementById('tabmine')!.addEventListener('touchstart', () => show(false), { passive: true });
+  document.getElementById('tabown')!.addEventListener('touchstart', () => show(true), { passive: true });
+  document.getElementById('tabmine')!.addEventListener('click', () => show(false));
+  document.getElementById('tabown')!.addEventListener('click', () => show(true));
+}
+
+function bindDelete(): void {
+  WindowTools.onTap('.as-delete', (el) => {
+    document.querySelector<HTMLInputElement>('#arprenrollform input[name="id"]')!.value = el.getAttribute('data-id') || '';
+    document.getElementById('deleteoverlay')!.hidden = false;
+  });
+}
+
+startListHubPage({
+  initDefault() {
+    Kit.init();
+    useFallbackPictures();
+    bindTabs();
+    bindOverlays();
+    bindDelete();
+    WindowTools.ajaxFun((reply) => {
+      WindowTools.defaultReplyHandling(reply);
+      // Both lists start again from page one once the server has removed the activity.
+      if (reply.status === true) location.reload();
+    });
+  },
+  initPullRefreshList() {
+    const fields = (page: number) => listPageRequest(page);
+    const more = { rows: withFee, dateFormat: timestampToMonthDayText };
+    initPullDownRefresh('listdata1', 'pullrefresh1', 'getarprenrollactivitysignup', fields, null, more);
+    initPullDownRefresh('listdata2', 'pullrefresh2', 'getarprenrollactivity', fields, null, { ...more, templateId: 'needlisttwo-template' });
+  },
+});

@@ -1,0 +1,48 @@
+// The activities the organisation published, reached from the enterprise profile: preview and
+// deletion. After a deletion's reply this list and the profile's counts are told to refresh.
+import * as WindowTools from 'WindowTools_Core';
+import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
+import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { useFallbackPictures } from 'modules/default/pictures';
+import * as Config from 'config_Bizlogic';
+import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
+import { bindOverlays } from 'modules/activitysignup/activitysignup.shared';
+
+/** The windows told after a deletion: this page's and the enterprise profile's. */
+export const REFRESHED_WINDOWS = ['template-level-sub-1', 'template-level-sub-0'];
+
+function tellWindows(): void {
+  const native = bridge();
+  if (!native) return;
+  for (const id of REFRESHED_WINDOWS) {
+    const win = native.windows.find(id);
+    if (win) native.windows.fire(win, 'pageflowrefresh', {});
+  }
+}
+
+startPage({
+  scripts: KIT_TEMPLATE_DOM,
+  initDefault() {
+    useFallbackPictures();
+    bindOverlays();
+    directList({
+      container: '#josnneedlist',
+      list: '#activitylist',
+      endpoint: 'getarprenrollactivity',
+      fields: (pageIndex) => ({ pageIndex }),
+      render: { template: 'psonlist-template', data: (rows) => ({ record: rows, imgul: Config.serverUrl_image }) },
+      onPage: () => rewriteDates(document.getElementById('activitylist'), timestampToTime),
+      refreshEvent: 'pageflowrefresh',
+    });
+    WindowTools.onTap('.as-delete', (el) => {
+      document.querySelector<HTMLInputElement>('#editactivityform input[name="id"]')!.value = el.getAttribute('data-id') || '';
+      document.getElementById('deleteoverlay')!.hidden = false;
+    });
+    WindowTools.ajaxFun((reply) => {
+      document.getElementById('deleteoverlay')!.hidden = true;
+      if (reply.status === true) tellWindows();
+      WindowTools.defaultReplyHandling(reply);
+    });
+  },
+});

@@ -1,0 +1,4 @@
+// The about page: static; its module only loads the screens kit.
+import { startDemo } from 'modules/bizlogic/common/demo_start';
+
+startDemo({});

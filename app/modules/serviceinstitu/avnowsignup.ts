@@ -1,0 +1,19 @@
+// The sign-up form of an activity: the account's nickname shows above the fields it posts; the
+// activity, its fee and its places come from the page parameter string.
+import * as WindowTools from 'WindowTools_Core';
+import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { decodePart, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+
+const field = (id: string) => document.getElementById(id) as HTMLInputElement;
+
+startPage({
+  initDefault() {
+    const parts = pageParts();
+    ['activity', 'cost', 'people'].forEach((id, i) => (field(id).value = decodePart(parts[i])));
+    WindowTools.ajaxStart<Reply>({ url: 'getavnowsignupuserinfo' }, {}, (reply) => {
+      const info = reply.status === true && reply.info && typeof reply.info === 'object' ? (reply.info as { info?: { data?: Row[] } }).info : undefined;
+      const first = info && Array.isArray(info.data) ? info.data[0] : undefined;
+      if (first && typeof first === 'object') field('nicename').value = textOf(first.nicename);
+    });
+  },
+});

@@ -1,0 +1,61 @@
+// Job management: publish a new post, and the company's posts that are recruiting or stopped, each
+// with its action bar (stop, delete, edit). Every successful post closes the page.
+import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToMonthMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { EDUCATION_LEVELS, JOB_EXPERIENCE_DETAIL, experienceText, storedUser, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { startJobForm } from 'modules/talentneed/talentneed.shared';
+
+/** `status` of the two lists: 1 recruiting, 2 stopped. */
+export const RECRUITING = 1;
+export const STOPPED = 2;
+
+const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+
+/** A row as the list shows it: "薪资面议" when the top of the range is 0, the form's experience labels. */
+function rowView(row: Row): Row {
+  return {
+    ...row,
+    salary: Number(row.salaryup) > 0 ? textOf(row.salarylow) + '-' + textOf(row.salaryup) : '薪资面议',
+    jobexpText: experienceText(row.jobexp, JOB_EXPERIENCE_DETAIL),
+  };
+}
+
+/** The rows' controls, for rows drawn later too: "操作" opens the bar, "删除职位" the confirm layer. */
+function bindRows(list: HTMLElement): void {
+  list.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const row = target ? target.closest<HTMLElement>('.mj-row') : null;
+    if (!row) return;
+    if (target!.closest('.mj-operate')) row.classList.toggle('mj-open');
+    else if (target!.closest('.mj-delete')) {
+      byId('deleteform').querySelector<HTMLInputElement>('input[name=id]')!.value = row.dataset.id || '';
+      byId('deletelayer').hidden = false;
+    }
+  });
+}
+
+function startList(n: number, status: number): void {
+  // The company's own posts: the stored user's company, whatever the server takes from the token.
+  const cid = textOf(storedUser().cid);
+  initPullDownRefresh('listdata' + n, 'pullrefresh' + n, 'getjobliststalentneed', (page) => listPageRequest(page, { cid, status }), null, {
+    templateId: 'managejob-template',
+    rows: (reply: Reply) => {
+      const rows = reply && reply.status === true ? resultRows(reply) : [];
+      return Array.isArray(rows) ? (rows as Row[]).map(rowView) : rows;
+    },
+    dateFormat: timestampToMonthMinute,
+  });
+}
+
+startListHubPage({
+  initDefault() {
+    Kit.init();
+    startJobForm(byId('managejobform'), { withId: false, jobclass: '全职', welfareValue: false }, EDUCATION_LEVELS.manageForm);
+    bindRows(byId('listdata1'));
+    bindRows(byId('listdata2'));
+    document.querySelector('.mj-confirm-cancel')!.addEventListener('click', () => (byId('deletelayer').hidden = true));
+  },
+  initPullRefreshList() {
+    startList(1, RECRUITING);
+    startList(2, STOPPED);
+  },
+});

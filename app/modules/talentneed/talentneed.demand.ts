@@ -1,0 +1,99 @@
+// What the demand detail pages and the offer page share: their page parameters, the need's heading
+// and lines, the detail load, and the tests by type code and company that decide their action bars.
+import { isBareSeconds, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { loadDetail, pageParts, storedUser, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+
+/** What the open-need and in-service pages read of id|servername|servicetype|cid. */
+export interface DemandParams {
+  /** The need's id (part 1). */
+  id: string;
+  /** The service type code (part 3), as a number; NaN when it is none. */
+  type: number;
+  /** The publishing company's id (part 4); empty when missing. */
+  company: string;
+}
+
+export function demandParams(): DemandParams {
+  const parts = pageParts();
+  const type = textOf(parts[2]).trim();
+  return { id: textOf(parts[0]).trim(), type: type === '' ? NaN : Number(type), company: textOf(parts[3]).trim() };
+}
+
+/** Whether a need id names a need: neither empty nor 0. */
+export function namesNeed(id: string): boolean {
+  return id !== '' && id !== '0';
+}
+
+/** The recruitment types of the open-need page (18 to 23) and of the in-service page (18 to 22). */
+export const RECRUITMENT_TYPES = Object.freeze({ open: [18, 23] as const, inService: [18, 22] as const });
+
+/** Whether the type code lies within `range`, both ends included. */
+export function inRange(type: number, range: readonly [number, number]): boolean {
+  return type >= range[0] && type <= range[1];
+}
+
+/** Whether two company ids name the same company (neither empty). */
+export function sameCompany(a: unknown, b: unknown): boolean {
+  const first = textOf(a).trim();
+  return first !== '' && first === textOf(b).trim();
+}
+
+/** Whether the signed-in user's own company published the need of the parameters. */
+export function ownNeed(params: DemandParams): boolean {
+  return sameCompany(params.company, storedUser().cid);
+}
+
+/** The first row of a reply block `{ data: [...] }`, or undefined. */
+export function firstRow(block: unknown): Row | undefined {
+  const data = block && typeof block === 'object' ? (block as { data?: unknown }).data : undefined;
+  const row = Array.isArray(data) ? data[0] : undefined;
+  return row && typeof row === 'object' ? (row as Row) : undefined;
+}
+
+/** The reply blocks of the demand detail. */
+export function blocks(reply: Reply): Record<string, unknown> {
+  return reply.info && typeof reply.info === 'object' ? (reply.info as Record<string, unknown>) : {};
+}
+
+/** A date of the heading: bare seconds as year-month-day, any other text as it came. */
+export function needDate(value: unknown): string {
+  const text = textOf(value).trim();
+  return isBareSeconds(text) ? timestampToDay(text) : text;
+}
+
+function setText(id: string, value: unknown): void {
+  const el = document.getElementById(id);
+  if (el) el.textContent = textOf(value);
+}
+
+/** Shows the need's heading: name, company and date (the elements the page has). */
+export function showHeading(name: unknown, company: unknown, date: string): void {
+  setText('needname', name);
+  setText('cidtext', company);
+  setText('createtime', date);
+}
+
+/** Shows the lines below the heading: phone, place and details. */
+export function showLines(need: Row): void {
+  setText('phone', need.phone);
+  setText('areatext', need.areatext);
+  setText('content', need.content);
+}
+
+/** Shows a need on the detail pages: heading, service name and lines. */
+export function showNeed(need: Row): void {
+  showHeading(need.name, need.cidtext, needDate(need.create_time));
+  setText('servername', need.servername);
+  showLines(need);
+}
+
+/** Loads need `id` with the detail's waiting box and hands the reply and its need to `shown`. */
+export function loadNeed(id: string, shown: (reply: Reply, need: Row) => void): void {
+  loadDetail(
+    { url: 'getsineeddetailservicedemand', fields: { id } },
+    {
+      record: (reply) => firstRow(blocks(reply).info),
+      shown: (reply) => shown(reply, firstRow(blocks(reply).info)!),
+    },
+  );
+}

@@ -1,0 +1,24 @@
+// Offering a plan on a published need: the need's heading and the hidden fields come from the
+// server's record; the plan line and who may read it are the user's.
+import * as WindowTools from 'WindowTools_Core';
+import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { pageParts, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
+import { blocks, firstRow, needDate, showHeading } from 'modules/talentneed/talentneed.demand';
+
+function field(name: string, value: unknown): void {
+  (document.querySelector('#tnwantserviceform input[name=' + name + ']') as HTMLInputElement).value = textOf(value);
+}
+
+startPage({
+  initDefault() {
+    WindowTools.ajaxStart<Reply>({ url: 'getfwservicedemand' }, { id: textOf(pageParts()[0]).trim() || '0' }, (reply) => {
+      const need = reply && reply.status === true ? firstRow(blocks(reply).info) : undefined;
+      if (!need) return;
+      showHeading(need.name, need.cidtext, needDate(need.create_time));
+      field('servicedemand', need.id);
+      // The server takes the parties from the token and the need; the form keeps the need's company.
+      field('serviceprovider', need.cid);
+      field('name', need.name);
+    });
+  },
+});

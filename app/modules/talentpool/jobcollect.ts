@@ -1,0 +1,21 @@
+// The jobs the user collected on the job detail: one request at start, no paging; a failed reply
+// leaves the list empty. A row opens the job detail.
+import * as WindowTools from 'WindowTools_Core';
+import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { useFallbackPictures } from 'modules/default/pictures';
+import type { Reply, Row } from 'modules/orvikoa/shared/bizpages';
+import { seekerJobRow } from 'modules/talentpool/talentpool.shared';
+
+startPage({
+  scripts: KIT_TEMPLATE_DOM,
+  initDefault() {
+    useFallbackPictures();
+    WindowTools.ajaxStart<Reply>({ url: 'getjonlitonpuv' }, {}, (reply) => {
+      const rows = reply.status === true ? resultRows(reply) : [];
+      if (!Array.isArray(rows)) return;
+      const record = (rows as Row[]).map((row) => ({ ...seekerJobRow(row, row.jobid, false), company: row.cname }));
+      document.getElementById('joblist')!.innerHTML = Template.render('job-template', { record });
+    });
+  },
+});

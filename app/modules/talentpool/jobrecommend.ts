@@ -1,0 +1,27 @@
+// The jobs recommended to the user: a direct list that pages by pull-up and reloads page one on
+// `pageflowrefresh`; a row without a logo shows the default one. A row opens the job detail.
+import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
+import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { useFallbackPictures } from 'modules/default/pictures';
+import type { Row } from 'modules/orvikoa/shared/bizpages';
+import { seekerJobRow } from 'modules/talentpool/talentpool.shared';
+
+startPage({
+  scripts: KIT_TEMPLATE_DOM,
+  initDefault() {
+    useFallbackPictures();
+    directList({
+      container: '#josnneedlist',
+      list: '#joblist',
+      endpoint: 'getinfontopvjnl',
+      fields: (pageIndex) => ({ pageIndex }),
+      rows: (reply) => {
+        const rows = resultRows(reply);
+        return Array.isArray(rows) ? (rows as Row[]).map((row) => ({ ...seekerJobRow(row, row.id, true), company: row.bname })) : [];
+      },
+      render: { template: 'job-template' },
+      refreshEvent: 'pageflowrefresh',
+    });
+  },
+});

@@ -1,0 +1,42 @@
+// The departed staff the organisation rated: a direct list of its former employees, each row with
+// a pop-up of the rating's words and comment.
+import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
+import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { resultRows, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { useFallbackPictures } from 'modules/default/pictures';
+import { RATING_WORDS, expectedSalaryText, ratingText, type Row } from 'modules/orvikoa/shared/bizpages';
+import { bindRowPopups, dateText, educationText, talentPicture } from 'modules/talentpool/talentpool.shared';
+
+/** A departed employee's row as drawn: salary label, education, the rating's words. */
+export function staffRow(row: Row): Row {
+  return {
+    ...row,
+    pic: talentPicture(row.bimage),
+    create_time: dateText(row.create_time, timestampToTime),
+    salary: expectedSalaryText(row.expectationsalary),
+    education: educationText(row.education),
+    attitude: ratingText(row.attitudescore, RATING_WORDS.attitude),
+    efficiency: ratingText(row.efficiencyscore, RATING_WORDS.level),
+    ability: ratingText(row.abilityscore, RATING_WORDS.level),
+  };
+}
+
+startPage({
+  scripts: KIT_TEMPLATE_DOM,
+  initDefault() {
+    useFallbackPictures();
+    bindRowPopups('.tp-staff-row');
+    directList({
+      container: '#pullrefresh',
+      list: '#stafflist',
+      endpoint: 'getjobveryluate',
+      fields: (pageIndex) => ({ pageIndex }),
+      rows: (reply) => {
+        const rows = resultRows(reply);
+        return Array.isArray(rows) ? (rows as Row[]).map(staffRow) : [];
+      },
+      render: { template: 'staff-template' },
+      refreshEvent: 'pageflowrefresh',
+    });
+  },
+});

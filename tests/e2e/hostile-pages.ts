@@ -1,0 +1,359 @@
+// The pages that hostile replies are tried on: what each page loads, a reply of that load whose every
+// text field carries markup and script, and where the page shows one of those fields. Pages of later
+// areas add their entry here; `hostile-pages.test.ts` runs every entry.
+import { ACCOUNTS } from './shell.ts';
+
+/** Markup and script as a hostile server would put them into any text field. */
+export const INJECTED = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script><iframe src="javascript:window.__pwned=3"></iframe>';
+
+/** A scripted reply as `e2e.script` takes it, without the endpoint. */
+export interface ScriptedReply {
+  json?: unknown;
+  raw?: string;
+  status?: number;
+  delayMs?: number;
+}
+
+/** One request a page sends on its own and a hostile reply of it. */
+export interface HostileLoad {
+  endpoint: string;
+  /** A reply whose every text field holds `text`. */
+  reply: (text: string) => unknown;
+  /** How many requests get it (default 1): lists that go out side by side ask one endpoint more than once. */
+  times?: number;
+}
+
+export interface HostilePage {
+  /** Page view path, "talentneed/jobdetail". */
+  view: string;
+  params?: string;
+  /** Sample account signed in (default nobody). */
+  account?: string;
+  /** What the page loads at start; the first is its main load. */
+  loads: HostileLoad[];
+  /** Selectors of elements that show a text field of the replies, as text. */
+  shows: string[];
+  /** The main load is a detail load: "加载中..." while it runs, closed on every outcome, "加载失败" on failure. */
+  detail?: boolean;
+}
+
+/** The outcomes of a request that bring nothing to show. */
+export const FAILED_LOADS: ReadonlyArray<{ name: string; spec: ScriptedReply; timeout?: boolean }> = [
+  { name: 'a time-out', spec: { json: { status: true }, delayMs: 20_000 }, timeout: true },
+  { name: 'HTTP 500', spec: { status: 500, raw: 'Internal Server Error' } },
+  { name: 'a body that is not JSON', spec: { raw: '<html><body>维护中</body></html>' } },
+  { name: 'JSON null', spec: { raw: 'null' } },
+  { name: 'a refusal', spec: { json: { status: false, info: '记录不存在' } } },
+];
+
+/** The consultation record reply of the personal centre's detail pages. */
+const consultRecord = (text: string) => ({
+  status: true,
+  info: {
+    infob: { data: [{ id: 419, uidtext: text, cidtext: text, name: text, title: text, topic: text, comment: 1, follows: 2, create_time: 1709607720 }] },
+    info: { data: [{ id: 801, bimage: '', name: text, content: text, create_time: 1709607720, nodes: [] }] },
+  },
+});
+
+/** A consultation record page of the personal centre. */
+const consultPage = (view: string, params: string): HostilePage => ({
+  view,
+  params,
+  account: ACCOUNTS.person,
+  loads: [{ endpoint: 'getpsconsultdetail', reply: consultRecord }],
+  shows: ['#name', '#title'],
+  detail: true,
+});
+
+/** A service need with every text field set to `text`, as the market and the detail pages read it. */
+const needRecord = (text: string) => ({ id: text, name: text, cidtext: text, cid: text, servername: text, servicetype: text, status: text, phone: text, areatext: text, content: text, create_time: text, image: text });
+
+/** The demand detail reply: the need, the user's company and resume, and deliveries or providers. */
+const demandDetail = (text: string) => ({
+  status: true,
+  info: {
+    info: { data: [needRecord(text)] },
+    infoa: { data: [{ cid: text }] },
+    infoc: { data: [{ id: text, name: text }] },
+    infod: { data: [{ name: text, bname: text, bareatext: text, bgrade: text, btitle: text }] },
+  },
+});
+
+/** A demand detail page of the market. */
+const demandPage = (view: string, params: string, shows: string[]): HostilePage => ({
+  view: 'talentneed/' + view,
+  params,
+  account: ACCOUNTS.certified,
+  loads: [{ endpoint: 'getsineeddetailservicedemand', reply: demandDetail }],
+  shows: ['#needname', '#cidtext', '#createtime', '#phone', '#areatext', '#content', ...shows],
+  detail: true,
+});
+
+/** A job detail reply of the certified provider's own post, every text field hostile. */
+const jobDetail = (text: string) => ({
+  status: true,
+  result: {
+    id: 3108, cid: 201, name: text, jobclass: text, education: text, jobexp: text, inteareatext: text, cidtext: text, salarylow: text, salaryup: text,
+    views: text, createTime: text, detail: text, inteaddress: text, contactname: text, contactphone: text, welfare: text,
+  },
+  collect: { jobid: '', id: text },
+  jobdelivery: { jobid: '' },
+  count: text,
+  resume: { data: [{ image: text, name: text, education: text, expectationjob: text, expectationareatext: text, resumeid: text }] },
+  browse: { data: [{ image: text, bname: text, expectationjob: text, views: text, create_time: text, resumeid: text }] },
+  resumeinfo: { data: [{ id: text, name: text, job: text }] },
+});
+
+/** A list reply of one row whose every field is `row(text)`. */
+const listOf = (row: (text: string) => Record<string, unknown>) => (text: string) => ({ status: true, info: '', result: { data: [row(text)] } });
+
+/** An activity row whose every field is hostile. */
+const activityRow = (text: string) => ({ id: text, cid: text, image: text, type: text, name: text, address: text, starttime: text, endtime: text, cost: text, number: text });
+
+/** The activity detail's reply, every text field hostile. */
+const activityDetail = (text: string) => ({
+  status: true,
+  info: {
+    info: { data: [{ ...activityRow(text), cidtext: text, btitle: text, blogo: text, object: text, contacts: text, contactsphone: text, notice: text }] },
+    infoc: { data: [{ number: text }] },
+    infotwo: { data: [activityRow(text)] },
+    infoa: { data: [{ bimage: text, uidtext: text, create_time: text, comment: text }] },
+  },
+});
+
+/** A page of the activity area that loads nothing a text field of which it shows. */
+const quietActivityPage = (view: string, loads: HostileLoad[] = [], account: string = ACCOUNTS.certified): HostilePage => ({ view, params: '6001', account, loads, shows: [] });
+
+const firstRow = (row: Record<string, unknown>) => ({ status: true, info: { info: { data: [row] } } });
+
+/** An `InfoSetsReply` with `rows` in `info.<block>.data` and further row sets. */
+const infoSets = (rows: unknown[], block = 'info', more: Record<string, unknown[]> = {}) => ({
+  status: true,
+  info: { [block]: { data: rows }, ...Object.fromEntries(Object.entries(more).map(([name, data]) => [name, { data }])) },
+});
+
+/** A resume section record whose every text field holds `text`. */
+const sectionRecord = (text: string) => ({
+  id: 12, pid: 7001, date: text, starttime: text, endtime: text, name: text, title: text, prize: text, grade: text, job: text, jobareatext: text,
+  salary: text, worktype: text, evaluation: text, company: text, position: text, nature: text, maxscale: text, minscale: text, detail: text,
+  school: text, education: text, specialities: text, abroad: text, role: text,
+});
+
+/** `FullResumeReply` whose every text field, and every section's, holds `text`. */
+const fullResume = (text: string) => {
+  const basic: Record<string, unknown> = { id: 7001, uid: 101, sex: 2, image: '' };
+  for (const field of ['name', 'expectationjob', 'birthday', 'worktime', 'mobile', 'email', 'title', 'residencetext', 'jobstatus', 'cardtype', 'cardnumber', 'political',
+    'stature', 'nation', 'homepage', 'salary', 'marital', 'posttime', 'registeredtext', 'education', 'worktype', 'expectationsalary', 'address', 'expectationarea', 'evaluation']) basic[field] = text;
+  const rows = [sectionRecord(text)];
+  return infoSets([basic], 'info', { infoa: rows, infob: rows, infoc: rows, infof: rows, infog: rows, infok: rows });
+};
+
+/** A resume page of the job seeker. */
+const resumePage = (view: string, params: string, loads: HostileLoad[], shows: string[], detail = false): HostilePage => ({ view, params, account: ACCOUNTS.person, loads, shows, detail });
+
+/** A section editor in edit mode: its record loaded, its text fields filled. */
+const sectionEditor = (view: string, endpoint: string, shows: string[]) => resumePage(view, '12|7001', [{ endpoint, reply: (text) => infoSets([sectionRecord(text)]) }], shows);
+
+/** A section list of one resume. */
+const sectionList = (view: string, endpoints: Array<[string, string?]>) =>
+  resumePage(view, '7001', endpoints.map(([endpoint, block]) => ({ endpoint, reply: (text: string) => infoSets([sectionRecord(text)], block) })), ['.jm-record-body p']);
+
+/** A talent pool row whose every field is `t`. */
+const poolRow = (t: string) => ({
+  id: t, resume: t, cid: t, bname: t, bimage: t, bexpectationjob: t, bworktime: t, create_time: t, jobname: t, ceducation: t, cjobareatext: t, beducationv: t,
+  bexpectationareatext: t, bresidencetext: t, company: t, interviewtime: t, address: t, contacts: t, contactsphone: t, notice: t, reporttime: t, reportaddress: t, otherexplain: t,
+});
+
+/** An application record row whose every field is `t`. */
+const recordRow = (t: string) => ({
+  id: t, status: t, jobname: t, salarylow: t, salaryup: t, update_time: t, create_time: t, logo: t, compnayname: t, cidtext: t, inteareatext: t, jobexp: t, education: t,
+  address: t, interviewtime: t, name: t, contacts: t, contactsphone: t, notice: t, reporttime: t, refusalreason: t,
+});
+
+const talentRow = (t: string) => ({ name: t, image: t, score: t, create_time: t, jobname: t, ceducation: t, worktime: t, jobareatext: t, seetime: t, views: t, resume: t });
+const jobRow = (t: string) => ({ id: t, jobid: t, name: t, jobclass: t, salarylow: t, salaryup: t, logo: t, cname: t, bname: t, inteareatext: t, jobexp: t, education: t, effectivetime: t });
+const infoSetsOf = (row: (text: string) => Record<string, unknown>) => (text: string) => ({ status: true, info: { info: { data: [row(text)] } } });
+
+/** The talent pool and the job seeker's pages. */
+const TALENT_POOL_PAGES: HostilePage[] = [
+  {
+    view: 'talentpool/tpfillinpool',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'gettpfillinpool', reply: (t) => ({ status: true, countcompany: t }) },
+      { endpoint: 'gettpfillinpoolresumecollection', reply: infoSetsOf(poolRow) },
+      { endpoint: 'gettpfillinpoolresumecollectionoip', reply: infoSetsOf(poolRow), times: 3 },
+    ],
+    shows: ['#countcompany', '#listdata1 .tp-name', '#listdata1 .tp-job', '#listdata1 .tp-area', '#listdata1 .datatime', '#listdata2 .tp-lines', '#listdata3 .tp-lines', '#listdata4 .tp-facts'],
+  },
+  { view: 'talentpool/tpfillin', params: '7001|101|2', account: ACCOUNTS.certified, loads: [], shows: [] },
+  { view: 'talentpool/entryinvite', params: '9006|201', account: ACCOUNTS.certified, loads: [{ endpoint: 'getentryinvite', reply: (t) => ({ status: true, result: { contacts: t, contactsphone: t } }) }], shows: [] },
+  {
+    view: 'talentpool/entryinvitepage',
+    params: '9076',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getentryinvitepage', reply: (t) => ({ status: true, result: { name: t, cidtext: t, reporttime: t, reportaddress: t, contacts: t, contactsphone: t, otherexplain: t } }) }],
+    shows: ['#name', '#cidtext1', '#reportaddress', '#otherexplain'],
+  },
+  { view: 'talentpool/entfootprint', account: ACCOUNTS.certified, loads: [{ endpoint: 'getentfootprint', reply: listOf(talentRow) }], shows: ['.tb-seen', '.tb-views', '.tp-job', '.tp-area', '.tb-created'] },
+  { view: 'talentpool/talentcollection', account: ACCOUNTS.certified, loads: [{ endpoint: 'gettalentcollection', reply: listOf(talentRow) }], shows: ['.tp-job', '.tp-edu', '.tp-area'] },
+  {
+    view: 'talentpool/tpinterview',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'getjobveryluate', reply: listOf((t) => ({ bname: t, bimage: t, create_time: t, expectationjob: t, expectationsalary: t, education: t, worktime: t, residencetext: t, attitudescore: t, efficiencyscore: t, abilityscore: t, cname: t })) }],
+    shows: ['.tp-name', '.tp-job', '.tp-area', '.ti-comment'],
+  },
+  {
+    view: 'activitycenter/applicationrecord',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getentryinviecount', reply: (t) => ({ status: true, result: t, name: t }) },
+      { endpoint: 'getapplicationrecord', reply: listOf(recordRow), times: 4 },
+    ],
+    shows: ['#greetname', '#listdata1 .ar-title', '#listdata1 .ar-company', '#listdata2 .ar-brief-line', '#listdata2 .tp-lines', '#listdata3 .ar-company', '#listdata4 .ar-reason'],
+  },
+  { view: 'talentpool/jobcollect', account: ACCOUNTS.person, loads: [{ endpoint: 'getjonlitonpuv', reply: listOf(jobRow) }], shows: ['.job-name', '.job-company', '.tp-when'] },
+  { view: 'talentpool/jobrecommend', account: ACCOUNTS.person, loads: [{ endpoint: 'getinfontopvjnl', reply: listOf(jobRow) }], shows: ['.job-name', '.job-company', '.tag'] },
+  { view: 'jobmanage/resumeseen', account: ACCOUNTS.person, loads: [{ endpoint: 'getresumeseen', reply: listOf((t) => ({ cid: t, cidtext: t, createTime: t })) }], shows: ['.rs-company'] },
+  {
+    view: 'talentpool/evaluateenterprise',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getapplicationrecord', reply: listOf(recordRow) }],
+    shows: ['.ee-head b', '.ee-date', '.ee-line', '.ee-report'],
+  },
+  { view: 'talentpool/evaluateenterprisepage', loads: [], shows: [] },
+  { view: 'application/jobcollect', loads: [], shows: [] },
+  { view: 'application/jobrecommend', loads: [], shows: [] },
+];
+
+/** An `InfoSetsReply` of one row. */
+const infoListOf = (row: (text: string) => Record<string, unknown>) => (text: string) => ({ status: true, info: { info: { data: [row(text)] } } });
+
+export const HOSTILE_PAGES: HostilePage[] = [
+  {
+    view: 'talentneed/talentneed',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getjobliststalentneed', reply: listOf((t) => ({ id: t, name: t, jobclass: t, salarylow: t, salaryup: t, logo: t, cidtext: t, inteareatext: t, jobexp: t, education: t, create_time: t })) },
+      { endpoint: 'gettalentneedservicedemanda', reply: listOf((t) => ({ bname: t, create_time: t, cjob: t, jobareatext: t, bmobile: t, views: t, bjobstatus: t, resume: t, jobname: t })) },
+      { endpoint: 'gettalentneedresume', reply: listOf((t) => ({ id: t, image: t, name: t, job: t })) },
+    ],
+    shows: ['#listdata1 .job-name', '#listdata1 .company', '#listdata1 .education', '#listdata2 .tn-talent-line', '#publishlist label'],
+  },
+  {
+    view: 'talentneed/managejob',
+    account: ACCOUNTS.certified,
+    // Both lists ask the same endpoint.
+    loads: [0, 1].map(() => ({ endpoint: 'getjobliststalentneed', reply: listOf((t) => ({ id: t, name: t, salarylow: t, salaryup: t, createTime: t, inteareatext: t, jobexp: t, jobclass: t })) })),
+    shows: ['#listdata1 .mj-name', '#listdata1 .mj-area', '#listdata2 .mj-name'],
+  },
+  {
+    view: 'talentneed/talentemploy',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'gettalenresume', reply: listOf((t) => ({ id: t, name: t, views: t, expectationjob: t, minsalary: t, maxsalary: t, education: t, worktime: t, residencetext: t })) },
+      { endpoint: 'getresumecollection', reply: (t) => ({ status: true, info: { info: { data: [{ resume: t }] } } }) },
+    ],
+    shows: ['.te-job', '.te-grey'],
+  },
+  {
+    view: 'activitycenter/activitycenter',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'getactivitycenteractivity', reply: (text) => ({ status: true, info: { info: { data: [activityRow(text)] } } }) }],
+    shows: ['.ac-title', '.ac-line', '.ac-fee', '.ac-number'],
+  },
+  {
+    view: 'activitycenter/acenterdetail',
+    params: '6001',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getacenterdetailactivity', reply: activityDetail }],
+    shows: ['#title', '#cidtext', '#btitle', '#address', '#cost', '#host', '#object', '#notice', '#contacts', '#contactsphone', '.ad-commenter', '.ad-comment-text', '#likelist .ac-title', '#likelist .ac-fee'],
+    detail: true,
+  },
+  {
+    view: 'activitycenter/activitycentersub',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getactivitycenter', reply: (text) => ({ status: true, result: { data: [activityRow(text)] } }) }],
+    shows: ['.ac-title', '.datatime', '.ac-fee'],
+  },
+  quietActivityPage('activitycenter/acwantcomment'),
+  quietActivityPage('activitycenter/activitydetail'),
+  quietActivityPage('activitycenter/acenterdetailsub', [{ endpoint: 'getrele', reply: (text) => ({ status: true, result: { data: [{ id: text, name: text }] }, declaralist: { data: [text] } }) }]),
+  quietActivityPage('serviceinstitu/avnowsignup', [{ endpoint: 'getavnowsignupuserinfo', reply: (text) => firstRow({ nicename: text }) }], ACCOUNTS.person),
+  quietActivityPage('activitycenter/releaseactivity', [{ endpoint: 'getreleaseactivitycompany', reply: (text) => firstRow({ name: text }) }]),
+  {
+    view: 'talentneed/jobdetail',
+    params: '3108|' + encodeURIComponent(INJECTED) + '|x.png',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'getjobliststalentneednextb', reply: jobDetail }],
+    shows: ['#jobname', '#company', '#contactname', '#inteaddress', '#count', '#welfare .tag', '#resumelist label', '#recommendlist .jd-person-name', '#browselist .datatime'],
+    detail: true,
+  },
+  {
+    view: 'activitysignup/arprenroll',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'getarprenrollactivitysignup', reply: infoListOf((t) => ({ id: t, cost: t, number: t, bimage: t, btype: t, bname: t, baddress: t, bstarttime: t })) },
+      { endpoint: 'getarprenrollactivity', reply: infoListOf((t) => ({ id: t, cost: t, number: t, image: t, type: t, name: t, address: t, create_time: t })) },
+    ],
+    shows: ['#listdata1 .ac-title', '#listdata2 .ac-title'],
+  },
+  {
+    view: 'activitysignup/registration',
+    params: '6001',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'getregistrationactivitysignup', reply: infoListOf((t) => ({ id: t, status: t, uidtext: t, phone: t, bcost: t, company: t, job: t, number: t, create_time: t, cimage: t })) }],
+    shows: ['#signuplist b', '#signuplist .datatime'],
+  },
+  {
+    view: 'activitysignup/through',
+    params: '7109',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'getthroughactivitysignup', reply: (t) => ({ status: true, result: { data: [{ id: t, status: 8, name: t, phone: t, company: t, job: t, number: t, bcost: t, create_time: t, underpaydate: t, attribute: t, cimage: t }] } }) }],
+    shows: ['#card [data-field="name"]', '#card [data-field="company"]'],
+  },
+  consultPage('personalcenter/atarticledetail', '401|x|'),
+  consultPage('personalcenter/counselingdetail', '419|avatar-li.png'),
+  resumePage('jobmanage/mjeditresume', '', [{ endpoint: 'getmjeditresume', reply: (text) => ({ status: true, result: { data: [{ id: 7001, name: text, job: text, image: text, sort: true }] } }) }], ['.jm-resume-title b', '.jm-resume-title span']),
+  resumePage('jobmanage/mjeditor', '7001', [{ endpoint: 'getmjeditorresume', reply: (text) => infoSets([{ id: 7001, name: text, image: '' }]) }], ['#resumename'], true),
+  resumePage('jobmanage/mjinformation', '7001', [{ endpoint: 'getmjinfonrmationpm', reply: (text) => infoSets([{ id: 7001, name: text, sex: 1, mobile: text, jobstatus: text, email: text, title: text, cardtype: text, cardnumber: text, political: text }]) }], ['.jm-choice-value', '#name', '#email']),
+  resumePage('jobmanage/mjpreview', '7001', [{ endpoint: 'gettplookresumerename', reply: fullResume }], ['[data-field=name]', '[data-field=email]', '.rv-row p'], true),
+  { ...resumePage('talentpool/tpwatchresume', '7001|1|x', [{ endpoint: 'gettpwatchresumeresume', reply: fullResume }], ['[data-field=expectationjob]', '.rv-row p'], true), account: ACCOUNTS.certified },
+  { ...resumePage('talentpool/tplookresume', '7001', [{ endpoint: 'gettplookresumerename', reply: fullResume }], ['[data-field=name]', '[data-field=homepage]', '.rv-row p'], true), account: ACCOUNTS.certified },
+  sectionEditor('jobmanage/edithonor', 'getedithonorsubmit', ['input[name=prize]']),
+  sectionEditor('jobmanage/editpost', 'geteditpostion', ['input[name=name]', 'textarea[name=title]']),
+  resumePage('jobmanage/editjobintention', '7001', [{ endpoint: 'geteditjobintentionsubme', reply: (text) => infoSets([sectionRecord(text)]) }], ['input[name=job]', 'input[name=worktype]', 'textarea[name=evaluation]']),
+  sectionEditor('jobmanage/mjaddto', 'getmjaddtoresumeworkexper', ['input[name=company]', '.jm-choice-value']),
+  sectionEditor('jobmanage/mjaddtoed', 'getmjaddtoedresumeeducation', ['input[name=school]', '.jm-choice-value']),
+  sectionEditor('jobmanage/mjaddproject', 'getmjaddprojectresumeproject', ['input[name=name]', 'textarea[name=detail]']),
+  sectionList('jobmanage/mjeducation', [['getmjeducationresumeeducation']]),
+  sectionList('jobmanage/mjexperience', [['getmjexperienceresumeworkexper']]),
+  sectionList('jobmanage/mjprojectlist', [['getmjprojectlistresumeworkexper']]),
+  sectionList('jobmanage/jobintention', [['getjobintentionsumeeducatino']]),
+  sectionList('jobmanage/schsituation', [['getschoolhonors'], ['getschoolposts', 'infotwo']]),
+  ...TALENT_POOL_PAGES,
+  {
+    view: 'serviceevaluate/serviceevaluate',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'gettalentneedservicedemandb', reply: (text) => ({ status: true, result: { data: [needRecord(text)] } }) },
+      { endpoint: 'getserviceprojectcount', reply: (text) => ({ status: true, result: { data: [{ id: text, typename: text, num: text }] } }) },
+    ],
+    shows: ['.se-demand-name', '.se-cidtext', '#listdata1 .datatime', '.typename', '.num'],
+  },
+  demandPage('sineedrecruit', '5022|x|23|203', ['#servername']),
+  demandPage('sineedfish', '5003|x|24|201', ['#servername', '.sd-bname', '.sd-bareatext', '.sd-btitle']),
+  { view: 'talentneed/sineeddetail', params: '5022|x|x|x|x', account: ACCOUNTS.person, loads: [{ endpoint: 'getsineeddetailservicedemand', reply: demandDetail }], shows: ['#phone', '#areatext', '#content'] },
+  {
+    view: 'talentneed/tnwantservice',
+    params: '5022',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'getfwservicedemand', reply: (text) => ({ status: true, info: { info: { data: [needRecord(text)] } } }) }],
+    shows: ['#needname', '#cidtext', '#createtime'],
+  },
+  { view: 'talentneed/sineedfishsub', account: ACCOUNTS.person, loads: [{ endpoint: 'getrele', reply: (text) => ({ status: true, result: { data: [{ id: text, name: text }] } }) }], shows: [] },
+  // Pages that load nothing of their own: they open and run no page error.
+  { view: 'serviceinstitu/siselecttype', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
+  { view: 'myneeds/nesearch', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
+  { view: 'serviceinstitu/releaseneed', account: ACCOUNTS.school, loads: [{ endpoint: 'getservicetype', reply: (text) => ({ status: true, info: { 1: { id: 1, name: text, next: { 2: { id: 2, name: text } } } } }) }], shows: [] },
+];
