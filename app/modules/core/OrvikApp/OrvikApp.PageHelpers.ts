@@ -135,7 +135,7 @@ export function rewriteDates(
 }
 
 /** Appends `markup` to `list` and gives the elements it added. */
-function appendRows(list: Element, markup: string): Element[] {
+export function appendRows(list: Element, markup: string): Element[] {
   const last = list.lastElementChild;
   HtmlTools.appendHtmlChildCustom(list, markup);
   const added: Element[] = [];
