@@ -9,7 +9,7 @@ import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICT
 import { budgetMessage, overBudget } from './budget.ts';
 import { encodeGraph, staticImports } from './graph.ts';
 import { emitModules, type EmittedModules } from './modules.ts';
-import { withFixtureImports, withStartHints } from './pages.ts';
+import { readStartLibraries, startLibrariesOf, withFixtureImports, withStartHints, type StartLibraries } from './pages.ts';
 import { FRAMEWORK_ALIASES } from '../app/modules/core/OrvikApp/OrvikApp.aliases.ts';
 import { BUSINESS_ALIASES } from '../app/modules/orvikoa/config/OrvikApp.bizAliases.ts';
 
@@ -61,11 +61,20 @@ function cacheStamp(): string {
   return found[1];
 }
 
-/** What the page documents are told of the modules: the app's graph and the aliases. */
+/** What the page documents are told of the modules: the app's graph, the aliases, the start's libraries. */
 interface PageGraph {
   imports: Map<string, string[]>;
   aliases: Readonly<Record<string, string>>;
   stamp: string;
+  libraries: StartLibraries;
+}
+
+/** The start libraries of the page module `id`, its source looked up in `roots` in turn. */
+function librariesIn(roots: readonly string[], known: StartLibraries): (id: string) => readonly string[] | null {
+  return (id) => {
+    const file = roots.map((root) => join(root, id + '.ts')).find((f) => existsSync(f));
+    return file ? startLibrariesOf(readFileSync(file, 'utf8'), known) : null;
+  };
 }
 
 /** Test fixture pages and modules, laid out like app/ and served under /www/ beside the build. */
@@ -88,7 +97,7 @@ async function buildFixtures(define: Record<string, string>, app: Promise<PageGr
     mkdirSync(dirname(target), { recursive: true });
     if (file.endsWith('.html')) {
       const html = withFixtureImports(readFileSync(file, 'utf8'), graph);
-      writeFileSync(target, withStartHints(html, relative(src, file).split('\\').join('/'), both, pages.aliases, pages.stamp));
+      writeFileSync(target, withStartHints(html, relative(src, file).split('\\').join('/'), both, pages.aliases, pages.stamp, librariesIn([src, APP], pages.libraries)));
     } else cpSync(file, target);
   }
 }
@@ -126,7 +135,14 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
     for (const id of PLATFORM_MODULES) result.imports.set(id, []);
     return { ...define, __APP_MODULES__: JSON.stringify(ids), __APP_GRAPH__: JSON.stringify(encodeGraph(ids, result.imports, aliases)) };
   });
-  const pageGraph = emitted.then((result: EmittedModules): PageGraph => ({ imports: result.imports, aliases, stamp: cacheStamp() }));
+  const pageGraph = emitted.then(
+    (result: EmittedModules): PageGraph => ({
+      imports: result.imports,
+      aliases,
+      stamp: cacheStamp(),
+      libraries: readStartLibraries(readFileSync(join(APP, 'modules/core/OrvikApp/OrvikApp.Page.ts'), 'utf8')),
+    }),
+  );
   // The values of the contract with the runtime, imported by app modules as 'platform/<file>'.
   jobs.push(
     esbuild.build({
@@ -213,7 +229,8 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   }
   jobs.push(
     pageGraph.then((pages) => {
-      for (const [rel, file] of documents) writeFileSync(join(WWW, rel), withStartHints(readFileSync(file, 'utf8'), rel, pages.imports, pages.aliases, pages.stamp));
+      const libraries = librariesIn([APP], pages.libraries);
+      for (const [rel, file] of documents) writeFileSync(join(WWW, rel), withStartHints(readFileSync(file, 'utf8'), rel, pages.imports, pages.aliases, pages.stamp, libraries));
     }),
   );
   jobs.push(buildFixtures(define, pageGraph));

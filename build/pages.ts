@@ -1,7 +1,8 @@
 // What the build adds to the page documents it ships: hints that let the browser ask, while it
 // reads the document, for the files the page's start will ask for only later: the cache-control
-// script, the style sheets and loader scripts it writes, and the page module's static graph, which
-// the loader can name only once its scripts have run. The boot scripts stay as written and run as
+// script, the style sheets and loader scripts it writes, the page module's static graph, which
+// the loader can name only once its scripts have run, and the library scripts the page module
+// loads once it runs. The boot scripts stay as written and run as
 // before, in their order; a hint only fetches.
 import type { ImportGraph } from './graph.ts';
 
@@ -38,6 +39,55 @@ export function pageModuleOf(html: string): string | null {
   return found ? found[1] : null;
 }
 
+/** The library lists of the page start (`LIBS` and the named lists of OrvikApp.Page), read from its source. */
+export interface StartLibraries {
+  /** Library app paths by their `LIBS` key. */
+  libs: Readonly<Record<string, string>>;
+  /** Named lists (`KIT_AND_DOM` ...) as app paths. */
+  lists: Readonly<Record<string, readonly string[]>>;
+  /** The list a page start loads when it names none. */
+  fallback: string;
+}
+
+/** The libraries `LIBS` and the named lists in the source of OrvikApp.Page; throws when they cannot be read. */
+export function readStartLibraries(source: string): StartLibraries {
+  const block = /export const LIBS = Object\.freeze\(\{([^}]*)\}\)/.exec(source);
+  const fallback = /start\.scripts \|\| (\w+)/.exec(source);
+  if (!block || !fallback) throw new Error('LIBS or the default script list not found in OrvikApp.Page.ts');
+  const libs: Record<string, string> = {};
+  for (const m of block[1].matchAll(/(\w+): '([^']+)'/g)) libs[m[1]] = m[2];
+  const lists: Record<string, readonly string[]> = {};
+  for (const m of source.matchAll(/export const (\w+): readonly string\[\] = (\[[^\]]*\])/g)) {
+    const list = libraryList(m[2], libs);
+    if (list) lists[m[1]] = list;
+  }
+  if (!lists[fallback[1]]) throw new Error('the default script list ' + fallback[1] + ' of OrvikApp.Page.ts is not a list of LIBS');
+  return { libs, lists, fallback: fallback[1] };
+}
+
+/** `[LIBS.a, LIBS.b]` as app paths; null for any other entry. */
+function libraryList(text: string, libs: Readonly<Record<string, string>>): string[] | null {
+  const entries = text.slice(1, -1).split(',').map((e) => e.trim()).filter(Boolean);
+  const paths = entries.map((e) => (/^LIBS\.(\w+)$/.exec(e) || [])[1]).map((key) => (key && Object.prototype.hasOwnProperty.call(libs, key) ? libs[key] : null));
+  return paths.every((p): p is string => p !== null) ? paths : null;
+}
+
+/**
+ * The library scripts the page module with source `source` starts with: only for a module that
+ * calls `startPage` once and names its list plainly (a named list, `[LIBS.x, ...]`, or none for the
+ * default); null when the source leaves it open, so that nothing is asked for in vain.
+ */
+export function startLibrariesOf(source: string, known: StartLibraries): readonly string[] | null {
+  if (source.split(/\bstartPage\(/).length !== 2) return null;
+  const named = source.split(/\bscripts:/).length - 1;
+  if (named === 0) return known.lists[known.fallback];
+  if (named > 1) return null;
+  const found = /\bscripts:\s*(\[[^\]]*\]|[A-Za-z_$][\w$]*)\s*[,}\n]/.exec(source);
+  if (!found) return null;
+  if (found[1].startsWith('[')) return libraryList(found[1], known.libs);
+  return Object.prototype.hasOwnProperty.call(known.lists, found[1]) ? known.lists[found[1]] : null;
+}
+
 /** App paths of `id` and of every module it imports statically, as far as `graph` knows them. */
 export function staticClosure(id: string, graph: ImportGraph, aliases: Readonly<Record<string, string>>): string[] {
   const seen: string[] = [];
@@ -55,10 +105,18 @@ export function staticClosure(id: string, graph: ImportGraph, aliases: Readonly<
 /**
  * `html` (the document at app path `page`) with preload hints in front of its first script: the
  * module graph of its page module at the addresses the loader will give them (page-relative, with
- * `stamp`, fetched as modules are), and the cache-control script when the document asks for it
- * plainly. A document that starts no module is returned unchanged.
+ * `stamp`, fetched as modules are), the library scripts `libraries` names for the page module, and
+ * the cache-control script when the document asks for it plainly. A document that starts no module
+ * is returned unchanged.
  */
-export function withStartHints(html: string, page: string, graph: ImportGraph, aliases: Readonly<Record<string, string>>, stamp: string): string {
+export function withStartHints(
+  html: string,
+  page: string,
+  graph: ImportGraph,
+  aliases: Readonly<Record<string, string>>,
+  stamp: string,
+  libraries: (module: string) => readonly string[] | null = () => null,
+): string {
   const id = pageModuleOf(html);
   const at = html.indexOf('<script');
   // Without the cache-control script the page runs on the loader's fallback stamp: nothing to hint.
@@ -74,6 +132,8 @@ export function withStartHints(html: string, page: string, graph: ImportGraph, a
   }
   if (LOADER_SCRIPTS.test(html)) for (const path of LOADER_SCRIPT_PATHS) hints.push('<link rel="preload" as="script" href="' + bootAddress(path, up, stamp) + '">');
   for (const path of staticClosure(id, graph, aliases)) hints.push('<link rel="preload" as="script" crossorigin href="' + up + path + '.js?' + stamp + '">');
+  // The library scripts the page start loads in series once the module runs, asked for now.
+  for (const path of libraries(Object.prototype.hasOwnProperty.call(aliases, id) ? aliases[id] : id) || []) hints.push('<link rel="preload" as="script" href="' + escapeAttribute(up + path + '?' + stamp) + '">');
   if (!hints.length) return html;
   return html.slice(0, at) + hints.join('\n') + '\n' + html.slice(at);
 }

@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emitModules, type EmittedModules } from '../../build/modules.ts';
 import { encodeGraph } from '../../build/graph.ts';
 import { budgetMessage, overBudget } from '../../build/budget.ts';
-import { withFixtureImports, withStartHints } from '../../build/pages.ts';
+import { readStartLibraries, startLibrariesOf, withFixtureImports, withStartHints } from '../../build/pages.ts';
 
 const SOURCES: Record<string, string> = {
   'modules/core/Page': "import * as A from 'Core_A';\nimport { b } from 'modules/core/b';\nexport function start(): number { return A.bump() + b; }\n",
@@ -144,6 +144,12 @@ describe('the hints of a page document', () => {
     expect(html.replace(/<link rel="preload"[^>]*>\n/g, '')).toBe(page(BOOT));
   });
 
+  it('asks for the library scripts the page module starts with, behind its graph', () => {
+    const libraries = (id: string) => (id === 'modules/area/page' ? ['modules/libs/kit/kit.js', 'modules/libs/cash/cash.js'] : null);
+    const html = withStartHints(page(BOOT), 'views/area/page.html', graph, ALIASES, '_t=1', libraries);
+    expect(hrefs(html).slice(-3)).toEqual(['script module ../../platform/contract.js?_t=1', 'script ../../modules/libs/kit/kit.js?_t=1', 'script ../../modules/libs/cash/cash.js?_t=1']);
+  });
+
   it('puts one "../" per folder in front, as the page depth asks', () => {
     expect(hrefs(withStartHints(page(BOOT.replace(/\.\.\/\.\.\//, '../')), 'views/page.html', graph, ALIASES, '_t=1'))).toContain('script module ../modules/area/page.js?_t=1');
   });
@@ -158,5 +164,30 @@ describe('the hints of a page document', () => {
   it('tells the loader the imports of a fixture page\'s own modules before the page module starts', () => {
     const html = withFixtureImports(page(BOOT, 'modules/fixture/x'), new Map([['modules/fixture/x', ['modules/fixture/y', 'Core_A']], ['modules/fixture/y', []]]));
     expect(html).toContain('<script>window.ModuleLoader&&ModuleLoader.config({imports:{"modules/fixture/x":["modules/fixture/y","Core_A"],"modules/fixture/y":[]}})</script>\n<script>ModuleLoader.use("modules/fixture/x")');
+  });
+});
+
+describe('the libraries a page module starts with', () => {
+  const known = readStartLibraries(readFileSync(join(__dirname, '../../app/modules/core/OrvikApp/OrvikApp.Page.ts'), 'utf8'));
+  const { kit, dom, template } = known.libs;
+  const start = (options: string) => "import { LIBS, KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';\nstartPage({\n" + options + '  initDefault() {},\n});\n';
+
+  it('reads the libraries and the named lists of the page start', () => {
+    expect([kit, dom, template]).toEqual(['modules/libs/kit/kit.js', 'modules/libs/cash/cash.js', 'modules/libs/template/template.js']);
+    expect(known.lists.KIT_TEMPLATE_DOM).toEqual([kit, template, dom]);
+    expect(known.lists[known.fallback]).toEqual([kit, dom]);
+  });
+
+  it.each([
+    ['no list: the default', start(''), [kit, dom]],
+    ['a named list', start('  scripts: KIT_TEMPLATE_DOM,\n'), [kit, template, dom]],
+    ['a list of LIBS', start('  scripts: [LIBS.kit],\n'), [kit]],
+    ['a list with a script of its own', start("  scripts: [LIBS.kit, 'modules/own.js', LIBS.dom],\n"), null],
+    ['a list worked out at run time', start('  scripts: wide ? KIT_TEMPLATE_DOM : [LIBS.kit],\n'), null],
+    ['an unknown name', start('  scripts: OWN_LIST,\n'), null],
+    ['a start through a helper of its own', "import { startDetailPage } from 'x';\nstartDetailPage({});\n", null],
+    ['two starts', start('') + start(''), null],
+  ])('%s', (_name, source, expected) => {
+    expect(startLibrariesOf(source, known)).toEqual(expected);
   });
 });
