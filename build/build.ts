@@ -9,7 +9,7 @@ import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICT
 import { budgetMessage, overBudget } from './budget.ts';
 import { encodeGraph, staticImports } from './graph.ts';
 import { emitModules, type EmittedModules } from './modules.ts';
-import { readStartLibraries, startLibrariesOf, withFixtureImports, withStartHints, type StartLibraries } from './pages.ts';
+import { pageLibraries, readStartLibraries, withFixtureImports, withStartHints, type StartLibraries } from './pages.ts';
 import { FRAMEWORK_ALIASES } from '../app/modules/core/OrvikApp/OrvikApp.aliases.ts';
 import { BUSINESS_ALIASES } from '../app/modules/orvikoa/config/OrvikApp.bizAliases.ts';
 
@@ -69,12 +69,13 @@ interface PageGraph {
   libraries: StartLibraries;
 }
 
-/** The start libraries of the page module `id`, its source looked up in `roots` in turn. */
-function librariesIn(roots: readonly string[], known: StartLibraries): (id: string) => readonly string[] | null {
-  return (id) => {
+/** The start libraries of a page module, the sources looked up in `roots` in turn. */
+function librariesIn(roots: readonly string[], pages: PageGraph, graph: Map<string, string[]>): (id: string) => readonly string[] | null {
+  const sourceOf = (id: string) => {
     const file = roots.map((root) => join(root, id + '.ts')).find((f) => existsSync(f));
-    return file ? startLibrariesOf(readFileSync(file, 'utf8'), known) : null;
+    return file ? readFileSync(file, 'utf8') : null;
   };
+  return (id) => pageLibraries(id, sourceOf, graph, pages.aliases, pages.libraries);
 }
 
 /** Test fixture pages and modules, laid out like app/ and served under /www/ beside the build. */
@@ -97,7 +98,7 @@ async function buildFixtures(define: Record<string, string>, app: Promise<PageGr
     mkdirSync(dirname(target), { recursive: true });
     if (file.endsWith('.html')) {
       const html = withFixtureImports(readFileSync(file, 'utf8'), graph);
-      writeFileSync(target, withStartHints(html, relative(src, file).split('\\').join('/'), both, pages.aliases, pages.stamp, librariesIn([src, APP], pages.libraries)));
+      writeFileSync(target, withStartHints(html, relative(src, file).split('\\').join('/'), both, pages.aliases, pages.stamp, librariesIn([src, APP], pages, both)));
     } else cpSync(file, target);
   }
 }
@@ -229,7 +230,7 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   }
   jobs.push(
     pageGraph.then((pages) => {
-      const libraries = librariesIn([APP], pages.libraries);
+      const libraries = librariesIn([APP], pages, pages.imports);
       for (const [rel, file] of documents) writeFileSync(join(WWW, rel), withStartHints(readFileSync(file, 'utf8'), rel, pages.imports, pages.aliases, pages.stamp, libraries));
     }),
   );

@@ -72,20 +72,96 @@ function libraryList(text: string, libs: Readonly<Record<string, string>>): stri
   return paths.every((p): p is string => p !== null) ? paths : null;
 }
 
+/** A call of `startPage` (not its definition). */
+const START_CALL = /(?<!function )\bstartPage\(/;
+
 /**
- * The library scripts the page module with source `source` starts with: only for a module that
- * calls `startPage` once and names its list plainly (a named list, `[LIBS.x, ...]`, or none for the
- * default); null when the source leaves it open, so that nothing is asked for in vain.
+ * The top-level entries of the object passed to the one `startPage({...})` call of `source`; null
+ * when the source calls it other than once or with anything but an object written out.
+ */
+function startEntries(source: string): string[] | null {
+  const calls = source.split(START_CALL);
+  if (calls.length !== 2) return null;
+  const text = calls[1].trimStart();
+  if (!text.startsWith('{')) return null;
+  const entries: string[] = [];
+  let depth = 0;
+  let from = 1;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === "'" || c === '"' || c === '`') {
+      // Skip the string (escapes included); template holes do not matter for the entries.
+      for (i++; i < text.length && text[i] !== c; i++) if (text[i] === '\\') i++;
+    } else if (c === '/' && text[i + 1] === '/') {
+      i = text.indexOf('\n', i);
+      if (i === -1) return null;
+    } else if (c === '{' || c === '[' || c === '(') depth++;
+    else if (c === '}' || c === ']' || c === ')') {
+      depth--;
+      if (depth === 0) {
+        entries.push(text.slice(from, i));
+        return entries.map((e) => e.trim()).filter(Boolean);
+      }
+    } else if (c === ',' && depth === 1) {
+      entries.push(text.slice(from, i));
+      from = i + 1;
+    }
+  }
+  return null;
+}
+
+/**
+ * The library scripts the module with source `source` starts its page with: only for a module that
+ * calls `startPage` once with its options written out and names its list plainly (a named list,
+ * `[LIBS.x, ...]`, or none for the default); null when the source leaves it open (options spread in,
+ * a list worked out at run time), so that nothing is asked for in vain.
  */
 export function startLibrariesOf(source: string, known: StartLibraries): readonly string[] | null {
-  if (source.split(/\bstartPage\(/).length !== 2) return null;
-  const named = source.split(/\bscripts:/).length - 1;
-  if (named === 0) return known.lists[known.fallback];
-  if (named > 1) return null;
-  const found = /\bscripts:\s*(\[[^\]]*\]|[A-Za-z_$][\w$]*)\s*[,}\n]/.exec(source);
-  if (!found) return null;
-  if (found[1].startsWith('[')) return libraryList(found[1], known.libs);
-  return Object.prototype.hasOwnProperty.call(known.lists, found[1]) ? known.lists[found[1]] : null;
+  const entries = startEntries(source);
+  if (!entries || entries.some((e) => e.startsWith('...'))) return null;
+  const named = entries.filter((e) => /^scripts\s*:/.test(e));
+  if (named.length === 0) return known.lists[known.fallback];
+  if (named.length > 1) return null;
+  const value = named[0].replace(/^scripts\s*:/, '').trim();
+  if (value.startsWith('[') && value.endsWith(']')) return libraryList(value, known.libs);
+  return Object.prototype.hasOwnProperty.call(known.lists, value) ? known.lists[value] : null;
+}
+
+/** Names of the exported functions of `source` that call `startPage` (the nearest one above each call). */
+function startersIn(source: string): string[] {
+  const names: string[] = [];
+  const calls = new RegExp(START_CALL.source, 'g');
+  for (let call = calls.exec(source); call; call = calls.exec(source)) {
+    const above = Array.from(source.slice(0, call.index).matchAll(/export function (\w+)\(/g));
+    if (above.length) names.push(above[above.length - 1][1]);
+  }
+  return names;
+}
+
+/**
+ * The library scripts of the page module `id`: those of its own `startPage` call, or, when it calls
+ * none, of the one module it imports whose start function (one that calls `startPage`) it calls;
+ * null when that is not plain. `sourceOf` gives a module's source, or null for none of the app's.
+ */
+export function pageLibraries(
+  id: string,
+  sourceOf: (module: string) => string | null,
+  graph: ImportGraph,
+  aliases: Readonly<Record<string, string>>,
+  known: StartLibraries,
+): readonly string[] | null {
+  const own = sourceOf(id);
+  if (own === null) return null;
+  if (START_CALL.test(own)) return startLibrariesOf(own, known);
+  const used = new Set<string>();
+  for (const name of graph.get(id) || []) {
+    const path = Object.prototype.hasOwnProperty.call(aliases, name) ? aliases[name] : name;
+    const source = sourceOf(path);
+    if (source === null) continue;
+    if (startersIn(source).some((starter) => new RegExp('\\b' + starter + '\\(').test(own))) used.add(path);
+  }
+  if (used.size !== 1) return null;
+  return startLibrariesOf(sourceOf([...used][0])!, known);
 }
 
 /** App paths of `id` and of every module it imports statically, as far as `graph` knows them. */

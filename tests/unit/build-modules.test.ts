@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emitModules, type EmittedModules } from '../../build/modules.ts';
 import { encodeGraph } from '../../build/graph.ts';
 import { budgetMessage, overBudget } from '../../build/budget.ts';
-import { readStartLibraries, startLibrariesOf, withFixtureImports, withStartHints } from '../../build/pages.ts';
+import { pageLibraries, readStartLibraries, startLibrariesOf, withFixtureImports, withStartHints } from '../../build/pages.ts';
 
 const SOURCES: Record<string, string> = {
   'modules/core/Page': "import * as A from 'Core_A';\nimport { b } from 'modules/core/b';\nexport function start(): number { return A.bump() + b; }\n",
@@ -185,9 +185,29 @@ describe('the libraries a page module starts with', () => {
     ['a list with a script of its own', start("  scripts: [LIBS.kit, 'modules/own.js', LIBS.dom],\n"), null],
     ['a list worked out at run time', start('  scripts: wide ? KIT_TEMPLATE_DOM : [LIBS.kit],\n'), null],
     ['an unknown name', start('  scripts: OWN_LIST,\n'), null],
-    ['a start through a helper of its own', "import { startDetailPage } from 'x';\nstartDetailPage({});\n", null],
+    ['options spread in', start('  scripts: KIT_TEMPLATE_DOM,\n  ...options,\n'), null],
+    ['a list inside a nested object only', start("  more: { scripts: [LIBS.kit] },\n  label: 'scripts: [LIBS.kit], {',\n"), [kit, dom]],
+    ['a start through a helper', "import { startDetailPage } from 'x';\nstartDetailPage({});\n", null],
     ['two starts', start('') + start(''), null],
   ])('%s', (_name, source, expected) => {
     expect(startLibrariesOf(source, known)).toEqual(expected);
+  });
+
+  describe('of a page that starts through a helper of its area', () => {
+    const HELPER = "import { LIBS, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';\nexport function ready() {}\nexport function startHub(): void {\n  startPage({ scripts: [LIBS.kit], initDefault() {} });\n}\n";
+    const OTHER = "import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';\nexport function startOther(): void {\n  startPage({ initDefault() {} });\n}\n";
+    const sources: Record<string, string> = { 'modules/area/hub': HELPER, 'modules/area/other': OTHER };
+    const graph = new Map([['modules/area/page', ['Area_Hub', 'modules/area/other', 'WindowTools_Core']]]);
+    const aliases = { Area_Hub: 'modules/area/hub' };
+    const libraries = (page: string) => pageLibraries('modules/area/page', (id) => (id === 'modules/area/page' ? page : sources[id] ?? null), graph, aliases, known);
+
+    it.each([
+      ['the helper whose start it calls', "import { startHub } from 'Area_Hub';\nstartHub();\n", [kit]],
+      ['the other helper, when that is the one it calls', "import { startOther } from 'modules/area/other';\nstartOther();\n", [kit, dom]],
+      ['nothing when it calls both', 'startHub();\nstartOther();\n', null],
+      ['nothing when it only uses the helper for something else', "import { ready } from 'Area_Hub';\nready();\n", null],
+    ])('%s', (_name, page, expected) => {
+      expect(libraries(page)).toEqual(expected);
+    });
   });
 });
