@@ -70,12 +70,12 @@ interface PageGraph {
 }
 
 /** The start libraries of a page module, the sources looked up in `roots` in turn. */
-function librariesIn(roots: readonly string[], pages: PageGraph, graph: Map<string, string[]>): (id: string) => readonly string[] | null {
+function librariesIn(roots: readonly string[], pages: PageGraph): (id: string) => readonly string[] | null {
   const sourceOf = (id: string) => {
     const file = roots.map((root) => join(root, id + '.ts')).find((f) => existsSync(f));
     return file ? readFileSync(file, 'utf8') : null;
   };
-  return (id) => pageLibraries(id, sourceOf, graph, pages.aliases, pages.libraries);
+  return (id) => pageLibraries(id, sourceOf, pages.aliases, pages.libraries);
 }
 
 /** Test fixture pages and modules, laid out like app/ and served under /www/ beside the build. */
@@ -98,7 +98,7 @@ async function buildFixtures(define: Record<string, string>, app: Promise<PageGr
     mkdirSync(dirname(target), { recursive: true });
     if (file.endsWith('.html')) {
       const html = withFixtureImports(readFileSync(file, 'utf8'), graph);
-      writeFileSync(target, withStartHints(html, relative(src, file).split('\\').join('/'), both, pages.aliases, pages.stamp, librariesIn([src, APP], pages, both)));
+      writeFileSync(target, withStartHints(html, relative(src, file).split('\\').join('/'), both, pages.aliases, pages.stamp, librariesIn([src, APP], pages)));
     } else cpSync(file, target);
   }
 }
@@ -230,7 +230,7 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   }
   jobs.push(
     pageGraph.then((pages) => {
-      const libraries = librariesIn([APP], pages, pages.imports);
+      const libraries = librariesIn([APP], pages);
       for (const [rel, file] of documents) writeFileSync(join(WWW, rel), withStartHints(readFileSync(file, 'utf8'), rel, pages.imports, pages.aliases, pages.stamp, libraries));
     }),
   );

@@ -72,96 +72,195 @@ function libraryList(text: string, libs: Readonly<Record<string, string>>): stri
   return paths.every((p): p is string => p !== null) ? paths : null;
 }
 
-/** A call of `startPage` (not its definition). */
-const START_CALL = /(?<!function )\bstartPage\(/;
+/** What the start options set `scripts` to so far: a list, nothing, or what the build cannot know. */
+type Scripts = { list: readonly string[] } | 'unset' | 'unknown';
+/** What a helper's parameter holds when the caller passed no options object: spreading it is unknown. */
+type Passed = Scripts | 'opaque';
 
-/**
- * The top-level entries of the object passed to the one `startPage({...})` call of `source`; null
- * when the source calls it other than once or with anything but an object written out.
- */
-function startEntries(source: string): string[] | null {
-  const calls = source.split(START_CALL);
-  if (calls.length !== 2) return null;
-  const text = calls[1].trimStart();
-  if (!text.startsWith('{')) return null;
-  const entries: string[] = [];
+/** End index (exclusive) of the bracket opened at `text[open]`, strings and line comments skipped; -1 when unbalanced. */
+function closing(text: string, open: number): number {
   let depth = 0;
-  let from = 1;
-  for (let i = 0; i < text.length; i++) {
+  for (let i = open; i < text.length; i++) {
     const c = text[i];
     if (c === "'" || c === '"' || c === '`') {
-      // Skip the string (escapes included); template holes do not matter for the entries.
+      // Template holes do not matter here.
       for (i++; i < text.length && text[i] !== c; i++) if (text[i] === '\\') i++;
     } else if (c === '/' && text[i + 1] === '/') {
       i = text.indexOf('\n', i);
-      if (i === -1) return null;
+      if (i === -1) return -1;
     } else if (c === '{' || c === '[' || c === '(') depth++;
     else if (c === '}' || c === ']' || c === ')') {
       depth--;
-      if (depth === 0) {
-        entries.push(text.slice(from, i));
-        return entries.map((e) => e.trim()).filter(Boolean);
-      }
-    } else if (c === ',' && depth === 1) {
-      entries.push(text.slice(from, i));
+      if (depth === 0) return i + 1;
+    }
+  }
+  return -1;
+}
+
+/** The top-level parts of a bracketed text (its brackets included), split at commas. */
+function partsOf(bracketed: string): string[] {
+  const inner = bracketed.slice(1, -1);
+  const parts: string[] = [];
+  let from = 0;
+  for (let i = 0; i < inner.length; i++) {
+    const c = inner[i];
+    if (c === "'" || c === '"' || c === '`') {
+      for (i++; i < inner.length && inner[i] !== c; i++) if (inner[i] === '\\') i++;
+    } else if (c === '/' && inner[i + 1] === '/') {
+      const end = inner.indexOf('\n', i);
+      i = end === -1 ? inner.length : end;
+    } else if (c === '{' || c === '[' || c === '(') {
+      const end = closing(inner, i);
+      i = end === -1 ? inner.length : end - 1;
+    } else if (c === ',') {
+      parts.push(inner.slice(from, i));
       from = i + 1;
     }
   }
-  return null;
+  parts.push(inner.slice(from));
+  return parts.map((p) => p.trim()).filter(Boolean);
+}
+
+/** The argument lists (brackets included) of the calls of `name` in `text`: not its definition, not a method of that name. */
+function callsOf(text: string, name: string): string[] {
+  const out: string[] = [];
+  const pattern = new RegExp('(?<![\\w$.])(?<!function )' + name + '\\(', 'g');
+  for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
+    const open = m.index + m[0].length - 1;
+    const end = closing(text, open);
+    out.push(end === -1 ? '()' : text.slice(open, end));
+  }
+  return out;
+}
+
+/** The value of a `scripts` entry: a named list, `[LIBS.x, ...]`, or unknown. */
+function scriptsValue(value: string, known: StartLibraries): Scripts {
+  const list = value.startsWith('[') && value.endsWith(']') ? libraryList(value, known.libs) : Object.prototype.hasOwnProperty.call(known.lists, value) ? known.lists[value] : null;
+  return list ? { list } : 'unknown';
+}
+
+/** What the options argument `argument` sets `scripts` to, `param` (of the enclosing helper) holding `passed`. */
+function scriptsOfArgument(argument: string | undefined, param: string | null, passed: Passed, known: StartLibraries): Passed {
+  if (argument === undefined) return 'opaque';
+  if (param !== null && argument === param) return passed;
+  if (!argument.startsWith('{')) return 'opaque';
+  let state: Scripts = 'unset';
+  for (const entry of partsOf(argument)) {
+    if (/^scripts\s*:/.test(entry)) state = scriptsValue(entry.replace(/^scripts\s*:/, '').trim(), known);
+    else if (entry === 'scripts') state = 'unknown';
+    else if (entry.startsWith('...')) {
+      const spread = entry.slice(3).trim();
+      if (spread !== param || passed === 'opaque') state = 'unknown';
+      else if (passed !== 'unset') state = passed;
+    }
+  }
+  return state;
+}
+
+/** Named imports of `source`: local name -> the specifier and the exported name. */
+function namedImports(source: string): Map<string, { from: string; name: string }> {
+  const out = new Map<string, { from: string; name: string }>();
+  for (const m of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+    for (const part of m[1].split(',')) {
+      const names = /^\s*(?:type\s+)?(\w+)(?:\s+as\s+(\w+))?\s*$/.exec(part);
+      if (names && !/^\s*type\s/.test(part)) out.set(names[2] || names[1], { from: m[2], name: names[1] });
+    }
+  }
+  return out;
+}
+
+/** The first parameter's name and the body of the exported function `name` of `source`, or null. */
+function functionOf(source: string, name: string): { param: string | null; body: string } | null {
+  const at = new RegExp('export function ' + name + '\\(').exec(source);
+  if (!at) return null;
+  const open = at.index + at[0].length - 1;
+  const paramsEnd = closing(source, open);
+  if (paramsEnd === -1) return null;
+  const braceAt = source.indexOf('{', paramsEnd);
+  const bodyEnd = braceAt === -1 ? -1 : closing(source, braceAt);
+  if (bodyEnd === -1) return null;
+  const param = /^\(\s*(\w+)/.exec(source.slice(open, paramsEnd));
+  return { param: param ? param[1] : null, body: source.slice(braceAt, bodyEnd) };
+}
+
+const MAX_HELPERS = 4;
+
+/**
+ * The library scripts a page module starts with, followed through the start helpers it calls:
+ * `text` (of the module with source `source`) must make exactly one start call, of `startPage` or of an
+ * imported function that makes one; the options set on the way decide (a named list, `[LIBS.x, ...]`,
+ * or none for the default). Null when anything on the way is left open (options from elsewhere
+ * spread in, a list worked out at run time, two start calls), so that nothing is asked for in vain.
+ */
+function followStart(
+  source: string,
+  text: string,
+  param: string | null,
+  passed: Passed,
+  lookup: (from: string) => { path: string; source: string } | null,
+  known: StartLibraries,
+  depth: number,
+): readonly string[] | null {
+  if (depth > MAX_HELPERS) return null;
+  const calls: Array<{ args: string; helper: { path: string; source: string; name: string } | null }> = callsOf(text, 'startPage').map((args) => ({ args, helper: null }));
+  for (const [local, imported] of namedImports(source)) {
+    const found = callsOf(text, local);
+    if (!found.length || local === 'startPage') continue;
+    const module = lookup(imported.from);
+    const fn = module && functionOf(module.source, imported.name);
+    if (!module || !fn || !reachesStart(module.path, module.source, fn.body, lookup, depth + 1)) continue;
+    for (const args of found) calls.push({ args, helper: { ...module, name: imported.name } });
+  }
+  if (calls.length !== 1) return null;
+  const [call] = calls;
+  const options = scriptsOfArgument(partsOf(call.args)[0], param, passed, known);
+  if (!call.helper) {
+    if (options === 'unset') return known.lists[known.fallback];
+    return typeof options === 'object' ? options.list : null;
+  }
+  const fn = functionOf(call.helper.source, call.helper.name)!;
+  return followStart(call.helper.source, fn.body, fn.param, options, lookup, known, depth + 1);
+}
+
+/** Whether `text` of module `path` calls `startPage` or an imported function that does. */
+function reachesStart(path: string, source: string, text: string, lookup: (from: string) => { path: string; source: string } | null, depth: number): boolean {
+  if (callsOf(text, 'startPage').length) return true;
+  if (depth > MAX_HELPERS) return false;
+  for (const [local, imported] of namedImports(source)) {
+    if (!callsOf(text, local).length) continue;
+    const module = lookup(imported.from);
+    const fn = module && functionOf(module.source, imported.name);
+    if (module && fn && module.path !== path && reachesStart(module.path, module.source, fn.body, lookup, depth + 1)) return true;
+  }
+  return false;
 }
 
 /**
- * The library scripts the module with source `source` starts its page with: only for a module that
- * calls `startPage` once with its options written out and names its list plainly (a named list,
- * `[LIBS.x, ...]`, or none for the default); null when the source leaves it open (options spread in,
- * a list worked out at run time), so that nothing is asked for in vain.
+ * The library scripts the module with source `source` starts its page with, through its own
+ * `startPage` call only; null when it leaves them open.
  */
 export function startLibrariesOf(source: string, known: StartLibraries): readonly string[] | null {
-  const entries = startEntries(source);
-  if (!entries || entries.some((e) => e.startsWith('...'))) return null;
-  const named = entries.filter((e) => /^scripts\s*:/.test(e));
-  if (named.length === 0) return known.lists[known.fallback];
-  if (named.length > 1) return null;
-  const value = named[0].replace(/^scripts\s*:/, '').trim();
-  if (value.startsWith('[') && value.endsWith(']')) return libraryList(value, known.libs);
-  return Object.prototype.hasOwnProperty.call(known.lists, value) ? known.lists[value] : null;
-}
-
-/** Names of the exported functions of `source` that call `startPage` (the nearest one above each call). */
-function startersIn(source: string): string[] {
-  const names: string[] = [];
-  const calls = new RegExp(START_CALL.source, 'g');
-  for (let call = calls.exec(source); call; call = calls.exec(source)) {
-    const above = Array.from(source.slice(0, call.index).matchAll(/export function (\w+)\(/g));
-    if (above.length) names.push(above[above.length - 1][1]);
-  }
-  return names;
+  return followStart(source, source, null, 'opaque', () => null, known, 0);
 }
 
 /**
- * The library scripts of the page module `id`: those of its own `startPage` call, or, when it calls
- * none, of the one module it imports whose start function (one that calls `startPage`) it calls;
- * null when that is not plain. `sourceOf` gives a module's source, or null for none of the app's.
+ * The library scripts of the page module `id`, followed through the start helpers of the app it
+ * calls (see `followStart`). `sourceOf` gives a module's source by app path, or null for none of the app's.
  */
 export function pageLibraries(
   id: string,
   sourceOf: (module: string) => string | null,
-  graph: ImportGraph,
   aliases: Readonly<Record<string, string>>,
   known: StartLibraries,
 ): readonly string[] | null {
   const own = sourceOf(id);
   if (own === null) return null;
-  if (START_CALL.test(own)) return startLibrariesOf(own, known);
-  const used = new Set<string>();
-  for (const name of graph.get(id) || []) {
-    const path = Object.prototype.hasOwnProperty.call(aliases, name) ? aliases[name] : name;
+  const lookup = (from: string) => {
+    const path = Object.prototype.hasOwnProperty.call(aliases, from) ? aliases[from] : from;
     const source = sourceOf(path);
-    if (source === null) continue;
-    if (startersIn(source).some((starter) => new RegExp('\\b' + starter + '\\(').test(own))) used.add(path);
-  }
-  if (used.size !== 1) return null;
-  return startLibrariesOf(sourceOf([...used][0])!, known);
+    return source === null ? null : { path, source };
+  };
+  return followStart(own, own, null, 'opaque', lookup, known, 0);
 }
 
 /** App paths of `id` and of every module it imports statically, as far as `graph` knows them. */

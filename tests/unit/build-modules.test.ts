@@ -196,16 +196,25 @@ describe('the libraries a page module starts with', () => {
   describe('of a page that starts through a helper of its area', () => {
     const HELPER = "import { LIBS, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';\nexport function ready() {}\nexport function startHub(): void {\n  startPage({ scripts: [LIBS.kit], initDefault() {} });\n}\n";
     const OTHER = "import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';\nexport function startOther(): void {\n  startPage({ initDefault() {} });\n}\n";
-    const sources: Record<string, string> = { 'modules/area/hub': HELPER, 'modules/area/other': OTHER };
-    const graph = new Map([['modules/area/page', ['Area_Hub', 'modules/area/other', 'WindowTools_Core']]]);
-    const aliases = { Area_Hub: 'modules/area/hub' };
-    const libraries = (page: string) => pageLibraries('modules/area/page', (id) => (id === 'modules/area/page' ? page : sources[id] ?? null), graph, aliases, known);
+    // Helpers that pass their options on, with and without a list of their own in front.
+    const PASSING = "import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';\nexport function startDetail(start: PageStart): void {\n  startPage({ ...start, initDefault() {} });\n}\nexport function startListed(start: PageStart): void {\n  startPage({ scripts: KIT_TEMPLATE_DOM, ...start });\n}\n";
+    const RECORDS = "import { startListed } from 'modules/area/passing';\nexport function startRecords(lists: string[]): void {\n  startListed({ initDefault() { lists.forEach(() => {}); } });\n}\nexport function startSpread(lists: string[]): void {\n  startListed({ ...lists });\n}\n";
+    const sources: Record<string, string> = { 'modules/area/hub': HELPER, 'modules/area/other': OTHER, 'modules/area/passing': PASSING, 'modules/area/records': RECORDS };
+        const aliases = { Area_Hub: 'modules/area/hub' };
+    const libraries = (page: string) => pageLibraries('modules/area/page', (id) => (id === 'modules/area/page' ? page : sources[id] ?? null), aliases, known);
 
     it.each([
       ['the helper whose start it calls', "import { startHub } from 'Area_Hub';\nstartHub();\n", [kit]],
       ['the other helper, when that is the one it calls', "import { startOther } from 'modules/area/other';\nstartOther();\n", [kit, dom]],
-      ['nothing when it calls both', 'startHub();\nstartOther();\n', null],
+      ['nothing when it calls both', "import { startHub } from 'Area_Hub';\nimport { startOther } from 'modules/area/other';\nstartHub();\nstartOther();\n", null],
       ['nothing when it only uses the helper for something else', "import { ready } from 'Area_Hub';\nready();\n", null],
+      ['the list it hands to a helper that passes its options on', "import { startDetail } from 'modules/area/passing';\nstartDetail({ scripts: [LIBS.kit], initDefault() {} });\n", [kit]],
+      ['the default through such a helper', "import { startDetail } from 'modules/area/passing';\nstartDetail({ initDefault() {} });\n", [kit, dom]],
+      ['the helper\'s own list when the page names none', "import { startListed } from 'modules/area/passing';\nstartListed({ initDefault() {} });\n", [kit, template, dom]],
+      ['the page\'s list over the helper\'s', "import { startListed } from 'modules/area/passing';\nstartListed({ scripts: [LIBS.kit] });\n", [kit]],
+      ['nothing for options from elsewhere', "import { startListed } from 'modules/area/passing';\nstartListed(options);\n", null],
+      ['two helpers deep', "import { startRecords } from 'modules/area/records';\nstartRecords(['a']);\n", [kit, template, dom]],
+      ['nothing when a helper spreads what is no options object', "import { startSpread } from 'modules/area/records';\nstartSpread(['a']);\n", null],
     ])('%s', (_name, page, expected) => {
       expect(libraries(page)).toEqual(expected);
     });
