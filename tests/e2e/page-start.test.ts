@@ -51,7 +51,7 @@ function noteLibraries(): void {
 }
 
 describe('the start of a page in the runtime host', () => {
-  it('asks for the home tab\'s module graph in one wave, each file once, and its two library scripts together', async () => {
+  it('asks for the home tab\'s module graph and its two library scripts in one wave, each file once', async () => {
     let events: Event[] = [];
     const host = await openHost(e2e, {
       async before(page) {
@@ -80,6 +80,8 @@ describe('the start of a page in the runtime host', () => {
     expect(modules.slice().sort()).toEqual(graph.slice().sort());
     expect(inOneWave(events, graph)).toBe(true);
     expect(inOneWave(events, ['modules/libs/kit/kit.js', 'modules/libs/cash/cash.js'])).toBe(true);
+    // The document asks for the libraries its page module starts with in that same wave.
+    expect(inOneWave(events, [...graph, 'modules/libs/kit/kit.js', 'modules/libs/cash/cash.js'])).toBe(true);
   });
 
   it('asks for the screens kit, the template renderer and the document library together, and runs them in that order', async () => {
