@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addEvaluation, evaluationOn, evaluationsOf, starsOf } from '../../server/areas/evaluations.ts';
+import { addEvaluation, evaluationOn, evaluationsOf, paidPlanOfNeed, starsOf } from '../../server/areas/evaluations.ts';
 import { companiesOf } from '../../server/areas/companies.ts';
 import { PLAN, planOf, plansOf } from '../../server/areas/plans.ts';
 import { servicesOf } from '../../server/areas/services.ts';
@@ -78,7 +78,8 @@ describe('evaluations', () => {
 
   it('one per side and need, by a party of the paid plan only; the rated company is the plan\'s other party', () => {
     const data = server.app.data;
-    const plan = planOf(data, 7102)!;
+    const plan = paidPlanOfNeed(data, 5002)!;
+    expect([plan.id, paidPlanOfNeed(data, 5008)]).toEqual([7102, undefined]);
     const post = { speedscore: 5, qualityscore: 4, attitudescore: 4, status: 1, name: '配合好' };
     expect(addEvaluation(data, plan, 'provider', { cid: 203, username: 'x' }, post)).toEqual({ ok: false, info: '只有交易双方可以评价' });
     expect(addEvaluation(data, plan, 'demand', { cid: 203, username: 'x' }, post)).toEqual({ ok: false, info: '您已评价过该需求' });
