@@ -40,6 +40,14 @@ describe('institutions', () => {
     expect(none.map((r) => [r.cid, r.speedscore])).toEqual([[214, 0]]);
   });
 
+  it('a supply card counts the providers its list then shows', async () => {
+    const cards = resultRows(await server.post('getserviceprojectcount', { token: '' }));
+    for (const card of cards) {
+      const listed = resultRows(await server.post('gettserviceliopm', { servicetype: String(card.id), pageIndex: '1' }));
+      expect([card.id, listed.length]).toEqual([card.id, card.num]);
+    }
+  });
+
   it('the summary row, the recent trades and evaluations of a provider', async () => {
     expect(resultRows(await server.post('getserviceappraise', { cid: '201' }))).toEqual([
       { cid: 201, name: '恒远人力资源服务有限公司', business: '800余家', numberday: '15', grade: 4.5, title: expect.any(String), areatext: 'Marrowby市全域', phone: '0591-87651234', logo: 'logo-hengyuan.png' },
