@@ -12,6 +12,8 @@ import './plans.ts';
 import './evaluations.ts';
 import './institutions.ts';
 import './consultations.ts';
+import './policysupport.ts';
+import './tradesupervise.ts';
 import './personalcenter.ts';
 import './activitysignup.ts';
 import './upload.ts';
