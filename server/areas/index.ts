@@ -10,6 +10,7 @@ import './activities.ts';
 import './needs.ts';
 import './plans.ts';
 import './evaluations.ts';
+import './demandside.ts';
 import './institutions.ts';
 import './consultations.ts';
 import './policysupport.ts';
