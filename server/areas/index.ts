@@ -9,6 +9,8 @@ import './recruitment.ts';
 import './activities.ts';
 import './needs.ts';
 import './plans.ts';
+import './evaluations.ts';
+import './institutions.ts';
 import './consultations.ts';
 import './policysupport.ts';
 import './tradesupervise.ts';

@@ -283,6 +283,83 @@ const POLICY_PAGES: HostilePage[] = [
   },
 ];
 
+/** One row of every record kind of the institution pages, each text field `text`. */
+const institutionRow = (text: string) => ({
+  id: text, cid: text, logo: text, name: text, areatext: text, grade: text, title: text, cidtext: text, phone: text, score: text, speedscore: text, qualityscore: text, attitudescore: text,
+  btype: text, typename: text, status: text, views: text, createtime: text, companyname: text, disscore: text, business: text, numberday: text, jobclass: text, salarylow: text, salaryup: text,
+  inteareatext: text, jobexp: text, education: text, create_time: text, update_time: text, cdate: text, image: text, type: text, address: text, starttime: text, cost: text, number: text,
+  aname: text, aprice: text, nfag: text, servicescheme: text, iname: text, content: text, username: text, profile: text, nature: text, minscale: text, maxscale: text, capital: text, website: text,
+});
+const resultList = (text: string) => ({ status: true, result: { data: [institutionRow(text)] } });
+const infoList = (text: string) => ({ status: true, info: { info: { data: [institutionRow(text)] }, infoa: { data: [institutionRow(text)] } } });
+
+/** The institution pages: the directory, providers, detail and profile, project, trades, lists by type. */
+const INSTITUTION_PAGES: HostilePage[] = [
+  { view: 'serviceinstitu/serviceinstitu', account: ACCOUNTS.certified, loads: [{ endpoint: 'getserviceinstituserviceprovider', reply: infoList }], shows: ['.si-name', '.si-areatext', '.si-title'] },
+  { view: 'serviceinstitu/serviceinstitusub', account: ACCOUNTS.person, loads: [{ endpoint: 'getserviceinstitu', reply: resultList }], shows: ['.si-name', '.si-areatext'] },
+  { view: 'serviceevaluate/servicelist', params: '1', account: ACCOUNTS.person, loads: [{ endpoint: 'gettserviceliopm', reply: resultList }], shows: ['.si-name', '.si-phone', '.si-areatext', '.si-speed'] },
+  {
+    view: 'serviceinstitu/siinstitudetail',
+    params: '201',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getsiinstitudetailcompany', reply: (text) => ({ status: true, info: { infoa: { data: [institutionRow(text)] }, infob: { data: [institutionRow(text)] }, infoc: { data: [institutionRow(text)] } } }) },
+      { endpoint: 'getsiinstitcompanynews', reply: resultList },
+      { endpoint: 'getcompanytrade', reply: resultList },
+      { endpoint: 'getcompanyevaluate', reply: resultList },
+      { endpoint: 'getserviceappraise', reply: resultList },
+      { endpoint: 'getsiinetintoinet', reply: infoList },
+      { endpoint: 'getjoblist', reply: resultList },
+    ],
+    shows: ['#name', '#phone', '#profile', '.si-companyname', '.si-cidtext', '#needs .si-itemname', '#services .si-itemtype', '.si-jobname', '.si-actname', '.si-starttime', '.si-dynamicname'],
+    detail: true,
+  },
+  { view: 'serviceinstitu/sicompanyexplain', params: '201|0', account: ACCOUNTS.person, loads: [{ endpoint: 'getcompanyexplain', reply: (text) => ({ status: true, result: institutionRow(text) }) }], shows: ['#name', '#capital', '#website', '#profile'], detail: true },
+  {
+    view: 'serviceinstitu/siservicedetail',
+    params: '6007|x|210',
+    account: ACCOUNTS.school,
+    loads: [
+      { endpoint: 'getsiservicedetailserviceproject', reply: infoList },
+      { endpoint: 'getsiservicedservicedemand', reply: infoList },
+    ],
+    shows: ['#name', '#areatext', '#content', '#title', '.si-needname'],
+    detail: true,
+  },
+  {
+    view: 'serviceinstitu/trade',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'gettrade', reply: resultList },
+      { endpoint: 'gettradetion', reply: resultList },
+    ],
+    shows: ['#listdata1 .si-aname', '#listdata1 .si-time', '#listdata2 .si-iname', '#listdata2 .si-comment'],
+  },
+  { view: 'serviceinstitu/evaluate', account: ACCOUNTS.certified, loads: [{ endpoint: 'gettradetion', reply: resultList }], shows: ['.si-iname', '.si-comment', '.si-time'] },
+  {
+    view: 'serviceevaluate/evaluatedetail',
+    params: '215|x|x|1|4|x|x|x|x',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getevaluatedetail', reply: resultList },
+      { endpoint: 'getserviceevaluation', reply: resultList },
+    ],
+    shows: ['.si-planname', '.si-plancontent', '.si-username', '.si-comment'],
+    detail: true,
+  },
+  {
+    view: 'serviceinstitu/siserviceneed',
+    params: '201',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getsiserviceneed', reply: infoList },
+      { endpoint: 'getsiserviceneedheader', reply: (text) => ({ status: true, company: institutionRow(text) }) },
+    ],
+    shows: ['#name', '#phone', '.si-itemname', '.si-itemtype', '.si-areatext'],
+  },
+  { view: 'serviceinstitu/enprneedlist', params: '203', account: ACCOUNTS.person, loads: [{ endpoint: 'getsiserviceneed', reply: infoList }], shows: ['.si-itemname', '.si-itemtype'] },
+];
+
 export const HOSTILE_PAGES: HostilePage[] = [
   ...POLICY_PAGES,
   {
@@ -463,4 +540,6 @@ export const HOSTILE_PAGES: HostilePage[] = [
   { view: 'serviceinstitu/siselecttype', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
   { view: 'myneeds/nesearch', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
   { view: 'serviceinstitu/releaseneed', account: ACCOUNTS.school, loads: [{ endpoint: 'getservicetype', reply: (text) => ({ status: true, info: { 1: { id: 1, name: text, next: { 2: { id: 2, name: text } } } } }) }], shows: [] },
+  ...INSTITUTION_PAGES,
 ];
+
