@@ -246,3 +246,70 @@ describe('rating a departed employee', () => {
     expect(fieldsOf(e2e, 'employeeevaluation')[0].cardnumber).toBe('');
   });
 });
+
+/** The summary lines of a score page: number and bar width. */
+const summary = (frame: Frame) =>
+  frame.locator('.sc-summary .sc-line').evaluateAll((lines) => lines.map((line) => [line.querySelector('.sc-num')!.textContent, (line.querySelector('.sc-fill') as HTMLElement).style.width || 'unset']));
+
+describe('the enterprise scores', () => {
+  const scores = (a: unknown, b: unknown, c: unknown) => ({ speedscore: a, qualityscore: b, attitudescore: c });
+  const row = (more: Record<string, unknown>) => ({ status: 1, blogo: 'logo-hengyuan.png', cidtext: '恒远', uidtext: '张三', create_time: 1520212020, name: '评语', ...more });
+
+  it('numbers and bars of the summary follow the shown tab; counts in the titles, "(0)" when missing', async () => {
+    await e2e.script({
+      endpoint: 'getenterprisescore',
+      json: { status: true, grade: scores(4.25, '3', 4.24), result: scores(0, undefined, 'x'), info: { attitudescore: 5, efficiencyscore: 1, abilityscore: 2.5 }, companyinfo: { name: '恒远', logo: 'logo-hengyuan.png' } },
+    });
+    await e2e.script({ endpoint: 'gettotalenterprisescore', json: { status: true, result1: 3, result2: 0 } });
+    const { frame } = await openPage(e2e, 'creditassess/enterprisescore', { account: ACCOUNTS.certified, title: '查看评价' });
+    await handled(frame, 'getenterprisescore');
+    await handled(frame, 'gettotalenterprisescore');
+    expect(await summary(frame)).toEqual([['4.3', '81.175px'], ['3', '57.3px'], ['4.2', '80.984px']]);
+    expect(await frame.innerText('#companyname')).toBe('恒远');
+    expect(await texts(frame, '.sc-count')).toEqual(['(3)', '(0)', '(0)']);
+    await frame.locator('.sc-tabs .kit-control-item').nth(1).click();
+    await expect.poll(() => summary(frame)).toEqual([['5', '96px'], ['5', '96px'], ['5', '96px']]);
+    await frame.locator('.sc-tabs .kit-control-item').nth(2).click();
+    await expect.poll(() => summary(frame)).toEqual([['5', '95.5px'], ['1', '19.1px'], ['2.5', '47.75px']]);
+  });
+
+  it('rows: anonymous without name and picture, bars by tab, words by value, short dates in every tab', async () => {
+    await e2e.script({ endpoint: 'getenterprisescoreevaluatedemandside', json: infoSets([row({ countsocore: undefined, speeddscore: 5, qualityscore: 4, attitudescore: 3 }), row({ status: 0, countsocore: 2 })]) });
+    await e2e.script({ endpoint: 'getenterprisescoreservicedemandevaluate', json: infoSets([row({ countsocore: undefined, speeddscore: 5, qualityscore: 6, attitudescore: 3 })]) });
+    await e2e.script({ endpoint: 'getresumeevaluate', json: { status: true, result: { data: [row({ status: 0, countsocore: 5, speeddscore: 0 })] } } });
+    const { frame } = await openPage(e2e, 'creditassess/enterprisescore', { account: ACCOUNTS.certified });
+    for (const n of [1, 2, 3]) await expect.poll(() => frame.locator('#listdata' + n + ' > li').count()).toBeGreaterThan(0);
+    const bars = (n: number) => frame.locator('#listdata' + n + ' .sc-fill').evaluateAll((els) => els.map((el) => (el as HTMLElement).style.width));
+    expect([await bars(1), await bars(2), await bars(3)]).toEqual([['95px', '38px'], ['0px'], ['95px']]);
+    expect(await texts(frame, '#listdata1 .sc-rater')).toEqual(['恒远', '匿名']);
+    expect(await frame.locator('#listdata1 li').nth(1).locator('img').getAttribute('src')).toBe('../../images/creditassess/mouren.png');
+    expect(await frame.content()).not.toContain('张三');
+    expect(await texts(frame, '#listdata1 li:first-child .sc-words > span')).toEqual(['响应速度:很快', '沟通态度:高', '需求明确:满意']);
+    expect(await texts(frame, '#listdata2 .sc-words > span')).toEqual(['响应速度:很好', '服务质量:', '服务态度:满意']);
+    expect(await texts(frame, '#listdata3 .sc-words > span')).toEqual(['响应速度:', '服务质量:', '服务态度:']);
+    expect(await texts(frame, '.sc-row .datatime')).toEqual(Array(4).fill('03-5 9:7'));
+    expect(fieldsOf(e2e, 'getresumeevaluate')).toEqual([{ pageIndex: '1', pageSize: '8' }]);
+  });
+});
+
+describe('the personal scores', () => {
+  it('bars follow the shown number; page 1 by the first pull-down, page 2 appended; a refusal without info alerts "操作失败"', async () => {
+    await e2e.script({ endpoint: 'getpersonascore', json: { status: true, result: { attitudescore: 4.25, efficiencyscore: -1, abilityscore: 'x' }, nice: { nicename: '李晓雯', image: 'avatar-li.png' } } });
+    const row = (countsocore: unknown) => ({ bimage: '', uidtext: '恒远', countsocore, create_time: 1520212020, name: '好', attitudescore: 4, efficiencyscore: 3, abilityscore: 5 });
+    await e2e.script({ endpoint: 'getpersonascoreresumeevaluate', json: infoSets([row(5), row(undefined)]) });
+    await e2e.script({ endpoint: 'getpersonascoreresumeevaluate', json: infoSets([row(1)]) });
+    await e2e.script({ endpoint: 'getpersonascoreresumeevaluate', json: { status: false, info: '' } });
+    const { frame } = await openPage(e2e, 'creditassess/personascore', { account: ACCOUNTS.person });
+    await handled(frame, 'getpersonascore');
+    expect(await summary(frame)).toEqual([['4.3', '82.13px'], ['5', '95.5px'], ['5', '95.5px']]);
+    const rows = frame.locator('#scorelist > li');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await frame.locator('#scorelist .sc-fill').evaluateAll((els) => els.map((el) => (el as HTMLElement).style.width))).toEqual(['95px', '0px']);
+    await pull(frame, '#pullrefresh', 'up');
+    await expect.poll(() => rows.count()).toBe(3);
+    expect(await texts(frame, '#scorelist .datatime')).toEqual(Array(3).fill('03-5 9:7'));
+    await pull(frame, '#pullrefresh', 'up');
+    expect(await kitAlert(frame)).toBe('操作失败');
+    expect(fieldsOf(e2e, 'getpersonascoreresumeevaluate')).toEqual([{ pageIndex: '1' }, { pageIndex: '2' }, { pageIndex: '3' }]);
+  });
+});
