@@ -34,6 +34,12 @@ function capitalOf(company: Company): string {
   return match ? match[0] : '';
 }
 
+/** The day of a payment as the service history shows it: Unix seconds or the picker's date text. */
+function paidDay(underpaydate: number | string, fallback: number): string {
+  if (typeof underpaydate === 'string' && underpaydate.trim()) return underpaydate.trim().slice(0, 10);
+  return beijingText(Number(underpaydate) || fallback).slice(0, 10);
+}
+
 function companyRecord(company: Company): Record<string, unknown> {
   const { id, name, logo, master, address, profile } = company;
   return { id, name, logo, master, capital: capitalOf(company), address, profile };
@@ -62,8 +68,9 @@ endpoint(
     if (!company) return infoSets([], { infoa: { data: [] } });
     const history = plansOf(request.data)
       .filter((p) => p.provider === company.id && p.status === PLAN.PAID)
-      .sort((a, b) => b.underpaydate - a.underpaydate)
-      .map((p) => ({ underpaydate: beijingText(p.underpaydate || p.update_time).slice(0, 10), servcesheme: needOf(request.data, p.servicedemand)?.name || p.servicescheme }));
+      .map((p) => ({ plan: p, paid: paidDay(p.underpaydate, p.update_time) }))
+      .sort((a, b) => (a.paid < b.paid ? 1 : a.paid > b.paid ? -1 : 0))
+      .map(({ plan, paid }) => ({ underpaydate: paid, servcesheme: needOf(request.data, plan.servicedemand)?.name || plan.servicescheme }));
     return reply.ok({ info: { data: [companyRecord(company)] }, infoa: { data: history } });
   }),
 );

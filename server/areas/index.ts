@@ -11,6 +11,7 @@ import './needs.ts';
 import './plans.ts';
 import './credit.ts';
 import './evaluations.ts';
+import './demandside.ts';
 import './institutions.ts';
 import './consultations.ts';
 import './experts.ts';
