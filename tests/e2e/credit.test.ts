@@ -5,7 +5,7 @@ import type { Frame } from 'playwright-core';
 import { useE2E } from './harness.ts';
 import { ACCOUNTS, handled, openPage, pull, pullState } from './pages.ts';
 import { fieldsOf } from './servicetrade.ts';
-import { alertText, dismissAlert, kitAlert, openFrom, toasts } from './jobmanage.ts';
+import { alertText, dismissAlert, kitAlert, openedAt, openFrom, toasts } from './jobmanage.ts';
 
 const e2e = useE2E();
 
@@ -18,6 +18,18 @@ const texts = (frame: Frame, selector: string) => frame.locator(selector).allInn
 async function tap(frame: Frame, selector: string): Promise<void> {
   await frame.locator(selector).click();
 }
+
+describe('the credit menu', () => {
+  it.each([
+    ['.ca-tile-company', 'creditassess/caenquery.html'],
+    ['.ca-tile-talent', 'creditassess/caprquery.html'],
+  ])('%s opens %s without a title, asking nothing', async (tile, target) => {
+    const { host, frame } = await openPage(e2e, 'creditassess/creditassess', { account: ACCOUNTS.person, title: '信用查询' });
+    await openFrom(host, frame, tile, 1);
+    expect((await openedAt(host, 1))[0]).toMatchObject({ target, title: '', params: '' });
+    expect(e2e.requests().filter((r) => r.endpoint !== 'login')).toEqual([]);
+  });
+});
 
 describe('the enterprise query', () => {
   async function queryPage() {
