@@ -4,7 +4,7 @@ import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { imageUrl, joinParts, pageParts, type Row } from 'modules/orvikoa/shared/bizpages';
-import { bindFollowIcons, blockOf, renderRows, setText } from 'modules/creditassess/creditassess.shared';
+import { BAR_FADE, bindFollowIcons, bindHeaderFade, blockOf, renderRows, setText } from 'modules/creditassess/creditassess.shared';
 
 const CLAMPED = 'ca-clamped';
 
@@ -39,6 +39,7 @@ startPage({
   scripts: KIT_TEMPLATE_DOM,
   initDefault() {
     bindFollowIcons();
+    bindHeaderFade(document.querySelector<HTMLElement>('.ca-bar')!, document.querySelector<HTMLElement>('.kit-content')!, BAR_FADE);
     bindProfileToggle();
     const id = pageParts()[0] || '0';
     WindowTools.ajaxStart<ReplyEnvelope>({ url: 'getcacompanyinforcompany' }, { id }, (reply) => {

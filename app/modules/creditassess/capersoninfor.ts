@@ -7,7 +7,7 @@ import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page
 import { infoRows, rewriteDates, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { joinParts, pageParts, type Row } from 'modules/orvikoa/shared/bizpages';
-import { bindFollowIcons, blockOf, personPicture, setText } from 'modules/creditassess/creditassess.shared';
+import { BAR_FADE, bindFollowIcons, bindHeaderFade, blockOf, personPicture, setText } from 'modules/creditassess/creditassess.shared';
 
 function fill(person: Row): void {
   (document.getElementById('photo') as HTMLImageElement).src = personPicture(person.image);
@@ -20,6 +20,7 @@ startPage({
   scripts: KIT_TEMPLATE_DOM,
   initDefault() {
     bindFollowIcons();
+    bindHeaderFade(document.querySelector<HTMLElement>('.ca-bar')!, document.querySelector<HTMLElement>('#pullrefresh .kit-scroll')!, BAR_FADE);
     const id = pageParts()[0] || '0';
     WindowTools.ajaxStart<ReplyEnvelope>({ url: 'getcapersoninforresumeworkexper' }, { id }, (reply) => {
       if (!reply || reply.status !== true) return;

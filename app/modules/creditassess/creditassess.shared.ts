@@ -5,22 +5,30 @@ import { rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.Pa
 import { DEFAULT_PERSON_PICTURE, imageOr, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { MAX_STARS, shownScore, starBarWidth, starIcons, type StarBar } from 'modules/orvikoa/shared/stars';
 
-/** Scroll offset at which the header layer would be opaque, and the most it ever gets. */
-export const FADE_DISTANCE = 400;
-export const FADE_MAX = 0.5;
+/** How a header layer fades in: the scroll offset at which it would be opaque, and the most it gets. */
+export interface HeaderFade {
+  distance: number;
+  max: number;
+}
 
-/** The header layer's opacity at `top` px of scroll. */
-export function fadeOpacity(top: number): number {
-  return Math.min(Math.max(top, 0) / FADE_DISTANCE, FADE_MAX);
+/** The evaluation pages' header layer: opacity = offset / 400, at most 0.5. */
+export const LAYER_FADE: HeaderFade = Object.freeze({ distance: 400, max: 0.5 });
+
+/** The cards' transparent bar, which turns opaque as the page scrolls. */
+export const BAR_FADE: HeaderFade = Object.freeze({ distance: 160, max: 1 });
+
+/** The opacity of a header at `top` px of scroll. */
+export function fadeOpacity(top: number, fade: HeaderFade = LAYER_FADE): number {
+  return Math.min(Math.max(top, 0) / fade.distance, fade.max);
 }
 
 /**
  * Fades the background of `layer` in as `scroller` scrolls: its own background colour (the CSS
  * variable `--fade-rgb`, "r, g, b") at `fadeOpacity` of the offset, at start and at every scroll.
  */
-export function bindHeaderFade(layer: HTMLElement, scroller: HTMLElement): void {
+export function bindHeaderFade(layer: HTMLElement, scroller: HTMLElement, fade: HeaderFade = LAYER_FADE): void {
   const rgb = getComputedStyle(layer).getPropertyValue('--fade-rgb').trim() || '43, 208, 9';
-  const paint = () => (layer.style.backgroundColor = 'rgba(' + rgb + ', ' + fadeOpacity(scroller.scrollTop) + ')');
+  const paint = () => (layer.style.backgroundColor = 'rgba(' + rgb + ', ' + fadeOpacity(scroller.scrollTop, fade) + ')');
   scroller.addEventListener('scroll', paint, { passive: true });
   paint();
 }
