@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useE2E } from './harness.ts';
 import { ACCOUNTS, handled, openPage, pull, pullState } from './pages.ts';
-import { fieldsOf } from './servicetrade.ts';
+import { fieldsOf, fireAt } from './servicetrade.ts';
 import { alertText, dismissAlert, kitAlert, openedAt, openFrom, toasts } from './jobmanage.ts';
 
 const e2e = useE2E();
@@ -323,5 +323,17 @@ describe('the personal scores', () => {
     await pull(frame, '#pullrefresh', 'up');
     expect(await kitAlert(frame)).toBe('操作失败');
     expect(fieldsOf(e2e, 'getpersonascoreresumeevaluate')).toEqual([{ pageIndex: '1' }, { pageIndex: '2' }, { pageIndex: '3' }]);
+  });
+
+  it('"siselecttype" reloads page 1 in place of the rows', async () => {
+    const { frame } = await openPage(e2e, 'creditassess/personascore', { account: ACCOUNTS.person });
+    const rows = frame.locator('#scorelist > li');
+    await expect.poll(() => rows.count()).toBe(5);
+    await pull(frame, '#pullrefresh', 'up');
+    await expect.poll(() => rows.count()).toBe(8);
+    await fireAt(frame, 'siselecttype', { types: 'x' });
+    await handled(frame, 'getpersonascoreresumeevaluate', 3);
+    await expect.poll(() => rows.count()).toBe(5);
+    expect(fieldsOf(e2e, 'getpersonascoreresumeevaluate')).toEqual([{ pageIndex: '1' }, { pageIndex: '2' }, { pageIndex: '1' }]);
   });
 });
