@@ -1,4 +1,4 @@
 // The credit menu: two tiles, which are jump links; nothing is asked.
-import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { LIBS, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 
-startPage({ scripts: ['modules/libs/kit/kit.js'] });
+startPage({ scripts: [LIBS.kit] });
