@@ -26,6 +26,10 @@ export interface Rating {
   abilityscore: number;
   /** The comment. */
   cname: string;
+  /** `RealNameFlag`: 1 the rating company is named, 0 anonymous. */
+  realname: number;
+  /** Unix seconds of the rating. */
+  rated_at: number;
 }
 
 export interface Application {
@@ -149,7 +153,7 @@ function detailsAt(status: number, n: number, day: number): Partial<Application>
   if (status === ENTRY_REFUSED) details.refusalreason = REFUSALS[n % REFUSALS.length];
   // The last departed employee has not been rated yet.
   if (status === LEFT && n % 11 !== 10) {
-    details.rating = { attitudescore: 5 - (n % 3), efficiencyscore: 4 - (n % 4), abilityscore: 1 + (n % 5), cname: COMMENTS[n % COMMENTS.length] };
+    details.rating = { attitudescore: 5 - (n % 3), efficiencyscore: 4 - (n % 4), abilityscore: 1 + (n % 5), cname: COMMENTS[n % COMMENTS.length], realname: n % 4 === 1 ? 0 : 1, rated_at: day + 40 * 86400 + n * 3600 };
   }
   return details;
 }

@@ -411,6 +411,66 @@ const INSTITUTION_PAGES: HostilePage[] = [
   { view: 'serviceinstitu/enprneedlist', params: '203', account: ACCOUNTS.person, loads: [{ endpoint: 'getsiserviceneed', reply: infoList }], shows: ['.si-itemname', '.si-itemtype'] },
 ];
 
+/** Every field the credit, declaration and expert pages read, each `text`. */
+const creditRow = (text: string) => ({
+  id: text, name: text, logo: text, master: text, capital: text, address: text, profile: text, underpaydate: text, servcesheme: text, bimage: text, uidtext: text, score: text,
+  create_time: text, image: text, education: text, worktime: text, residencetext: text, jobstatus: text, cardnumber: text, starttime: text, endtime: text, company: text, position: text,
+  detail: text, status: 1, blogo: text, cidtext: text, countsocore: text, speeddscore: text, qualityscore: text, attitudescore: text, efficiencyscore: text, abilityscore: text,
+  bareatext: text, sitetwin: text, policyconsultation: text, cimage: text, bname: text, bviews: text, bcomment: text, title: text, creat_time: text, typetext: text,
+});
+const creditInfo = (text: string) => ({ status: true, info: { info: { data: [creditRow(text)] }, infoa: { data: [creditRow(text)] } } });
+const creditList = (text: string) => ({ status: true, result: { data: [creditRow(text)] } });
+const scoreSet = (text: string) => ({ speedscore: text, qualityscore: text, attitudescore: text, efficiencyscore: text, abilityscore: text });
+
+/** The credit pages, the declarations and the expert's page. */
+const CREDIT_PAGES: HostilePage[] = [
+  { view: 'creditassess/cacompanyinfor', params: '201', account: ACCOUNTS.person, loads: [{ endpoint: 'getcacompanyinforcompany', reply: creditInfo }], shows: ['#name', '#master', '#address', '#profile', '.ca-history-date', '.ca-history-text'] },
+  { view: 'creditassess/cacompanyassess', params: '201|x|', account: ACCOUNTS.person, loads: [{ endpoint: 'getcompanyservicedemandevaluate', reply: creditInfo }], shows: ['.ca-uidtext', '.ca-comment'] },
+  {
+    view: 'creditassess/capersoninfor',
+    params: '7001',
+    account: ACCOUNTS.certified,
+    loads: [0, 1].map(() => ({ endpoint: 'getcapersoninforresumeworkexper', reply: creditInfo })),
+    shows: ['#name', '#jobstatus', '#education', '#residencetext', '.ca-company', '.ca-position', '.ca-history-text'],
+  },
+  { view: 'creditassess/caownassess', params: '|7001|', account: ACCOUNTS.certified, loads: [0, 1].map(() => ({ endpoint: 'getcaownassessresume', reply: creditInfo })), shows: ['#headname', '#headstatus', '.ca-uidtext', '.ca-comment'] },
+  { view: 'creditassess/employeeevaluation', params: '7003', account: ACCOUNTS.certified, loads: [{ endpoint: 'getemployeeevaluation', reply: (text) => ({ status: true, result: creditRow(text) }) }], shows: ['#name', '#cardnumber'] },
+  {
+    view: 'creditassess/enterprisescore',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'getenterprisescore', reply: (text) => ({ status: true, grade: scoreSet(text), result: scoreSet(text), info: scoreSet(text), companyinfo: { name: text, logo: text } }) },
+      { endpoint: 'gettotalenterprisescore', reply: (text) => ({ status: true, result1: text, result2: text, result3: text }) },
+      { endpoint: 'getenterprisescoreevaluatedemandside', reply: creditInfo },
+      { endpoint: 'getenterprisescoreservicedemandevaluate', reply: creditInfo },
+      { endpoint: 'getresumeevaluate', reply: creditList },
+    ],
+    shows: ['#companyname', '#count1', '#listdata1 .sc-rater', '#listdata1 .sc-comment', '#listdata2 .sc-rater', '#listdata3 .sc-rater', '#listdata3 .sc-comment'],
+  },
+  {
+    view: 'creditassess/personascore',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getpersonascore', reply: (text) => ({ status: true, result: scoreSet(text), nice: { nicename: text, image: text } }) },
+      { endpoint: 'getpersonascoreresumeevaluate', reply: creditInfo },
+    ],
+    shows: ['#nicename', '.sc-rater', '.sc-comment', '.sc-attitude', '.sc-efficiency', '.sc-ability'],
+  },
+  { view: 'mydeclare/declaration', account: ACCOUNTS.person, loads: [0, 1, 2].map(() => ({ endpoint: 'getgeclarationpolicydeclare', reply: creditInfo })), shows: ['#listdata1 .dc-name', '#listdata1 .dc-area', '#listdata3 .dc-name'] },
+  { view: 'mydeclare/declarationsub', account: ACCOUNTS.person, loads: [{ endpoint: 'getrele', reply: creditList }], shows: ['.dc-name', '.dc-area'] },
+  {
+    view: 'policysupport/inviteanswer',
+    account: ACCOUNTS.school,
+    loads: [
+      { endpoint: 'getpolicyconsultationinvitation', reply: creditInfo },
+      { endpoint: 'getpolicyconsultatievaluate', reply: creditInfo },
+      { endpoint: 'getpolicyconsultationexperts', reply: creditInfo },
+      { endpoint: 'getinviteanswer', reply: (text) => ({ status: true, policydeclare: text, datacomment: text, dataordinary: text, datanegative: text }) },
+    ],
+    shows: ['#listdata1 .ia-uidtext', '#listdata1 .ia-bname', '#listdata1 .ia-views', '#listdata2 .ia-uidtext', '#listdata2 .ia-title1', '#name', '#typetext', '#datacomment', '#policydeclare', '.ia-chip-count'],
+  },
+];
+
 export const HOSTILE_PAGES: HostilePage[] = [
   ...POLICY_PAGES,
   {
@@ -593,5 +653,6 @@ export const HOSTILE_PAGES: HostilePage[] = [
   { view: 'myneeds/nesearch', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
   { view: 'serviceinstitu/releaseneed', account: ACCOUNTS.school, loads: [{ endpoint: 'getservicetype', reply: (text) => ({ status: true, info: { 1: { id: 1, name: text, next: { 2: { id: 2, name: text } } } } }) }], shows: [] },
   ...INSTITUTION_PAGES,
+  ...CREDIT_PAGES,
 ];
 

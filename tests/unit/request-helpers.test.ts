@@ -52,6 +52,11 @@ describe('maskSecrets', () => {
     });
     expect(data.user.token).toBe('secret-token');
   });
+
+  it('masks the card number of a person record deep in a reply', () => {
+    const reply = { status: true, info: { info: { data: [{ id: 7001, name: '李晓雯', cardnumber: '35010219960307402X' }] }, infoa: { data: [] } } };
+    expect(WindowTools.maskSecrets(reply)).toEqual({ status: true, info: { info: { data: [{ id: 7001, name: '李晓雯', cardnumber: '******' }] }, infoa: { data: [] } } });
+  });
 });
 
 describe('getRSByDate', () => {
