@@ -1,0 +1,107 @@
+// An organisation's own institution pages: the provider application, the company dynamics with the
+// publishing page and its cover upload, an institution's dynamics and one dynamic, and the static
+// institution pages.
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { useE2E, type HostPage } from './harness.ts';
+import { ACCOUNTS, dialogs, handled, openPage, pull } from './pages.ts';
+import { loaded } from './shell.ts';
+import { answerNext } from './probe.ts';
+import { setGalleryFiles, sizedPicture } from './native-helpers.ts';
+import { fieldsOf, firedAt, withServiceTypes } from './servicetrade.ts';
+
+const e2e = useE2E();
+
+beforeEach(() => e2e.reset());
+
+const level = (n: number) => 'template-level-sub-' + n;
+const IMAGES = () => e2e.server.origin + '/img/';
+const toasts = async (host: HostPage) => (await host.calls('dialogs.toast')).map((c) => c.args[0]);
+
+async function alertText(host: HostPage): Promise<string> {
+  await expect.poll(async () => (await dialogs(host, 'alert')).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  return (await dialogs(host, 'alert'))[0];
+}
+
+describe('becoming a provider', () => {
+  it('fills the company fields, keeps the phone to digits, posts the seven fields in order; the role page then shows the provider entries', async () => {
+    const { host, frame } = await openPage(e2e, 'serviceinstitu/becomeprovider', { account: ACCOUNTS.school, before: withServiceTypes });
+    await handled(frame, 'getbecomeprovidercompany');
+    expect(await frame.inputValue('#name')).toBe('Marrowby职业技术学院');
+    expect(await frame.inputValue('#areatext')).toBe('Marrowby市大学城学府路1号');
+    expect(await frame.inputValue('#logo')).toBe('logo-college.png');
+    await frame.locator('#phone').pressSequentially('0591-8330 98ab76');
+    expect(await frame.inputValue('#phone')).toBe('059183309876');
+    await frame.selectOption('#s_province', '3');
+    await frame.selectOption('#s_city', '15');
+    await frame.fill('#title', '职业技能培训');
+    await frame.click('.ajax-post');
+    await host.waitVisible(level(0), false);
+    expect(fieldsOf(e2e, 'becomeprovider')).toEqual([
+      { logo: 'logo-college.png', name: 'Marrowby职业技术学院', phone: '059183309876', areatext: 'Marrowby市大学城学府路1号', s_province: '3', servicetype: '15', title: '职业技能培训' },
+    ]);
+    expect(await toasts(host)).toEqual(['申请成功']);
+    const role = await openPage(e2e, 'default/myenterprise', { account: ACCOUNTS.school });
+    await handled(role.frame, 'getmy');
+    await role.frame.getByText('我的服务').waitFor();
+    await role.frame.getByText('服务记录').waitFor();
+  });
+
+  it('a company without address or logo gets the default area and the default logo name', async () => {
+    await e2e.script({ endpoint: 'getbecomeprovidercompany', json: { status: true, info: { info: { data: [{ name: '新公司', address: '', logo: '' }] } } } });
+    const { frame } = await openPage(e2e, 'serviceinstitu/becomeprovider', { account: ACCOUNTS.uncertified });
+    await handled(frame, 'getbecomeprovidercompany');
+    expect([await frame.inputValue('#name'), await frame.inputValue('#areatext'), await frame.inputValue('#logo')]).toEqual(['新公司', 'Marrowby市', 'logo-provider-default.png']);
+  });
+
+  it('a refused company reply fills nothing', async () => {
+    await e2e.script({ endpoint: 'getbecomeprovidercompany', json: { status: false, info: '请先登录企业账号' } });
+    const { frame } = await openPage(e2e, 'serviceinstitu/becomeprovider', { account: ACCOUNTS.person });
+    await handled(frame, 'getbecomeprovidercompany');
+    expect([await frame.inputValue('#name'), await frame.inputValue('#areatext'), await frame.inputValue('#logo')]).toEqual(['', '', '']);
+  });
+});
+
+/** The own dynamics at level 1, opened by "编辑" of the organisation's profile at level 0. */
+async function ownDynamics(): Promise<{ host: HostPage; profile: Frame; list: Frame }> {
+  const { host, frame: profile } = await openPage(e2e, 'personalcenter/editinformation', { account: ACCOUNTS.certified, params: '201' });
+  await handled(profile, 'geteditinformationdata');
+  await profile.click('.ei-edit[data-url$="editdynamics.html"]');
+  const list = await loaded(host, level(1));
+  await handled(list, 'geteditdynamics');
+  return { host, profile, list };
+}
+
+const rowTexts = (frame: Frame) => frame.locator('#dynamiclist .dy-meta').allInnerTexts();
+
+describe('own dynamics', () => {
+  it('asks page 1, shows the default area for an empty one and the day form; appended rows are converted, earlier ones keep their text', async () => {
+    const row = (id: number, areatext: string, starttime: unknown) => ({ id, name: '动态' + id, image: '', areatext, starttime, views: 3 });
+    await e2e.script({ endpoint: 'geteditdynamics', json: { status: true, result: { data: [row(1, '', 1533085503), row(2, '鼓楼区', '')] } } });
+    const { list } = await ownDynamics();
+    expect(fieldsOf(e2e, 'geteditdynamics')).toEqual([{ pageIndex: '1' }]);
+    expect(await rowTexts(list)).toEqual(['Marrowby市 | 2018-08-1', '鼓楼区 |']);
+    expect(await list.locator('#dynamiclist .datatime').first().textContent()).toBe('2018-08-1 ');
+    // The bare image address for a dynamic without picture.
+    expect(await list.locator('.dy-cover').first().getAttribute('src')).toBe(IMAGES());
+    // A cell drawn before stays as it is, whatever it holds once converted.
+    await list.evaluate(() => (document.querySelector('#dynamiclist .datatime')!.textContent = '2018-08-01 (已读)'));
+    await e2e.script({ endpoint: 'geteditdynamics', json: { status: true, result: { data: [row(3, '台江区', 1533171903)] } } });
+    await pull(list, '#pullrefresh', 'up');
+    await handled(list, 'geteditdynamics', 2);
+    expect(await rowTexts(list)).toEqual(['Marrowby市 | 2018-08-01 (已读)', '鼓楼区 |', '台江区 | 2018-08-2']);
+    expect(fieldsOf(e2e, 'geteditdynamics').map((f) => f.pageIndex)).toEqual(['1', '2']);
+  });
+
+  it('runs over two pages of the sample data; "发布动态" opens the publishing page at level 2 with an empty id', async () => {
+    const { host, list } = await ownDynamics();
+    expect(await list.locator('#dynamiclist > li').count()).toBe(8);
+    await pull(list, '#pullrefresh', 'up');
+    await handled(list, 'geteditdynamics', 2);
+    expect(await list.locator('#dynamiclist > li').count()).toBe(10);
+    await list.click('#publish');
+    const publish = await loaded(host, level(2));
+    await publish.locator('#uploadcover').waitFor();
+    expect(await publish.inputValue('#id')).toBe('');
+  });
+});
