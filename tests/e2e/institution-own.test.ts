@@ -105,3 +105,83 @@ describe('own dynamics', () => {
     expect(await publish.inputValue('#id')).toBe('');
   });
 });
+
+describe('publishing a dynamic', () => {
+  async function publishing(): Promise<{ host: HostPage; profile: Frame; list: Frame; page: Frame }> {
+    const opened = await ownDynamics();
+    await opened.list.click('#publish');
+    const page = await loaded(opened.host, level(2));
+    await page.locator('#uploadcover').waitFor();
+    return { ...opened, page };
+  }
+
+  async function pickCover(host: HostPage, page: Frame): Promise<void> {
+    await setGalleryFiles(host, [sizedPicture(e2e, 'cover.png', 5000, 'avatar-sun.png')]);
+    await answerNext(host, 'actionsheet', 1);
+    await page.click('#uploadcover');
+  }
+
+  it('uploads the cover with the token alone, shows the percent, then the stored picture as cover and field', async () => {
+    const { host, page } = await publishing();
+    await e2e.script({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'act-salon.jpg' } } }, delayMs: 1200 });
+    await pickCover(host, page);
+    await expect.poll(() => dialogs(host, 'waiting')).toEqual([expect.stringMatching(/^\d+%,/)]);
+    await expect.poll(() => page.getAttribute('#cover', 'src'), { timeout: 10_000 }).toBe(IMAGES() + 'act-salon.jpg');
+    expect(await page.inputValue('#image')).toBe('act-salon.jpg');
+    const [sent] = e2e.requests('uploadimages');
+    expect(Object.keys(sent.fields)).toEqual(['token']);
+    expect(sent.files).toEqual([{ name: 'uploadkey0', filename: expect.stringMatching(/cover\.png$/) }]);
+  });
+
+  it.each([
+    ['closing the box during the upload', '上传失败:上传任务被外部强行终结', { json: { status: true, result: { uploadkey0: { image: 'x.png' } } }, delayMs: 8000 }, true],
+    ['a reply that is not JSON', '上传失败:', { raw: '<html>维护中</html>' }, false],
+  ])('%s alerts "%s" and keeps the old cover', async (_, text, reply, close) => {
+    const { host, page } = await publishing();
+    const before = await page.getAttribute('#cover', 'src');
+    await e2e.script({ endpoint: 'uploadimages', ...reply });
+    await pickCover(host, page);
+    if (close) {
+      await host.waitCall('upload.start');
+      await host.page.locator('[data-native=waiting]').click();
+      await host.waitCall('upload.abort');
+    }
+    expect(await alertText(host)).toContain(text);
+    expect(await page.getAttribute('#cover', 'src')).toBe(before);
+    expect(await page.inputValue('#image')).toBe('');
+  });
+
+  it('"发布" posts the six fields; only after the reply do the profile and the own dynamics load again; then it toasts and steps back', async () => {
+    const { host, profile, list, page } = await publishing();
+    await page.click('#addrow');
+    await page.click('#sheettext');
+    await page.fill('#name', '新网点启用');
+    await page.fill('#content', '七月一日起启用。');
+    await e2e.script({ endpoint: 'editdynamicspage', json: { status: true, info: '发布成功' }, delayMs: 3000 });
+    await page.click('#publish');
+    await expect.poll(() => e2e.requests('editdynamicspage').length).toBe(1);
+    expect(e2e.requests('geteditinformationdata')).toHaveLength(1);
+    expect(e2e.requests('geteditdynamics')).toHaveLength(1);
+    await handled(profile, 'geteditinformationdata', 2);
+    await handled(list, 'geteditdynamics', 2);
+    await host.waitVisible(level(2), false);
+    expect(fieldsOf(e2e, 'editdynamicspage')).toEqual([{ id: '', image: '', images: '', name: '新网点启用', img: '', content: '七月一日起启用。' }]);
+    expect(fieldsOf(e2e, 'geteditdynamics').map((f) => f.pageIndex)).toEqual(['1', '1']);
+    expect(await toasts(host)).toEqual(['发布成功']);
+  });
+
+  it('after a failed post the next tap sends and fires nothing, the tap after posts again', async () => {
+    const { host, page } = await publishing();
+    await e2e.script({ endpoint: 'editdynamicspage', json: { status: false, info: '请输入文章标题' } });
+    await page.click('#publish');
+    expect(await alertText(host)).toContain('请输入文章标题');
+    await host.page.locator('[data-native=alert] button').click();
+    await page.click('#publish');
+    await page.click('#publish');
+    await expect.poll(() => e2e.requests('editdynamicspage').length).toBe(2);
+    await handled(page, 'editdynamicspage', 2);
+    // The failed post's reply and the second post's: nothing from the tap between them.
+    expect((await firedAt(host, level(1))).filter(([name]) => name === 'pageflowre')).toHaveLength(2);
+    expect((await firedAt(host, level(0))).filter(([name]) => name === 'pageflowrefresh')).toHaveLength(2);
+  });
+});
