@@ -185,3 +185,92 @@ describe('publishing a dynamic', () => {
     expect((await firedAt(host, level(0))).filter(([name]) => name === 'pageflowrefresh')).toHaveLength(2);
   });
 });
+
+describe("an institution's dynamics and one dynamic", () => {
+  it('sends the page index and the company id; an empty picture shows the built-in one, the server date stands as it came', async () => {
+    const row = (id: number, image: string, cdate: string) => ({ id, name: '动态' + id, image, areatext: '', cdate, views: 9 });
+    await e2e.script({ endpoint: 'getsicompanydynamic', json: { status: true, result: { data: [row(1, '', '2024-05-08'), row(2, 'act-salon.jpg', '昨天')] } } });
+    const { frame } = await openPage(e2e, 'serviceinstitu/sicompanydynamic', { params: '201' });
+    await handled(frame, 'getsicompanydynamic');
+    expect(fieldsOf(e2e, 'getsicompanydynamic')).toEqual([{ pageIndex: '1', id: '201' }]);
+    expect(await frame.locator('.dy-cover').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(['../../images/creditassess/dynamic.png', IMAGES() + 'act-salon.jpg']);
+    expect(await rowTexts(frame)).toEqual(['Marrowby市 | 2024-05-08', 'Marrowby市 | 昨天']);
+    expect(await frame.getAttribute('#dynamiclist > li', 'data-params')).toBe('1');
+  });
+
+  it('without a company id asks for id 0', async () => {
+    const { frame } = await openPage(e2e, 'serviceinstitu/sicompanydynamic');
+    await handled(frame, 'getsicompanydynamic');
+    expect(fieldsOf(e2e, 'getsicompanydynamic')).toEqual([{ pageIndex: '1', id: '0' }]);
+  });
+
+  it.each([
+    ['a stored picture', 'act-salon.jpg', () => IMAGES() + 'act-salon.jpg'],
+    ['no picture', '', () => '../../images/serviceinstitu/pci.png'],
+  ])('one dynamic with %s: title, text, picture and the day without trailing blank', async (_, image, picture) => {
+    await e2e.script({ endpoint: 'getsidynamicdetail', json: { status: true, jobinfo: { name: '新网点启用', image, content: '七月一日起启用。', starttime: 1533085503 } } });
+    const { host, frame } = await openPage(e2e, 'serviceinstitu/sidynamicdetail', { params: '9002' });
+    await handled(frame, 'getsidynamicdetail');
+    expect(fieldsOf(e2e, 'getsidynamicdetail')).toEqual([{ id: '9002' }]);
+    expect(await frame.locator('#name').textContent()).toBe('新网点启用');
+    expect(await frame.locator('#date').textContent()).toBe('2018-08-1');
+    expect(await frame.locator('#content').textContent()).toBe('七月一日起启用。');
+    expect(await frame.getAttribute('#picture', 'src')).toBe(picture());
+    expect((await host.calls('dialogs.showWaiting')).map((c) => c.args[0])).toEqual(['加载中...']);
+    await expect.poll(() => host.page.locator('[data-native=waiting]').count()).toBe(0);
+  });
+
+  it('one dynamic opened without an id asks nothing', async () => {
+    const { host, frame } = await openPage(e2e, 'serviceinstitu/sidynamicdetail');
+    await frame.locator('#jumpindex').waitFor();
+    expect(e2e.requests('getsidynamicdetail')).toEqual([]);
+    expect(await host.calls('dialogs.showWaiting')).toEqual([]);
+  });
+});
+
+describe('static institution pages', () => {
+  it('the invitation code turns "加入" blue at six characters and grey at five; a seventh cannot be typed', async () => {
+    const { frame } = await openPage(e2e, 'serviceinstitu/joinagencies');
+    const blue = () => frame.locator('#join').evaluate((el) => el.classList.contains('sp-join-on'));
+    expect(await blue()).toBe(false);
+    await frame.locator('#invitecode').pressSequentially('A1B2C');
+    expect(await blue()).toBe(false);
+    await frame.locator('#invitecode').pressSequentially('3');
+    expect(await blue()).toBe(true);
+    await frame.locator('#invitecode').pressSequentially('4');
+    expect(await frame.inputValue('#invitecode')).toBe('A1B2C3');
+    await frame.locator('#invitecode').press('Backspace');
+    expect(await blue()).toBe(false);
+    await frame.click('#join');
+    expect(e2e.requests()).toEqual([]);
+  });
+
+  it('the refusal pop-up closes by each of its buttons and keeps the typed reason', async () => {
+    const { frame } = await openPage(e2e, 'serviceinstitu/entryinvitepage');
+    for (const button of ['.btn-main', '.btn-light', '.sp-close']) {
+      await frame.click('#refuse');
+      await frame.locator('#refusepopup').waitFor();
+      if (button === '.btn-main') await frame.fill('#reason', '已接受其他公司的录用');
+      await frame.click('#refusepopup ' + button);
+      await frame.locator('#refusepopup').waitFor({ state: 'hidden' });
+    }
+    await frame.click('#refuse');
+    expect(await frame.inputValue('#reason')).toBe('已接受其他公司的录用');
+    await frame.click('#refusepopup .sp-close');
+    await frame.click('#agree');
+    expect(e2e.requests()).toEqual([]);
+  });
+
+  it('the résumé drop-down puts the tapped name into the choice box', async () => {
+    const { frame } = await openPage(e2e, 'serviceinstitu/pushresume');
+    await frame.click('#choice');
+    await frame.getByText('陈嘉怡').click();
+    expect(await frame.locator('#chosen').textContent()).toBe('陈嘉怡');
+    expect(await frame.isHidden('#choices')).toBe(true);
+  });
+
+  it('the job row links to the job detail address without a parameter string', async () => {
+    const { frame } = await openPage(e2e, 'serviceinstitu/joblist');
+    expect(await frame.getAttribute('.sp-job', 'href')).toBe('../talentneed/jobdetail.html');
+  });
+});
