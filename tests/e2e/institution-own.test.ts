@@ -52,6 +52,8 @@ describe('becoming a provider', () => {
     const { frame } = await openPage(e2e, 'serviceinstitu/becomeprovider', { account: ACCOUNTS.uncertified });
     await handled(frame, 'getbecomeprovidercompany');
     expect([await frame.inputValue('#name'), await frame.inputValue('#areatext'), await frame.inputValue('#logo')]).toEqual(['新公司', 'Marrowby市', 'logo-provider-default.png']);
+    // The setting names a picture the image server holds.
+    expect((await fetch(IMAGES() + 'logo-provider-default.png')).headers.get('content-type')).toBe('image/png');
   });
 
   it('a refused company reply fills nothing', async () => {
@@ -111,7 +113,8 @@ describe('publishing a dynamic', () => {
     const opened = await ownDynamics();
     await opened.list.click('#publish');
     const page = await loaded(opened.host, level(2));
-    await page.locator('#uploadcover').waitFor();
+    // The page's own taps are bound once its start has run.
+    await opened.host.waitCall('key.setBackHandler', level(2));
     return { ...opened, page };
   }
 
@@ -195,6 +198,8 @@ describe("an institution's dynamics and one dynamic", () => {
     expect(fieldsOf(e2e, 'getsicompanydynamic')).toEqual([{ pageIndex: '1', id: '201' }]);
     expect(await frame.locator('.dy-cover').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(['../../images/creditassess/dynamic.png', IMAGES() + 'act-salon.jpg']);
     expect(await rowTexts(frame)).toEqual(['Marrowby市 | 2024-05-08', 'Marrowby市 | 昨天']);
+    // Both pictures come from the local servers: the built-in one and the image server's.
+    await expect.poll(() => frame.locator('.dy-cover').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
     expect(await frame.getAttribute('#dynamiclist > li', 'data-params')).toBe('1');
   });
 
