@@ -12,8 +12,6 @@ import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
 /** The event the service form fires once its post is answered. */
 export const RELOAD_EVENT = 'needlistlist';
 
-const rowOf = (el: HTMLElement) => el.closest<HTMLElement>('.ms-row');
-
 function closeConfirms(): void {
   document.querySelectorAll<HTMLElement>('.ms-confirm').forEach((box) => (box.hidden = true));
 }
@@ -37,12 +35,15 @@ function remove(id: string): void {
 
 function bindRowActions(): void {
   WindowTools.onTap('.ms-delete', (el) => {
-    const box = rowOf(el)?.querySelector<HTMLElement>('.ms-confirm');
-    if (box) box.hidden = false;
+    const box = el.closest('.ms-row')?.querySelector<HTMLElement>('.ms-confirm');
+    if (!box) return;
+    // The rows slide inside a moved box, which would carry a pop-up along: it stands in the body.
+    document.body.appendChild(box);
+    box.hidden = false;
   });
   WindowTools.onTap('.ms-cancel', closeConfirms);
   WindowTools.onTap('.ms-sure', (el) => {
-    const id = rowOf(el)?.dataset.id;
+    const id = el.closest<HTMLElement>('.ms-confirm')?.dataset.id;
     if (id) remove(id);
   });
 }
