@@ -43,8 +43,8 @@ export interface ServicePlan {
   nfag: number;
   price: number;
   ordersn: string;
-  /** Unix seconds of an offline payment; 0: none. */
-  underpaydate: number;
+  /** Time of an offline payment: Unix seconds, or the voucher form's text as it was sent; 0: none. */
+  underpaydate: number | string;
   /** Voucher pictures joined by ","; empty: none. */
   attribute: string;
   /** Reason of a refusal. */
