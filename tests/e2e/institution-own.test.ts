@@ -173,6 +173,24 @@ describe('publishing a dynamic', () => {
     expect(await toasts(host)).toEqual(['发布成功']);
   });
 
+  it('opened again after a success, the window shows what was left; its first tap only tells the lists, the second posts', async () => {
+    const { host, list, page } = await publishing();
+    await page.fill('#name', '新网点启用');
+    await e2e.script({ endpoint: 'editdynamicspage', json: { status: true, info: '发布成功' } });
+    await page.click('#publish');
+    await host.waitVisible(level(2), false);
+    await list.click('#publish');
+    await host.waitVisible(level(2));
+    const again = await host.frame(level(2));
+    expect(await again.inputValue('#name')).toBe('新网点启用');
+    const told = (await firedAt(host, level(1))).length;
+    await again.click('#publish');
+    await expect.poll(async () => (await firedAt(host, level(1))).length).toBe(told + 1);
+    expect(e2e.requests('editdynamicspage')).toHaveLength(1);
+    await again.click('#publish');
+    await expect.poll(() => e2e.requests('editdynamicspage').length).toBe(2);
+  });
+
   it('after a failed post the next tap sends and fires nothing, the tap after posts again', async () => {
     const { host, page } = await publishing();
     await e2e.script({ endpoint: 'editdynamicspage', json: { status: false, info: '请输入文章标题' } });
