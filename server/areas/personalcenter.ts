@@ -253,8 +253,6 @@ endpoint(
     if (!(f.title || '').trim()) return reply.fail('请填写服务项目');
     if (company.serviceprovider > 0) return reply.fail('您已是服务商');
     company.serviceprovider = 1;
-    if (!company.phone) company.phone = phone;
-    if (!company.title) company.title = (f.title || '').trim();
     return reply.ok('申请成功');
   }),
 );
