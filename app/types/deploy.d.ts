@@ -14,6 +14,8 @@ interface DeploySettings {
   updateUrl: string;
   /** Token the home tab sends while nobody is logged in. */
   guestToken: string;
+  /** Picture name on the image server that a provider application posts for a company without a logo. */
+  defaultProviderLogo: string;
   /** Site address behind the shop page's referral code. */
   siteUrl: string;
   /** Test list service of the shop page. */

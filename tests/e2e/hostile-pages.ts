@@ -471,6 +471,71 @@ const CREDIT_PAGES: HostilePage[] = [
   },
 ];
 
+/** The organisation's own institution pages, the service hall and the provider's catalogue. */
+const dynamicRow = (text: string) => ({ id: text, name: text, image: text, areatext: text, starttime: text, cdate: text, views: text });
+const OWN_INSTITUTION_PAGES: HostilePage[] = [
+  {
+    view: 'serviceinstitu/becomeprovider',
+    account: ACCOUNTS.school,
+    loads: [{ endpoint: 'getbecomeprovidercompany', reply: (text) => ({ status: true, info: { info: { data: [{ name: text, address: text, logo: text }] } } }) }],
+    shows: ['#name', '#areatext', '#logo'],
+  },
+  { view: 'serviceinstitu/editdynamics', account: ACCOUNTS.certified, loads: [{ endpoint: 'geteditdynamics', reply: (text) => ({ status: true, result: { data: [dynamicRow(text)] } }) }], shows: ['.dy-name', '.dy-area', '.datatime', '.dy-views'] },
+  { view: 'serviceinstitu/sicompanydynamic', params: '201', loads: [{ endpoint: 'getsicompanydynamic', reply: (text) => ({ status: true, result: { data: [dynamicRow(text)] } }) }], shows: ['.dy-name', '.dy-area', '.datatime'] },
+  {
+    view: 'serviceinstitu/sidynamicdetail',
+    params: '9001',
+    loads: [{ endpoint: 'getsidynamicdetail', reply: (text) => ({ status: true, jobinfo: { name: text, image: text, content: text, starttime: text } }) }],
+    shows: ['#name', '#content'],
+    detail: true,
+  },
+  { view: 'serviceinstitu/editdynamicspage', params: '', account: ACCOUNTS.certified, loads: [], shows: [] },
+  { view: 'serviceinstitu/sicompanydynamicsub', loads: [], shows: [] },
+  {
+    view: 'onlinebooking/obonlinebooking',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getobonlinebookingreservation', reply: (text) => ({ status: true, info: { info: { data: [{ id: text, name: text, status: text }] } } }) },
+      { endpoint: 'getobonlinebooking', reply: (text) => ({ status: true, appointment: text }) },
+    ],
+    shows: ['.ob-row-name', '#appointment'],
+  },
+  { view: 'onlinebooking/choiceservice', loads: [], shows: [] },
+  {
+    view: 'onlinebooking/obookingdata',
+    params: '31',
+    account: ACCOUNTS.person,
+    loads: [
+      {
+        endpoint: 'getobookingdatareservation',
+        reply: (text) => ({ status: true, info: { info: { data: [{ name: text, content: text }] }, infoa: { data: [{ id: text, reservationdate: text, starttime: text, endtime: text }] } } }),
+      },
+    ],
+    shows: ['#name', '#content', '.ob-date', '.ob-slot'],
+    detail: true,
+  },
+  { view: 'onlinebooking/obookingpopup', loads: [], shows: [] },
+  ...['entryinvitepage', 'joblist', 'joinagencies', 'pushresume'].map((page): HostilePage => ({ view: 'serviceinstitu/' + page, loads: [], shows: [] })),
+  {
+    view: 'myservices/editservice',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'geteditserviceserviceproject', reply: (text) => ({ status: true, info: { info: { data: [{ id: text, name: text, btype: text, cid: text, areatext: text, views: text }] } } }) }],
+    shows: ['.ms-name', '.ms-type', '.ms-meta'],
+  },
+  {
+    view: 'myservices/serviceaddition',
+    params: '6001',
+    account: ACCOUNTS.certified,
+    loads: [
+      {
+        endpoint: 'getserviceadditionserviceproject',
+        reply: (text) => ({ status: true, info: { info: { data: [{ name: text, content: text, contacts: text, phone: text, areatext: text, s_province: text, servicetype: text }] } } }),
+      },
+    ],
+    shows: ['#name', '#content', '#contacts', '#phone', '#areatext'],
+  },
+];
+
 export const HOSTILE_PAGES: HostilePage[] = [
   ...POLICY_PAGES,
   {
@@ -654,5 +719,6 @@ export const HOSTILE_PAGES: HostilePage[] = [
   { view: 'serviceinstitu/releaseneed', account: ACCOUNTS.school, loads: [{ endpoint: 'getservicetype', reply: (text) => ({ status: true, info: { 1: { id: 1, name: text, next: { 2: { id: 2, name: text } } } } }) }], shows: [] },
   ...INSTITUTION_PAGES,
   ...CREDIT_PAGES,
+  ...OWN_INSTITUTION_PAGES,
 ];
 
