@@ -352,6 +352,15 @@ export const HOSTILE_PAGES: HostilePage[] = [
     shows: ['#needname', '#cidtext', '#createtime'],
   },
   { view: 'talentneed/sineedfishsub', account: ACCOUNTS.person, loads: [{ endpoint: 'getrele', reply: (text) => ({ status: true, result: { data: [{ id: text, name: text }] } }) }], shows: [] },
+  {
+    view: 'talentneed/talentneedsub',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getrele', reply: (text) => ({ status: true, result: { data: [{ id: text, cdate: text, ctime: text, company: text, name: text, status: text }] } }) }],
+    shows: ['.tn-need-company', '.tn-need-name', '.tn-need-date'],
+  },
+  { view: 'talentneed/mynewssub', account: ACCOUNTS.person, loads: [{ endpoint: 'getmynewslist', reply: (text) => ({ status: true, mynewslist: { data: [{ id: text, name: text }] } }) }], shows: [] },
+  { view: 'talentneed/mynews', account: ACCOUNTS.person, loads: [], shows: [] },
+  { view: 'talentneed/newspage', account: ACCOUNTS.person, loads: [], shows: [] },
   // Pages that load nothing of their own: they open and run no page error.
   { view: 'serviceinstitu/siselecttype', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
   { view: 'myneeds/nesearch', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
