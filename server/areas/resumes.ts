@@ -781,3 +781,15 @@ function registerSection(kind: SectionKind): void {
 }
 
 for (const kind of Object.keys(SECTIONS) as SectionKind[]) registerSection(kind);
+
+// The summary of the job management page: the caller's default resume (`sort` 1), else none.
+endpoint(
+  'getmjobmanagerename',
+  signedIn((request, me) => {
+    const own = ownResumes(request.data, me.id);
+    const wanted = (request.fields.sort || '').trim() === '1' ? own.filter((r) => r.sort) : own;
+    return reply.ok({
+      info: { data: wanted.slice(0, 1).map((r) => ({ id: r.id, image: r.image, name: r.name, expectationjob: r.job, expectationareatext: r.expectationareatext })) },
+    });
+  }),
+);

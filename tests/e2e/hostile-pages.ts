@@ -361,6 +361,36 @@ export const HOSTILE_PAGES: HostilePage[] = [
   { view: 'talentneed/mynewssub', account: ACCOUNTS.person, loads: [{ endpoint: 'getmynewslist', reply: (text) => ({ status: true, mynewslist: { data: [{ id: text, name: text }] } }) }], shows: [] },
   { view: 'talentneed/mynews', account: ACCOUNTS.person, loads: [], shows: [] },
   { view: 'talentneed/newspage', account: ACCOUNTS.person, loads: [], shows: [] },
+  {
+    view: 'jobmanage/mjinvitelist',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getmjinvitelistinvited', reply: (t) => ({ status: true, info: { info: { data: [{ company: t, create_time: t, jobidtext: t, jobid: t, address: t, interviewtime: t, name: t, contacts: t, contactsphone: t, notice: t }] } } }) }],
+    shows: ['.ij-company', '.ij-where', '.ij-itime', '.tp-hello', '.tp-lines span'],
+  },
+  {
+    view: 'jobmanage/mjinvitelistsub',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'gettpfillin', reply: (t) => ({ status: true, result: { data: [{ headimg: t, company: t, cdate: t, ctime: t, post: t, site: t, time: t }] } }) }],
+    shows: ['.ij-company', '.ij-when', '.ij-where', '.ij-itime'],
+  },
+  {
+    view: 'jobmanage/mjobmanage',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getmjobmanagerename', reply: (t) => ({ status: true, info: { info: { data: [{ id: t, image: t, name: t, expectationjob: t, expectationareatext: t }] } } }) },
+      { endpoint: 'getmjobmanagejobdelivery', reply: (t) => ({ status: true, info: { info: { data: [{ servicedemand: t, cidtext: t, create_time: t, jobname: t }] } } }) },
+    ],
+    shows: ['#name', '#expectationjob', '#expectationareatext', '.jg-company', '.jg-job'],
+  },
+  {
+    view: 'jobmanage/mjpostdetail',
+    params: '5006',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getsineeddetailservicedemand', reply: (t) => ({ status: true, info: { info: { data: [{ name: t, cidtext: t, create_time: t, phone: t, areatext: t, content: t }] } } }) }],
+    shows: ['#needname', '#cidtext', '#createtime', '#phone', '#areatext'],
+    detail: true,
+  },
+  { view: 'jobmanage/mjobmanagesub', account: ACCOUNTS.person, loads: [], shows: [] },
   // Pages that load nothing of their own: they open and run no page error.
   { view: 'serviceinstitu/siselecttype', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
   { view: 'myneeds/nesearch', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
