@@ -793,3 +793,16 @@ endpoint(
     });
   }),
 );
+
+// The earlier copies of the section lists: the whole list of the caller's records of a section,
+// of the resume `pid` when one is named, else of every own resume.
+for (const [name, kind] of [['getmjaddtoed', 'education'], ['getmiaddto', 'experience'], ['getmjaddproject', 'project']] as const) {
+  endpoint(
+    name,
+    signedIn((request, me) => {
+      const pid = (request.fields.pid || '').trim();
+      const own = ownResumes(request.data, me.id).filter((r) => pid === '' || String(r.id) === pid);
+      return reply.list(own.flatMap((r) => sectionOf(request.data, kind, r.id)));
+    }),
+  );
+}

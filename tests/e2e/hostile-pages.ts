@@ -393,6 +393,7 @@ export const HOSTILE_PAGES: HostilePage[] = [
   { view: 'jobmanage/mjobmanagesub', account: ACCOUNTS.person, loads: [], shows: [] },
   { view: 'talentpool/tpfillinpoolsub', account: ACCOUNTS.certified, loads: [{ endpoint: 'getposiny', reply: (t) => ({ status: true, result: { data: [{ id: t, name: t }] } }) }], shows: ['.tp-name'] },
   { view: 'talentpool/tpinterviewsub', account: ACCOUNTS.certified, loads: [{ endpoint: 'gettpfillin', reply: (t) => ({ status: true, result: { data: [{ cdate: t, ctime: t, post: t }] } }) }], shows: ['.tp-when', '.tp-job'] },
+  { view: 'jobmanage/mjexperiencesub', account: ACCOUNTS.person, loads: [{ endpoint: 'getmiaddto', reply: (t) => ({ status: true, result: { data: [{ id: t, starttime: t, endtime: t, position: t }] } }) }], shows: ['.jm-record-body p'] },
   // Pages that load nothing of their own: they open and run no page error.
   { view: 'serviceinstitu/siselecttype', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
   { view: 'myneeds/nesearch', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
