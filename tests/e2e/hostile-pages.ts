@@ -226,10 +226,193 @@ const TALENT_POOL_PAGES: HostilePage[] = [
   { view: 'application/jobrecommend', loads: [], shows: [] },
 ];
 
+
+/** A plan with every text field set to `text`, as the demand side's plan pages read it. */
+const planRecord = (text: string, status: unknown) => ({ id: text, servicedemand: text, servicescheme: text, price: text, title: text, underpaydate: text, attribute: text, ordersn: text, update_time: text, create_time: text, status });
+
+/** `PlanDetailReply` with hostile texts; the plan at `status` so that its status block shows. */
+const planDetailReply = (status: unknown) => (text: string) => ({
+  status: true,
+  info: {
+    info: { data: [planRecord(text, status)] },
+    infoa: { data: [{ id: text, cid: text, name: text, logo: text, areatext: text, title: text }] },
+    infob: { data: [{ id: 1, servicedemanddata: text }] },
+  },
+});
+
+const rowsReply = (rows: unknown[]) => ({ status: true, info: { info: { data: rows } } });
+
+/** The demand side's need and plan pages. */
+const DEMAND_SIDE_PAGES: HostilePage[] = [
+  { view: 'myneeds/needlist', account: ACCOUNTS.school, loads: [{ endpoint: 'getneedlistservicedemand', reply: (text) => rowsReply([needRecord(text)]), times: 3 }], shows: ['#listdata1 .mn-need-head b', '#listdata1 .mn-need-line'] },
+  { view: 'myneeds/needlistlist', account: ACCOUNTS.school, loads: [{ endpoint: 'getneedlistservicedemand', reply: (text) => rowsReply([needRecord(text)]) }], shows: ['#psonlist .mn-need-head b', '#psonlist .mn-need-line'] },
+  {
+    view: 'myneeds/neactive',
+    params: '5008|203',
+    account: ACCOUNTS.school,
+    loads: [
+      { endpoint: 'getneactiveservicedemanddata', reply: (text) => ({ status: true, info: { info: { data: [needRecord(text)] }, infoc: { data: [{ cid: text, logo: text, name: text, areatext: text, grade: text, title: text }] } } }) },
+      { endpoint: 'getneactiveservice', reply: (text) => ({ status: true, infoa: { data: [] }, infob: { data: [{ id: text, cid: text, servicescheme: text, status: text, attribute: text }], logo: [text], name: [text] } }) },
+    ],
+    shows: ['[data-text=name]', '[data-text=line]', '#plans b', '#plans .mn-body p', '#matches b', '#matches .mn-body p'],
+  },
+  { view: 'myneeds/neplandetail', params: '211|x|7108', account: ACCOUNTS.school, loads: [{ endpoint: 'getneplandetail', reply: (text) => rowsReply([{ logo: text, name: text, areatext: text, title: text, grade: text }]) }], shows: ['[data-text=providerName]', '[data-text=areatext]', '[data-text=providerTitle]'], detail: true },
+  { view: 'myneeds/nerefuseplan', params: '211|x|7106', account: ACCOUNTS.school, loads: [{ endpoint: 'getnewaitpayservicedemanddata', reply: planDetailReply(6) }], shows: ['[data-text=providerName]', '[data-text=servicescheme]', '[data-text=reason]'], detail: true },
+  { view: 'myneeds/newaitpay', params: '201|x|7105', account: ACCOUNTS.school, loads: [{ endpoint: 'getnewaitpayservicedemanddata', reply: planDetailReply(5) }], shows: ['[data-text=providerName]', '[data-text=servicescheme]', '[data-text=price]'], detail: true },
+  { view: 'myneeds/neonlinepay', params: '201|x|7102', account: ACCOUNTS.school, loads: [{ endpoint: 'getnewaitpayservicedemanddata', reply: planDetailReply(3) }], shows: ['[data-text=providerName]', '[data-text=paytime]', '[data-text=ordersn]'], detail: true },
+  { view: 'myneeds/neunderlinepay', params: '201|x|7104', account: ACCOUNTS.school, loads: [{ endpoint: 'getnewaitpayservicedemanddata', reply: planDetailReply(7) }], shows: ['[data-text=providerName]', '[data-text=reason]', '[data-text=paytime]', '[data-text=servicescheme]'] },
+  { view: 'myneeds/neselectunder', params: '7105', account: ACCOUNTS.school, loads: [{ endpoint: 'getneselectunderserviceprovider', reply: (text) => rowsReply([{ name: text }]) }], shows: [] },
+  { view: 'myneeds/nemyinvite', account: ACCOUNTS.school, loads: [{ endpoint: 'getnemyinviteservicedemanddata', reply: (text) => rowsReply([{ id: text, cname: text, bname: text, status: text }]) }, { endpoint: 'getneedheader', reply: (text) => ({ status: true, countcompany: text, countinvite: text }) }], shows: ['#invitelist b', '#invitelist .mn-need-line', '#countcompany'] },
+  { view: 'myneeds/nereport', params: '90201|x', account: ACCOUNTS.school, loads: [{ endpoint: 'getnerportserviceproject', reply: (text) => rowsReply([{ id: text, name: text }]) }], shows: ['#projectlines li'], detail: true },
+  { view: 'myneeds/neserviceassess', params: '5006|x|x|201', account: ACCOUNTS.school, loads: [{ endpoint: 'getserviceassessservicedemandevaluate', reply: (text) => rowsReply([{ servicedemand: '', attitudescore: text }]) }], shows: [] },
+  { view: 'myservices/serviceassess', params: '203|x|5006', account: ACCOUNTS.certified, loads: [{ endpoint: 'getserviceassessevaluatedemandside', reply: (text) => rowsReply([{ attitudescore: '', servicedemand: text }]) }], shows: [] },
+  { view: 'myneeds/needlistsub', account: ACCOUNTS.school, loads: [{ endpoint: 'getrele', reply: (text) => ({ status: true, result: { data: [{ needname: text, title: text, cdate: text }] } }) }], shows: ['#needlist b'] },
+  { view: 'myneeds/nefinishplan', params: '201|x', account: ACCOUNTS.school, loads: [{ endpoint: 'getneplandetail', reply: (text) => rowsReply([{ logo: text, name: text, areatext: text, title: text }]) }], shows: ['[data-text=providerName]'], detail: true },
+  { view: 'myneeds/fxneedlist', account: ACCOUNTS.school, loads: [], shows: [] },
+  { view: 'myneeds/nemyinvitesub', account: ACCOUNTS.school, loads: [], shows: [] },
+  { view: 'myneeds/negative', account: ACCOUNTS.school, loads: [], shows: [] },
+];
+
 /** An `InfoSetsReply` of one row. */
 const infoListOf = (row: (text: string) => Record<string, unknown>) => (text: string) => ({ status: true, info: { info: { data: [row(text)] } } });
 
+
+/** A policy publicity record with every field hostile but its kind, which the leftover lists pick by. */
+const policyRecord = (text: string, type?: number) => ({ id: text, name: text, image: text, create_time: text, createtime: text, areatext: text, content: text, views: text, cdate: text, type: type ?? text });
+
+/** A policy reply with the record in `info.info.data`. */
+const policyInfo = (text: string) => ({ status: true, info: { info: { data: [policyRecord(text)] } } });
+
+/** The policy publicity pages. */
+const POLICY_PAGES: HostilePage[] = [
+  {
+    view: 'policysupport/policysupport',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getpolicysupportpublicity', reply: (text) => ({ status: true, info: { info: { data: [policyRecord(text)] }, infotwo: { data: [policyRecord(text)] } } }) }],
+    shows: ['#policylist .ps-row-name', '#policylist .datatime', '#policytwo .ps-row-name'],
+  },
+  { view: 'policysupport/policyopen', account: ACCOUNTS.person, loads: [{ endpoint: 'getgspublicity', reply: policyInfo }], shows: ['.ps-row-name', '.datatime'] },
+  { view: 'policysupport/pspolicyexplain', account: ACCOUNTS.person, loads: [{ endpoint: 'getgspublicity', reply: policyInfo }], shows: ['.ps-row-name', '.datatime'] },
+  { view: 'policysupport/psonlinedeclare', account: ACCOUNTS.person, loads: [{ endpoint: 'getgspublicity', reply: policyInfo }], shows: ['.ps-row-name', '.datatime', '.ps-row-meta'] },
+  { view: 'policysupport/policyopensub', account: ACCOUNTS.person, loads: [{ endpoint: 'getpublicity', reply: (text) => ({ status: true, result: { data: [policyRecord(text, 1)] } }) }], shows: ['.ps-row-name', '.datatime'] },
+  { view: 'policysupport/pspolicyexplainsub', account: ACCOUNTS.person, loads: [{ endpoint: 'getunscramble', reply: (text) => ({ status: true, result: { data: [policyRecord(text, 2)] } }) }], shows: ['.ps-row-name', '.datatime'] },
+  { view: 'policysupport/psonlinedeclaresub', account: ACCOUNTS.person, loads: [{ endpoint: 'getdeclare', reply: (text) => ({ status: true, result: { data: [policyRecord(text, 4)] } }) }], shows: ['.ps-row-name', '.datatime', '.ps-row-meta'] },
+  { view: 'policysupport/psopendetail', params: '7|x', account: ACCOUNTS.person, loads: [{ endpoint: 'getgspolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext'], detail: true },
+  { view: 'policysupport/pspolicydetail', params: '7|x', account: ACCOUNTS.person, loads: [{ endpoint: 'getjdpolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext', '#createtime'], detail: true },
+  { view: 'policysupport/psdeclaredetail', params: '41|x', account: ACCOUNTS.person, loads: [{ endpoint: 'getzxpolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext', '#createtime'], detail: true },
+  { view: 'policysupport/nowdetail', params: '41', account: ACCOUNTS.person, loads: [{ endpoint: 'getzxpolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext'] },
+  {
+    view: 'policysupport/pspolicyconsult',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getpsconpolicyconsultation', reply: (text) => ({ status: true, info: { info: { data: [{ id: text, type: text, bimage: text, uidtext: text, cidtext: text, create_time: text, name: text, title: text, topic: text, follows: text, support: text }] } } }) }],
+    shows: ['.ps-uidtext', '.ps-cidtext', '.datatime', '.pc-record-name', '.pc-record-text', '.pc-topic-chip'],
+  },
+  {
+    view: 'policysupport/pspolicyconsultsub',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getposiny', reply: listOf((text) => ({ id: text, tag: text, cdate: text, ctime: text, headimg: text, nicename: text, company: text, name: text, title: text })) }],
+    shows: ['.ps-uidtext', '.ps-cidtext', '.pc-record-date', '.pc-record-name', '.pc-record-text', '.pc-topic-chip'],
+  },
+  { ...consultPage('policysupport/psconsultdetail', '419|x'), shows: ['#name', '#title', '#uidtext', '#topic', '.cd-answer-text'] },
+  {
+    view: 'policysupport/pswantanswer',
+    params: '419|x',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getpsconsultdetail', reply: consultRecord }],
+    shows: ['#uidtext', '#cidtext', '#name', '#title', '#topic'],
+  },
+  {
+    view: 'policysupport/psinviteanswer',
+    params: '419',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getpsinviteanswerexperts', reply: (text) => ({ status: true, info: { info: { data: [{ id: text, expertuid: text, bimage: text, name: text, typetext: text }] } } }) }],
+    shows: ['.ia-name b', '.ia-kind'],
+  },
+  // Pages of the area that load nothing of their own: they open and run no page error.
+  ...['policysupport/psconsulttype', 'policysupport/pswantquestion', 'policysupport/pswriteessay', 'tradesupervise/tradesupervise', 'advisory/advisorydetail', 'advisory/advisorylist'].map(
+    (view): HostilePage => ({ view, account: ACCOUNTS.person, loads: [], shows: [] }),
+  ),
+];
+
+/** One row of every record kind of the institution pages, each text field `text`. */
+const institutionRow = (text: string) => ({
+  id: text, cid: text, logo: text, name: text, areatext: text, grade: text, title: text, cidtext: text, phone: text, score: text, speedscore: text, qualityscore: text, attitudescore: text,
+  btype: text, typename: text, status: text, views: text, createtime: text, companyname: text, disscore: text, business: text, numberday: text, jobclass: text, salarylow: text, salaryup: text,
+  inteareatext: text, jobexp: text, education: text, create_time: text, update_time: text, cdate: text, image: text, type: text, address: text, starttime: text, cost: text, number: text,
+  aname: text, aprice: text, nfag: text, servicescheme: text, iname: text, content: text, username: text, profile: text, nature: text, minscale: text, maxscale: text, capital: text, website: text,
+});
+const resultList = (text: string) => ({ status: true, result: { data: [institutionRow(text)] } });
+const infoList = (text: string) => ({ status: true, info: { info: { data: [institutionRow(text)] }, infoa: { data: [institutionRow(text)] } } });
+
+/** The institution pages: the directory, providers, detail and profile, project, trades, lists by type. */
+const INSTITUTION_PAGES: HostilePage[] = [
+  { view: 'serviceinstitu/serviceinstitu', account: ACCOUNTS.certified, loads: [{ endpoint: 'getserviceinstituserviceprovider', reply: infoList }], shows: ['.si-name', '.si-areatext', '.si-title'] },
+  { view: 'serviceinstitu/serviceinstitusub', account: ACCOUNTS.person, loads: [{ endpoint: 'getserviceinstitu', reply: resultList }], shows: ['.si-name', '.si-areatext'] },
+  { view: 'serviceevaluate/servicelist', params: '1', account: ACCOUNTS.person, loads: [{ endpoint: 'gettserviceliopm', reply: resultList }], shows: ['.si-name', '.si-phone', '.si-areatext', '.si-speed'] },
+  {
+    view: 'serviceinstitu/siinstitudetail',
+    params: '201',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getsiinstitudetailcompany', reply: (text) => ({ status: true, info: { infoa: { data: [institutionRow(text)] }, infob: { data: [institutionRow(text)] }, infoc: { data: [institutionRow(text)] } } }) },
+      { endpoint: 'getsiinstitcompanynews', reply: resultList },
+      { endpoint: 'getcompanytrade', reply: resultList },
+      { endpoint: 'getcompanyevaluate', reply: resultList },
+      { endpoint: 'getserviceappraise', reply: resultList },
+      { endpoint: 'getsiinetintoinet', reply: infoList },
+      { endpoint: 'getjoblist', reply: resultList },
+    ],
+    shows: ['#name', '#phone', '#profile', '.si-companyname', '.si-cidtext', '#needs .si-itemname', '#services .si-itemtype', '.si-jobname', '.si-actname', '.si-starttime', '.si-dynamicname'],
+    detail: true,
+  },
+  { view: 'serviceinstitu/sicompanyexplain', params: '201|0', account: ACCOUNTS.person, loads: [{ endpoint: 'getcompanyexplain', reply: (text) => ({ status: true, result: institutionRow(text) }) }], shows: ['#name', '#capital', '#website', '#profile'], detail: true },
+  {
+    view: 'serviceinstitu/siservicedetail',
+    params: '6007|x|210',
+    account: ACCOUNTS.school,
+    loads: [
+      { endpoint: 'getsiservicedetailserviceproject', reply: infoList },
+      { endpoint: 'getsiservicedservicedemand', reply: infoList },
+    ],
+    shows: ['#name', '#areatext', '#content', '#title', '.si-needname'],
+    detail: true,
+  },
+  {
+    view: 'serviceinstitu/trade',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'gettrade', reply: resultList },
+      { endpoint: 'gettradetion', reply: resultList },
+    ],
+    shows: ['#listdata1 .si-aname', '#listdata1 .si-time', '#listdata2 .si-iname', '#listdata2 .si-comment'],
+  },
+  { view: 'serviceinstitu/evaluate', account: ACCOUNTS.certified, loads: [{ endpoint: 'gettradetion', reply: resultList }], shows: ['.si-iname', '.si-comment', '.si-time'] },
+  {
+    view: 'serviceevaluate/evaluatedetail',
+    params: '215|x|x|1|4|x|x|x|x',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getevaluatedetail', reply: resultList },
+      { endpoint: 'getserviceevaluation', reply: resultList },
+    ],
+    shows: ['.si-planname', '.si-plancontent', '.si-username', '.si-comment'],
+    detail: true,
+  },
+  {
+    view: 'serviceinstitu/siserviceneed',
+    params: '201',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getsiserviceneed', reply: infoList },
+      { endpoint: 'getsiserviceneedheader', reply: (text) => ({ status: true, company: institutionRow(text) }) },
+    ],
+    shows: ['#name', '#phone', '.si-itemname', '.si-itemtype', '.si-areatext'],
+  },
+  { view: 'serviceinstitu/enprneedlist', params: '203', account: ACCOUNTS.person, loads: [{ endpoint: 'getsiserviceneed', reply: infoList }], shows: ['.si-itemname', '.si-itemtype'] },
+];
+
 export const HOSTILE_PAGES: HostilePage[] = [
+  ...POLICY_PAGES,
   {
     view: 'talentneed/talentneed',
     account: ACCOUNTS.person,
@@ -311,6 +494,58 @@ export const HOSTILE_PAGES: HostilePage[] = [
     account: ACCOUNTS.certified,
     loads: [{ endpoint: 'getthroughactivitysignup', reply: (t) => ({ status: true, result: { data: [{ id: t, status: 8, name: t, phone: t, company: t, job: t, number: t, bcost: t, create_time: t, underpaydate: t, attribute: t, cimage: t }] } }) }],
     shows: ['#card [data-field="name"]', '#card [data-field="company"]'],
+  },
+  {
+    view: 'activitysignup/receivecomments',
+    params: '6001',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'getreceivecommentsactivitycomment', times: 2, reply: (t) => infoSets([{ image: t, name: t, type: t, cost: t, number: t, address: t, create_time: t }], 'info', { infoa: [{ id: 1, activity: t, bimage: t, uidtext: t, cidtext: t, create_time: t, comment: t }] }) },
+      { endpoint: 'getcommment', reply: (t) => ({ status: true, info: '', commentnumber: t }) },
+      { endpoint: 'getactivitycomment', reply: (t) => infoSets([{ pid: 1, comment: t }]) },
+    ],
+    shows: ['#card [data-field="name"]', '#commentnumber', '#commentlist b', '#commentlist .as-comment-text', '#commentlist .as-answer-text', '#commentlist .as-answer-to'],
+  },
+  {
+    view: 'activitysignup/arprenrollmy',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getarprenrollactivitysignup', reply: infoListOf((t) => ({ id: t, status: t, bimage: t, btype: t, bname: t, baddress: t, bstarttime: t, bcost: t, number: t })) }],
+    shows: ['#signuplist .ac-title', '#signuplist .datatime', '#signuplist .ac-number'],
+  },
+  ...(['arprschedule', 'arprunder', 'arschedulewin'] as const).map((page): HostilePage => ({
+    view: 'activitysignup/' + page,
+    params: '7201',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getarprenrollactivitysignup', reply: infoListOf((t) => ({ id: t, status: page === 'arprunder' ? 8 : 3, activity: t, btype: t, bname: t, baddress: t, bstarttime: t, bcost: t, cost: t, company: t, underpaydate: t, attribute: t })) }],
+    shows: page === 'arprunder' ? ['[data-field="paid"]', '[data-field="underpaydate"]'] : ['[data-field="bname"]', '[data-field="baddress"]', '[data-field="company"]'],
+  })),
+  {
+    view: 'activitysignup/arprpay',
+    params: '7201',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getarprenrollactivitysignup', reply: infoListOf((t) => ({ id: t, status: 0, activity: t })) }],
+    // The page shows no text field of the record, only its blocks.
+    shows: [],
+  },
+  {
+    view: 'activitysignup/arpraudit',
+    params: '7201|weixin',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getarprenrollactivitysignup', reply: infoListOf((t) => ({ id: t, cost: t, paytime: t })) }],
+    shows: ['[data-field="fee"]'],
+  },
+  {
+    view: 'activitysignup/arselectunder',
+    params: '7201',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getarprenrollactivitysignup', reply: infoListOf((t) => ({ id: t, company: t })) }],
+    shows: ['#company'],
+  },
+  {
+    view: 'activitysignup/arprenrollsub',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getwarticle', reply: (t) => ({ status: true, result: { data: [{ id: t, name: t }] } }) }],
+    shows: [],
   },
   consultPage('personalcenter/atarticledetail', '401|x|'),
   consultPage('personalcenter/counselingdetail', '419|avatar-li.png'),
@@ -394,8 +629,11 @@ export const HOSTILE_PAGES: HostilePage[] = [
   { view: 'talentpool/tpfillinpoolsub', account: ACCOUNTS.certified, loads: [{ endpoint: 'getposiny', reply: (t) => ({ status: true, result: { data: [{ id: t, name: t }] } }) }], shows: ['.tp-name'] },
   { view: 'talentpool/tpinterviewsub', account: ACCOUNTS.certified, loads: [{ endpoint: 'gettpfillin', reply: (t) => ({ status: true, result: { data: [{ cdate: t, ctime: t, post: t }] } }) }], shows: ['.tp-when', '.tp-job'] },
   { view: 'jobmanage/mjexperiencesub', account: ACCOUNTS.person, loads: [{ endpoint: 'getmiaddto', reply: (t) => ({ status: true, result: { data: [{ id: t, starttime: t, endtime: t, position: t }] } }) }], shows: ['.jm-record-body p'] },
+  ...DEMAND_SIDE_PAGES,
   // Pages that load nothing of their own: they open and run no page error.
   { view: 'serviceinstitu/siselecttype', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
   { view: 'myneeds/nesearch', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
   { view: 'serviceinstitu/releaseneed', account: ACCOUNTS.school, loads: [{ endpoint: 'getservicetype', reply: (text) => ({ status: true, info: { 1: { id: 1, name: text, next: { 2: { id: 2, name: text } } } } }) }], shows: [] },
+  ...INSTITUTION_PAGES,
 ];
+

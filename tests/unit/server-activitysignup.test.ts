@@ -82,6 +82,20 @@ describe('the sign-up course', () => {
   });
 });
 
+describe('online payment', () => {
+  it('marks the sign-up it names as paid with the time of the confirmation, once and only for its participant', async () => {
+    const school = await server.login('13800001004');
+    const person = await server.login(PERSON);
+    expect((await server.post('arprschedule', { token: person, id: '7102', box: 'on' })).info).toBe('无权操作该报名');
+    const before = Math.floor(Date.now() / 1000);
+    expect((await server.post('arprschedule', { token: school, id: '7102', box: 'on' })).status).toBe(true);
+    const paid = await mine(school, 7102);
+    expect(paid.status).toBe(3);
+    expect(paid.paytime).toBeGreaterThanOrEqual(before);
+    expect((await server.post('arprschedule', { token: school, id: '7102', box: 'on' })).status).toBe(false);
+  });
+});
+
 describe('deleting an activity', () => {
   it('removes its sign-ups and comments, and the company\'s count follows', async () => {
     const organiser = await server.login(PROVIDER);
