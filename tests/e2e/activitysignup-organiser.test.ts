@@ -229,8 +229,6 @@ describe('the progress pages', () => {
     const card = (await frame.locator('#card').textContent())!;
     expect(card).toContain('07-20 10:0:0');
     expect(card).toContain('免费');
-    // Record 9 is the scripted one; the server has no such sign-up.
-    await e2e.script({ endpoint: 'received', json: { status: true, info: '已通过' } });
     await frame.locator('.ajax-post', { hasText: '接受报名' }).click();
     await host.waitCall('dialogs.toast');
     expect(sentFields(e2e.requests('received'))).toEqual([{ id: '9', types: '3' }]);
