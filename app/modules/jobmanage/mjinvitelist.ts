@@ -11,7 +11,6 @@ const INTERVIEW_INVITED = 2;
 startPage({
   scripts: KIT_TEMPLATE_DOM,
   initDefault() {
-    const list = document.getElementById('psonlist');
     bindRowPopups('#psonlist > .ij-row');
     directList({
       container: '#josnneedlist',
@@ -20,10 +19,10 @@ startPage({
       fields: (pageIndex) => ({ pageIndex, status: INTERVIEW_INVITED }),
       rows: rowList(infoRows),
       render: { template: 'psonlist-template' },
-      onPage: (_rows, _reply, mode) => {
+      onPage: (_rows, _reply, mode, drawn) => {
         // A reload redraws the rows: a card of a row that is gone closes with it.
         if (mode !== 'up') closeRowPopups();
-        rewriteDates(list, timestampToTime);
+        rewriteDates(drawn, timestampToTime);
       },
       refreshEvent: 'pageflowrefresh',
     });
