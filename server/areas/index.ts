@@ -25,3 +25,4 @@ import './activitysignup.ts';
 import './upload.ts';
 import './update.ts';
 import './shop.ts';
+import './messages.ts';

@@ -790,3 +790,28 @@ function registerSection(kind: SectionKind): void {
 }
 
 for (const kind of Object.keys(SECTIONS) as SectionKind[]) registerSection(kind);
+
+// The summary of the job management page: the caller's default resume (`sort` 1), else none.
+endpoint(
+  'getmjobmanagerename',
+  signedIn((request, me) => {
+    const own = ownResumes(request.data, me.id);
+    const wanted = (request.fields.sort || '').trim() === '1' ? own.filter((r) => r.sort) : own;
+    return reply.ok({
+      info: { data: wanted.slice(0, 1).map((r) => ({ id: r.id, image: r.image, name: r.name, expectationjob: r.job, expectationareatext: r.expectationareatext })) },
+    });
+  }),
+);
+
+// The earlier copies of the section lists: the whole list of the caller's records of a section,
+// of the resume `pid` when one is named, else of every own resume.
+for (const [name, kind] of [['getmjaddtoed', 'education'], ['getmiaddto', 'experience'], ['getmjaddproject', 'project']] as const) {
+  endpoint(
+    name,
+    signedIn((request, me) => {
+      const pid = (request.fields.pid || '').trim();
+      const own = ownResumes(request.data, me.id).filter((r) => pid === '' || String(r.id) === pid);
+      return reply.list(own.flatMap((r) => sectionOf(request.data, kind, r.id)));
+    }),
+  );
+}
