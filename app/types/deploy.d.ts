@@ -30,6 +30,22 @@ interface DeploySettings {
   demoTwinSiteRootUrl: string;
   /** Test site of the stale configuration twin (its test branch adds "/app_dev.php"). */
   demoTwinTestSiteUrl: string;
+  /** The list mock server of the paged-list demonstrations and the interface tester's url2, ending in "/" (its `request.php` and `GetVoteItemList`). */
+  demoMockServerUrl: string;
+  /** The interface tester's test service, ending in "/" (its `testGetGlobalToken` and `GetVoteItemList`). */
+  demoTestServiceUrl: string;
+  /** The update description of the update demonstration's test server (apart from the app's `updateUrl`). */
+  demoUpdateServerUrl: string;
+  /** The upload demonstrations' test server, ending in "/" (its `upload` and `fileupload`). */
+  demoUploadServerUrl: string;
+  /** The folder of the five sample pictures `1.jpg` to `5.jpg` of the image loader demonstrations, ending in "/". */
+  demoSamplePictureUrl: string;
+  /** The account identity of the interface tester's GET example, a GUID (a placeholder). */
+  demoIdentify: string;
+  /** The validation value of the interface tester's String example, which the test service checks. */
+  demoValidateData: string;
+  /** The `licenseid` GUID the file upload address takes (a placeholder). */
+  demoLicenseId: string;
 }
 
 declare const __DEPLOY__: DeploySettings;

@@ -15,3 +15,4 @@ import './activitysignup.ts';
 import './upload.ts';
 import './update.ts';
 import './shop.ts';
+import './demos.ts';

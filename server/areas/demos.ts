@@ -1,0 +1,146 @@
+// Local stand-ins of the outside servers the framework demonstrations talk to: the list mock server,
+// the interface tester's test service, the update and upload test servers, the sample pictures'
+// folder and the download samples. Each answers at the default of its `demo…` setting, through
+// `stubRoute`, so tests read its requests and script its replies.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { randomBytes } from 'node:crypto';
+import { stubRoute, type SampleData, type StubReply } from '../registry.ts';
+import { parasOf, testListPage } from './shop.ts';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const PUBLIC = join(ROOT, 'server', 'public');
+
+interface DemoServerSettings {
+  demoIdentify: string;
+  demoValidateData: string;
+}
+
+const SETTINGS = JSON.parse(readFileSync(join(ROOT, 'deploy.settings.json'), 'utf8')) as DemoServerSettings;
+
+/** The list mock server's method of the paged-list demonstrations. */
+export const LIST_ACTION = 'testPullrefreshListDemoV3';
+
+/** Stand-in names (their paths below the server's root). */
+export const STUBS = Object.freeze({
+  mockRequest: 'demo-mock/request.php',
+  mockVoteItems: 'demo-mock/GetVoteItemList',
+  globalToken: 'demo-service/testGetGlobalToken',
+  voteItems: 'demo-service/GetVoteItemList',
+  update: 'demo-update/update.json',
+  upload: 'demo-upload/upload',
+  fileUpload: 'demo-upload/fileupload',
+  pictures: [1, 2, 3, 4, 5].map((n) => `demo-pictures/${n}.jpg`),
+  downloadFile: 'demo-files/demo_download.txt',
+  downloadPicture: 'demo-files/demo_download.jpg',
+});
+
+const v6Failure = (description: string) => ({
+  ReturnInfo: { Code: '0', Description: description },
+  BusinessInfo: { Code: '0', Description: description },
+});
+
+// The mock server: `action` chooses the method, `paras` carries its fields (a JSON text).
+stubRoute(STUBS.mockRequest, ({ fields }) => {
+  if (fields.action !== LIST_ACTION) return { json: v6Failure('未知的action:' + (fields.action || '')) };
+  return { json: testListPage(parasOf(fields)) };
+});
+
+/** The vote item list: the same structure on both servers, other values on the mock; no member empty. */
+function voteItems(titles: readonly string[], counts: readonly number[]) {
+  return {
+    ReturnInfo: { Code: '1', Description: '获取成功' },
+    UserArea: {
+      PageInfo: { TotalNumCount: String(titles.length) },
+      InfoList: titles.map((title, i) => ({ Info: { VoteItemID: 'vote' + (101 + i), Title: title, VoteCount: counts[i] } })),
+    },
+  };
+}
+
+interface VoteRequest {
+  ValidateData?: unknown;
+  para?: unknown;
+}
+
+/** The body of a vote item request: a JSON text, posted raw. */
+function voteRequestOf(body: string): VoteRequest | null {
+  try {
+    const parsed = JSON.parse(body);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+stubRoute(STUBS.voteItems, ({ method, body }) => {
+  if (method !== 'POST') return { status: 405, json: { ReturnInfo: { Code: '0', Description: '只接受POST' } } };
+  const request = voteRequestOf(body);
+  if (!request) return { json: { ReturnInfo: { Code: '0', Description: '请求内容不是JSON' } } };
+  if (request.ValidateData !== SETTINGS.demoValidateData) return { json: { ReturnInfo: { Code: '0', Description: '验证失败' } } };
+  return { json: voteItems(['最佳人力资源服务机构', '最受欢迎招聘会', '年度优秀雇主'], [128, 96, 75]) };
+});
+
+stubRoute(STUBS.mockVoteItems, ({ body }) => {
+  const request = voteRequestOf(body);
+  if (!request) return { json: { ReturnInfo: { Code: '0', Description: '请求内容不是JSON' } } };
+  return { json: voteItems(['测试投票项A', '测试投票项B'], [3, 7]) };
+});
+
+// The global token method: GET with the account identity of the settings.
+stubRoute(STUBS.globalToken, ({ method, fields }) => {
+  if (method !== 'GET') return { status: 405, json: { code: '0', description: '只接受GET' } };
+  if (fields.identify !== SETTINGS.demoIdentify) return { json: { code: '0', description: 'identify无效' } };
+  return { json: { code: '1', description: '获取成功', token: randomBytes(16).toString('hex'), expires: 7200 } };
+});
+
+/** The update description of the demonstration's test server: a newer resource package. */
+export function demoUpdateDescription() {
+  const entry = (appUrl: string) => ({
+    AppVersion: '1.1.7',
+    AppUrl: appUrl,
+    InfoTitle: '测试更新',
+    InfoDetail: '测试服务器的新版本',
+    ResourcePackage: {
+      resourceVersion: '1.1.8',
+      resourceUrl: '/update/CorvaneHR-resource-1.1.8.wgt',
+      InfoTitle: '测试资源更新',
+      InfoDetail: '测试服务器有新的页面资源,更新后重启生效',
+    },
+  });
+  return { Android: entry('/update/CorvaneHR-1.1.8.apk'), iOS: entry('https://apps.corvane.example/ios/corvanehr'), IsMust: '0' };
+}
+
+stubRoute(STUBS.update, () => ({ json: demoUpdateDescription() }));
+
+/** What an upload test address received. */
+export interface DemoUpload {
+  address: string;
+  fields: Record<string, string>;
+  files: Array<{ field: string; filename: string; size: number }>;
+}
+
+export function demoUploadsOf(data: SampleData): DemoUpload[] {
+  return data.slice('demoUploads', () => [] as DemoUpload[]);
+}
+
+for (const name of [STUBS.upload, STUBS.fileUpload]) {
+  stubRoute(name, ({ method, fields, files, data }): StubReply => {
+    if (method !== 'POST') return { status: 405, json: { code: '0', message: '只接受POST' } };
+    const stored: DemoUpload = { address: name, fields, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })) };
+    demoUploadsOf(data).push(stored);
+    return { json: { code: '1', message: '上传成功', files: stored.files.map((f) => ({ name: f.field, filename: f.filename || '未命名', size: f.size || 1 })) } };
+  });
+}
+
+const SAMPLE_PICTURES = ['act-jobfair.jpg', 'act-careerfair.jpg', 'act-lecture.jpg', 'act-openday.jpg', 'act-salon.jpg'];
+
+STUBS.pictures.forEach((name, i) => {
+  const picture = readFileSync(join(PUBLIC, 'img', SAMPLE_PICTURES[i]));
+  stubRoute(name, () => ({ raw: picture, contentType: 'image/jpeg' }));
+});
+
+const DOWNLOAD_TEXT = ['Corvane人资 下载示例文件', '这是本地服务器上的下载示例,用来演示下载工具的本地缓存。', ''].join('\n');
+stubRoute(STUBS.downloadFile, () => ({ raw: DOWNLOAD_TEXT, contentType: 'text/plain; charset=utf-8' }));
+const DOWNLOAD_PICTURE = readFileSync(join(PUBLIC, 'img', 'act-training.jpg'));
+stubRoute(STUBS.downloadPicture, () => ({ raw: DOWNLOAD_PICTURE, contentType: 'image/jpeg' }));
