@@ -38,6 +38,7 @@ export const LIBRARIES: readonly LibraryBundle[] = [
   { entry: 'app/modules/libs/jsonview/index.ts', out: 'modules/libs/jsonview/jsonview.js' },
   { entry: 'app/modules/libs/jsonview/jsonview.css', out: 'modules/libs/jsonview/jsonview.css' },
   { entry: 'app/modules/libs/kjumper/index.ts', out: 'modules/libs/anroidKeybordJumper.js' },
+  { entry: 'app/modules/libs/uploader/index.ts', out: 'modules/libs/uploader/uploader.js' },
 ];
 
 /** Folder of library sources: never emitted file by file. */
