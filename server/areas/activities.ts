@@ -65,6 +65,8 @@ export interface SignUp {
   /** The offline payment's time as the voucher form sent it, and its picture names joined by ",". */
   underpaydate?: string;
   attribute?: string;
+  /** When an online payment was confirmed (Unix seconds). */
+  paytime?: number;
 }
 
 /** One comment on an activity; `pid` above 0: an answer to that comment. */

@@ -66,7 +66,7 @@ export const STEPS = {
   },
   payOnline: {
     by: 'participant', from: [1, 2], to: 3, done: '支付成功',
-    record: (signup) => ((signup.underpaydate = ''), (signup.attribute = ''), null),
+    record: (signup) => ((signup.underpaydate = ''), (signup.attribute = ''), (signup.paytime = nowSeconds()), null),
   },
 } satisfies Record<string, Step>;
 
@@ -108,7 +108,7 @@ endpoint('arprschedule', signedIn((request, me) => advance(request.data, me, STE
 
 /** A sign-up as the participant's pages read it (`underpaydate` as the voucher form sent it). */
 function participantRow(data: SampleData, signup: SignUp): Record<string, unknown> {
-  return { ...signupRow(data, signup), underpaydate: signup.underpaydate ?? '', attribute: signup.attribute ?? '' };
+  return { ...signupRow(data, signup), underpaydate: signup.underpaydate ?? '', attribute: signup.attribute ?? '', paytime: signup.paytime ?? '' };
 }
 
 endpoint(

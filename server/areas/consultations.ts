@@ -47,12 +47,13 @@ export interface Follow {
   at: number;
 }
 
-/** Experts and members who write but have no sample login. */
-const PEOPLE: Record<number, { name: string; company: string; image: string }> = {
-  901: { name: '张律师', company: '明衡律师事务所', image: 'avatar-zhang.png' },
-  902: { name: '刘会计', company: '信达财税咨询有限公司', image: 'avatar-liu.png' },
-  903: { name: '赵老师', company: 'Marrowby人才发展研究院', image: 'avatar-zhao.png' },
-  904: { name: '孙经理', company: '汇智人才测评中心', image: 'avatar-sun.png' },
+/** Experts and members who write but have no sample login; `kind` is what the expert list shows after the name. */
+const PEOPLE: Record<number, { name: string; company: string; image: string; kind: string }> = {
+  901: { name: '张律师', company: '明衡律师事务所', image: 'avatar-zhang.png', kind: '劳动法律师' },
+  902: { name: '刘会计', company: '信达财税咨询有限公司', image: 'avatar-liu.png', kind: '税务师' },
+  903: { name: '赵老师', company: 'Marrowby人才发展研究院', image: 'avatar-zhao.png', kind: '培训师' },
+  904: { name: '孙经理', company: '汇智人才测评中心', image: 'avatar-sun.png', kind: '人才测评师' },
+  905: { name: '周主任', company: 'Marrowby市人力资源服务协会', image: 'avatar-zhou.png', kind: '人力资源管理师' },
 };
 
 type Seed = [type: 1 | 2, uid: number, topic: string, name: string, title: string, date: string, follows: number, support: number, oppose: number];
@@ -413,3 +414,109 @@ function olderList(type: 1 | 2) {
 }
 endpoint('getwarticle', olderList(ARTICLE));
 endpoint('getposiny', olderList(QUESTION));
+
+// ---- the consultation forum: feed, answers and expert invitations
+
+/** The picker's words that are spelled otherwise than the stored topics. */
+export const TOPIC_SPELLINGS: Readonly<Record<string, string>> = Object.freeze({
+  薪资福利: '薪酬福利',
+  法律法规: '法律规定',
+  招聘人才测试: '招聘与人才测试',
+  绩效考核与奖励: '绩效考核与激励',
+  HR十万个为什么: 'HP十万个为什么',
+});
+
+/** The stored topic a picker word stands for ('' for all topics). */
+export function topicOf(word: string | undefined): string {
+  const text = (word || '').trim();
+  return TOPIC_SPELLINGS[text] ?? text;
+}
+
+/** Rows per page of the feed. */
+export const FEED_PAGE_SIZE = 6;
+
+endpoint(
+  'getpsconpolicyconsultation',
+  anyone((request) => {
+    const topic = topicOf(request.fields.topic);
+    const rows = consultationsOf(request.data)
+      .records.filter((r) => !topic || r.topic === topic)
+      .sort(newestFirst)
+      .map((r) => recordRow(request.data, r));
+    return reply.ok({ info: { data: page(rows, { pageIndex: request.fields.pageIndex || '1' }, FEED_PAGE_SIZE) } });
+  }),
+);
+
+endpoint(
+  'wantqu',
+  signedIn((request, me) => {
+    const rid = intField(request.fields.policyconsultation);
+    const text = (request.fields.name || '').trim();
+    if (!recordOf(request.data, rid)) return reply.fail('内容不存在或已删除');
+    if (!text) return reply.fail('内容不能为空');
+    const answers = consultationsOf(request.data).answers;
+    answers.push({ id: nextId(answers), rid, pid: 0, uid: me.id, name: text, create_time: nowSeconds() });
+    return reply.ok('回答成功');
+  }),
+);
+
+/** The experts users may invite, in row order: row id and the expert's user id. */
+const EXPERTS: ReadonlyArray<{ id: number; uid: number }> = [901, 902, 903, 904, 905].map((uid, i) => ({ id: i + 1, uid }));
+
+/** Rows per page of the expert list. */
+export const EXPERT_PAGE_SIZE = 3;
+
+export interface Invitation {
+  /** The user who invited. */
+  uid: number;
+  policyconsultation: number;
+  expertuid: string;
+  at: number;
+}
+
+/** The invitations of this run, oldest first. */
+export function invitationsOf(data: SampleData): Invitation[] {
+  return data.slice('invitations', () => [{ uid: 101, policyconsultation: 419, expertuid: '901', at: unix('2024-03-05 10:00') }] as Invitation[]);
+}
+
+endpoint(
+  'getpsinviteanswerexperts',
+  anyone((request) => {
+    const rows = EXPERTS.map(({ id, uid }) => ({ id, expertuid: String(uid), bimage: PEOPLE[uid].image, name: PEOPLE[uid].name, typetext: PEOPLE[uid].kind }));
+    return reply.ok({ info: { data: page(rows, { pageIndex: request.fields.pageIndex || '1' }, EXPERT_PAGE_SIZE) } });
+  }),
+);
+
+// Every invitation of the user, whatever the page index, so that each row shown finds its own.
+endpoint(
+  'getpsinviteanswerinvitation',
+  signedIn((request, me) => {
+    const rows = invitationsOf(request.data)
+      .filter((i) => i.uid === me.id)
+      .map(({ policyconsultation, expertuid, at }) => ({ policyconsultation, expertuid, create_time: at }));
+    return reply.ok({ info: { data: rows } });
+  }),
+);
+
+endpoint(
+  'psinviteanswer',
+  signedIn((request, me) => {
+    const f = request.fields;
+    const rid = intField(f.policyconsultation);
+    const type = intField(f.type);
+    const expert = EXPERTS.find((e) => e.id === intField(f.id) && String(e.uid) === (f.expertuid || '').trim());
+    if (!recordOf(request.data, rid)) return reply.fail('内容不存在或已删除');
+    if (!expert) return reply.fail('专家不存在');
+    if (type !== 1 && type !== 2) return reply.fail('参数错误');
+    const invitations = invitationsOf(request.data);
+    const index = invitations.findIndex((i) => i.uid === me.id && i.policyconsultation === rid && i.expertuid === String(expert.uid));
+    if (type === 1) {
+      if (index >= 0) return reply.fail('已邀请该专家');
+      invitations.push({ uid: me.id, policyconsultation: rid, expertuid: String(expert.uid), at: nowSeconds() });
+      return reply.ok('邀请成功');
+    }
+    if (index < 0) return reply.fail('尚未邀请该专家');
+    invitations.splice(index, 1);
+    return reply.ok('已取消邀请');
+  }),
+);

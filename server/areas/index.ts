@@ -10,6 +10,8 @@ import './activities.ts';
 import './needs.ts';
 import './plans.ts';
 import './consultations.ts';
+import './policysupport.ts';
+import './tradesupervise.ts';
 import './personalcenter.ts';
 import './activitysignup.ts';
 import './upload.ts';

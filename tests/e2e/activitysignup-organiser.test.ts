@@ -87,6 +87,26 @@ describe('the published activities', () => {
   });
 });
 
+describe('the published activities from the enterprise profile', () => {
+  it('a delete lowers the profile\'s activity count once, after the reply', async () => {
+    const { host, frame } = await openPage(e2e, 'personalcenter/editinformation', { account: ACCOUNTS.certified, params: '201' });
+    await handled(frame, 'geteditinformationdata');
+    const count = () => frame.locator('#activitycount').textContent();
+    const before = Number((await count())!.replace(/\D/g, ''));
+    expect(before).toBeGreaterThan(0);
+    await frame.locator('.ei-edit[data-url="../activitysignup/editactivity.html"]').click();
+    const list = await levelFrame(host, 1);
+    await handled(list, 'getarprenrollactivity');
+    await list.locator('.as-delete').first().click();
+    await list.locator('#deleteoverlay .ajax-post').click();
+    await handled(frame, 'geteditinformationdata', 2);
+    expect(await count()).toBe('共' + (before - 1) + '条');
+    await handled(list, 'getarprenrollactivity', 2);
+    await host.settled();
+    expect(e2e.requests('geteditinformationdata').length).toBe(2);
+  });
+});
+
 describe('received sign-ups', () => {
   it.each([
     ['.as-tab', '已审核', '1'],
@@ -203,6 +223,7 @@ describe('the progress pages', () => {
 
   it('the pending page reads its time to the second and posts the pass', async () => {
     await e2e.script({ endpoint: 'getthroughactivitysignup', json: throughRecord({ status: 0, bcost: 0 }) });
+    await e2e.script({ endpoint: 'received', json: { status: true, info: '已通过该报名' } });
     const { frame, host } = await openPage(e2e, 'activitysignup/signupschedule', { account: ACCOUNTS.certified, params: '9' });
     await handled(frame, 'getthroughactivitysignup');
     const card = (await frame.locator('#card').textContent())!;

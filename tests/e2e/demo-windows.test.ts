@@ -29,6 +29,13 @@ async function openTestEntry(menu: Frame): Promise<void> {
   await menu.locator('.table-view-cell-single > a', { hasText: /^测试页面$/ }).click();
 }
 
+/** What the header window `id` was asked to open: as events, or left on the window while its page started. */
+async function openingsAt(host: HostPage, id: string): Promise<unknown[]> {
+  const fired = (await host.calls('windows.fire', id)).filter((c) => c.args[1] === 'updateHeader').map((c) => c.args[2]);
+  const left = (await host.calls('window.setProperty', id)).filter((c) => c.args[1] === 'pendingHeader' && c.args[2]).map((c) => c.args[2]);
+  return [...left, ...fired];
+}
+
 /** Counts the `test` events that reach the page of `frame` from now on. */
 async function countTests(frame: Frame): Promise<() => Promise<number>> {
   await frame.evaluate(() => document.addEventListener('test', () => ((window as unknown as { tests: number }).tests = ((window as unknown as { tests?: number }).tests || 0) + 1)));
@@ -52,14 +59,11 @@ describe('the template window test page', () => {
   it('opens its two pages into the next level, and the copy under another page id sends to the menu\'s copy', async () => {
     const { host, page } = await testPageFromMenu();
     const menuCopy = await countTests(page);
-    // The page preloads no templates: its first tap makes the next level's pair, whose page must
-    // start before a tap reaches it, as on a phone.
-    await page.click('#openSingle21');
-    await host.waitCall('key.setBackHandler', MAIN(1));
+    // The page preloads no templates: its first tap makes the next level's pair, and the opening
+    // waits on the header window until the template page there has started.
     await page.click('#openSingle21');
     await host.waitVisible(SUB(1));
-    const fired = (await host.calls('windows.fire', MAIN(1))).filter((c) => c.args[1] === 'updateHeader');
-    expect(fired.at(-1)!.args[2]).toMatchObject({ id: 'demo_test_test.html', extras: {}, templateOptions: { title: '测试页面2' } });
+    expect(await openingsAt(host, MAIN(1))).toEqual([expect.objectContaining({ id: 'demo_test_test.html', extras: {}, templateOptions: { title: '测试页面2' } })]);
     const copy = await host.frame(SUB(1));
     await started(copy);
     await host.settled();
@@ -68,10 +72,8 @@ describe('the template window test page', () => {
     await expect.poll(menuCopy).toBe(1);
     expect(await copyCount()).toBe(0);
     await copy.click('#openSingle22');
-    await host.waitCall('key.setBackHandler', MAIN(2));
-    await copy.click('#openSingle22');
-    await host.waitCall('windows.fire', MAIN(2), 2);
-    expect((await host.calls('windows.fire', MAIN(2))).at(-1)!.args[2]).toMatchObject({ id: 'demo_test_test2.html', templateOptions: { title: '测试页面' } });
+    await host.waitVisible(SUB(2));
+    expect(await openingsAt(host, MAIN(2))).toEqual([expect.objectContaining({ id: 'demo_test_test2.html', templateOptions: { title: '测试页面' } })]);
   });
 
   it('writes null three times when opened without extras, in a browser', async () => {

@@ -229,7 +229,66 @@ const TALENT_POOL_PAGES: HostilePage[] = [
 /** An `InfoSetsReply` of one row. */
 const infoListOf = (row: (text: string) => Record<string, unknown>) => (text: string) => ({ status: true, info: { info: { data: [row(text)] } } });
 
+
+/** A policy publicity record with every field hostile but its kind, which the leftover lists pick by. */
+const policyRecord = (text: string, type?: number) => ({ id: text, name: text, image: text, create_time: text, createtime: text, areatext: text, content: text, views: text, cdate: text, type: type ?? text });
+
+/** A policy reply with the record in `info.info.data`. */
+const policyInfo = (text: string) => ({ status: true, info: { info: { data: [policyRecord(text)] } } });
+
+/** The policy publicity pages. */
+const POLICY_PAGES: HostilePage[] = [
+  {
+    view: 'policysupport/policysupport',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getpolicysupportpublicity', reply: (text) => ({ status: true, info: { info: { data: [policyRecord(text)] }, infotwo: { data: [policyRecord(text)] } } }) }],
+    shows: ['#policylist .ps-row-name', '#policylist .datatime', '#policytwo .ps-row-name'],
+  },
+  { view: 'policysupport/policyopen', account: ACCOUNTS.person, loads: [{ endpoint: 'getgspublicity', reply: policyInfo }], shows: ['.ps-row-name', '.datatime'] },
+  { view: 'policysupport/pspolicyexplain', account: ACCOUNTS.person, loads: [{ endpoint: 'getgspublicity', reply: policyInfo }], shows: ['.ps-row-name', '.datatime'] },
+  { view: 'policysupport/psonlinedeclare', account: ACCOUNTS.person, loads: [{ endpoint: 'getgspublicity', reply: policyInfo }], shows: ['.ps-row-name', '.datatime', '.ps-row-meta'] },
+  { view: 'policysupport/policyopensub', account: ACCOUNTS.person, loads: [{ endpoint: 'getpublicity', reply: (text) => ({ status: true, result: { data: [policyRecord(text, 1)] } }) }], shows: ['.ps-row-name', '.datatime'] },
+  { view: 'policysupport/pspolicyexplainsub', account: ACCOUNTS.person, loads: [{ endpoint: 'getunscramble', reply: (text) => ({ status: true, result: { data: [policyRecord(text, 2)] } }) }], shows: ['.ps-row-name', '.datatime'] },
+  { view: 'policysupport/psonlinedeclaresub', account: ACCOUNTS.person, loads: [{ endpoint: 'getdeclare', reply: (text) => ({ status: true, result: { data: [policyRecord(text, 4)] } }) }], shows: ['.ps-row-name', '.datatime', '.ps-row-meta'] },
+  { view: 'policysupport/psopendetail', params: '7|x', account: ACCOUNTS.person, loads: [{ endpoint: 'getgspolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext'], detail: true },
+  { view: 'policysupport/pspolicydetail', params: '7|x', account: ACCOUNTS.person, loads: [{ endpoint: 'getjdpolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext', '#createtime'], detail: true },
+  { view: 'policysupport/psdeclaredetail', params: '41|x', account: ACCOUNTS.person, loads: [{ endpoint: 'getzxpolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext', '#createtime'], detail: true },
+  { view: 'policysupport/nowdetail', params: '41', account: ACCOUNTS.person, loads: [{ endpoint: 'getzxpolicypublicity', reply: policyInfo }], shows: ['#name', '#areatext'] },
+  {
+    view: 'policysupport/pspolicyconsult',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getpsconpolicyconsultation', reply: (text) => ({ status: true, info: { info: { data: [{ id: text, type: text, bimage: text, uidtext: text, cidtext: text, create_time: text, name: text, title: text, topic: text, follows: text, support: text }] } } }) }],
+    shows: ['.ps-uidtext', '.ps-cidtext', '.datatime', '.pc-record-name', '.pc-record-text', '.pc-topic-chip'],
+  },
+  {
+    view: 'policysupport/pspolicyconsultsub',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getposiny', reply: listOf((text) => ({ id: text, tag: text, cdate: text, ctime: text, headimg: text, nicename: text, company: text, name: text, title: text })) }],
+    shows: ['.ps-uidtext', '.ps-cidtext', '.pc-record-date', '.pc-record-name', '.pc-record-text', '.pc-topic-chip'],
+  },
+  { ...consultPage('policysupport/psconsultdetail', '419|x'), shows: ['#name', '#title', '#uidtext', '#topic', '.cd-answer-text'] },
+  {
+    view: 'policysupport/pswantanswer',
+    params: '419|x',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getpsconsultdetail', reply: consultRecord }],
+    shows: ['#uidtext', '#cidtext', '#name', '#title', '#topic'],
+  },
+  {
+    view: 'policysupport/psinviteanswer',
+    params: '419',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getpsinviteanswerexperts', reply: (text) => ({ status: true, info: { info: { data: [{ id: text, expertuid: text, bimage: text, name: text, typetext: text }] } } }) }],
+    shows: ['.ia-name b', '.ia-kind'],
+  },
+  // Pages of the area that load nothing of their own: they open and run no page error.
+  ...['policysupport/psconsulttype', 'policysupport/pswantquestion', 'policysupport/pswriteessay', 'tradesupervise/tradesupervise', 'advisory/advisorydetail', 'advisory/advisorylist'].map(
+    (view): HostilePage => ({ view, account: ACCOUNTS.person, loads: [], shows: [] }),
+  ),
+];
+
 export const HOSTILE_PAGES: HostilePage[] = [
+  ...POLICY_PAGES,
   {
     view: 'talentneed/talentneed',
     account: ACCOUNTS.person,
@@ -311,6 +370,58 @@ export const HOSTILE_PAGES: HostilePage[] = [
     account: ACCOUNTS.certified,
     loads: [{ endpoint: 'getthroughactivitysignup', reply: (t) => ({ status: true, result: { data: [{ id: t, status: 8, name: t, phone: t, company: t, job: t, number: t, bcost: t, create_time: t, underpaydate: t, attribute: t, cimage: t }] } }) }],
     shows: ['#card [data-field="name"]', '#card [data-field="company"]'],
+  },
+  {
+    view: 'activitysignup/receivecomments',
+    params: '6001',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'getreceivecommentsactivitycomment', times: 2, reply: (t) => infoSets([{ image: t, name: t, type: t, cost: t, number: t, address: t, create_time: t }], 'info', { infoa: [{ id: 1, activity: t, bimage: t, uidtext: t, cidtext: t, create_time: t, comment: t }] }) },
+      { endpoint: 'getcommment', reply: (t) => ({ status: true, info: '', commentnumber: t }) },
+      { endpoint: 'getactivitycomment', reply: (t) => infoSets([{ pid: 1, comment: t }]) },
+    ],
+    shows: ['#card [data-field="name"]', '#commentnumber', '#commentlist b', '#commentlist .as-comment-text', '#commentlist .as-answer-text', '#commentlist .as-answer-to'],
+  },
+  {
+    view: 'activitysignup/arprenrollmy',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getarprenrollactivitysignup', reply: infoListOf((t) => ({ id: t, status: t, bimage: t, btype: t, bname: t, baddress: t, bstarttime: t, bcost: t, number: t })) }],
+    shows: ['#signuplist .ac-title', '#signuplist .datatime', '#signuplist .ac-number'],
+  },
+  ...(['arprschedule', 'arprunder', 'arschedulewin'] as const).map((page): HostilePage => ({
+    view: 'activitysignup/' + page,
+    params: '7201',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getarprenrollactivitysignup', reply: infoListOf((t) => ({ id: t, status: page === 'arprunder' ? 8 : 3, activity: t, btype: t, bname: t, baddress: t, bstarttime: t, bcost: t, cost: t, company: t, underpaydate: t, attribute: t })) }],
+    shows: page === 'arprunder' ? ['[data-field="paid"]', '[data-field="underpaydate"]'] : ['[data-field="bname"]', '[data-field="baddress"]', '[data-field="company"]'],
+  })),
+  {
+    view: 'activitysignup/arprpay',
+    params: '7201',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getarprenrollactivitysignup', reply: infoListOf((t) => ({ id: t, status: 0, activity: t })) }],
+    // The page shows no text field of the record, only its blocks.
+    shows: [],
+  },
+  {
+    view: 'activitysignup/arpraudit',
+    params: '7201|weixin',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getarprenrollactivitysignup', reply: infoListOf((t) => ({ id: t, cost: t, paytime: t })) }],
+    shows: ['[data-field="fee"]'],
+  },
+  {
+    view: 'activitysignup/arselectunder',
+    params: '7201',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getarprenrollactivitysignup', reply: infoListOf((t) => ({ id: t, company: t })) }],
+    shows: ['#company'],
+  },
+  {
+    view: 'activitysignup/arprenrollsub',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getwarticle', reply: (t) => ({ status: true, result: { data: [{ id: t, name: t }] } }) }],
+    shows: [],
   },
   consultPage('personalcenter/atarticledetail', '401|x|'),
   consultPage('personalcenter/counselingdetail', '419|avatar-li.png'),

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ENTERPRISE, PERSON, PROVIDER, useServer } from './serverClient.ts';
 
@@ -78,6 +79,20 @@ describe('the sign-up course', () => {
       ...(await server.post('getregistrationactivitysignup', { token: organiser, id: '6002', tabType, pageIndex: '1' })).info.info.data,
     ];
     expect(all.map((row: any) => row.status).sort()).toEqual([...statuses].sort());
+  });
+});
+
+describe('online payment', () => {
+  it('marks the sign-up it names as paid with the time of the confirmation, once and only for its participant', async () => {
+    const school = await server.login('13800001004');
+    const person = await server.login(PERSON);
+    expect((await server.post('arprschedule', { token: person, id: '7102', box: 'on' })).info).toBe('无权操作该报名');
+    const before = Math.floor(Date.now() / 1000);
+    expect((await server.post('arprschedule', { token: school, id: '7102', box: 'on' })).status).toBe(true);
+    const paid = await mine(school, 7102);
+    expect(paid.status).toBe(3);
+    expect(paid.paytime).toBeGreaterThanOrEqual(before);
+    expect((await server.post('arprschedule', { token: school, id: '7102', box: 'on' })).status).toBe(false);
   });
 });
 

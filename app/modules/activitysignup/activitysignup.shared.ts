@@ -62,7 +62,8 @@ export function showVouchers(root: ParentNode, attribute: unknown): void {
   root.querySelectorAll<HTMLImageElement>('img').forEach((img, i) => {
     const name = names[i] || '';
     img.hidden = !name;
-    if (name) img.src = imageUrl(name);
+    // A stored name is one path segment of the image server's address.
+    if (name) img.src = imageUrl(encodeURIComponent(name));
     else img.removeAttribute('src');
   });
 }

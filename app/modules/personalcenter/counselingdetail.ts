@@ -1,7 +1,9 @@
 // One question with its answers as a tree, replies to answers, follow, and the rating popup. The
-// policy support area's consultation detail runs this module too, on the same markup.
+// policy support area's consultation detail runs this module too, on the same markup, with its
+// pictures from the image server and its home button bound.
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { rewriteDates, timestampToMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { bindHomeButton, imageUrl } from 'modules/orvikoa/shared/bizpages';
 import { drawAnswers, loadRecord, markFollowed } from 'modules/personalcenter/personalcenter.records';
 import { byId, decodePart, onPageEvent, pageParts, pictureUrl, setText, showPicture } from 'modules/personalcenter/personalcenter.shared';
 
@@ -60,8 +62,13 @@ function bindRating(): void {
   byId('rateclose')!.addEventListener('click', () => (popup.hidden = true));
 }
 
+/** Whether this is the policy area's page, whose pictures lie on the image server. */
+const POLICY_PAGE = /\/policysupport\/psconsultdetail\.html$/.test(location.pathname);
+const address = POLICY_PAGE ? imageUrl : pictureUrl;
+
 startPage({
   initDefault() {
+    bindHomeButton();
     // Data changed elsewhere (an answer was sent): the page starts again with the same parameters.
     onPageEvent('pageflowrefresh', () => location.reload());
     const parts = pageParts();
@@ -70,7 +77,7 @@ startPage({
     byId('wantanswer')!.setAttribute('data-params', id + '|' + picture);
     byId('invite')!.setAttribute('data-params', id);
     document.querySelectorAll<HTMLInputElement>('.rd-id').forEach((field) => (field.value = id));
-    showPicture(byId<HTMLImageElement>('headimg'), pictureUrl(picture));
+    showPicture(byId<HTMLImageElement>('headimg'), address(picture));
     if (parts[2] === '1') byId('bottombar')!.hidden = true;
     const root = byId('answers')!;
     bindAnswers(root);
@@ -80,7 +87,7 @@ startPage({
       id,
       'getpsconsultdetailpolicyconsultationfollows',
       ({ record, answers }) => {
-        drawAnswers(root, answers);
+        drawAnswers(root, answers, address);
         rewriteDates(root, timestampToMinute);
         for (const field of ['uidtext', 'cidtext', 'name', 'title', 'topic']) setText('#' + field, record[field]);
         setText('#comment', record.comment || '0');

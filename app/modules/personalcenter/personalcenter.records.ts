@@ -192,9 +192,10 @@ export const MAX_NESTING = 4;
 
 /**
  * Draws the answers into `root`, each answer's `nodes` inside it, without recursion: a stack of
- * answers still to draw, each with the container it goes into.
+ * answers still to draw, each with the container it goes into. Pictures at `address` of their name
+ * (default the picture host).
  */
-export function drawAnswers(root: HTMLElement, answers: readonly Row[]): void {
+export function drawAnswers(root: HTMLElement, answers: readonly Row[], address: (name: unknown) => string = pictureUrl): void {
   const holder = document.createElement('div');
   const stack: Array<{ row: Row; into: HTMLElement; depth: number }> = [];
   const pushAll = (rows: unknown, into: HTMLElement, depth: number) => {
@@ -204,7 +205,7 @@ export function drawAnswers(root: HTMLElement, answers: readonly Row[]): void {
   pushAll(answers, root, 1);
   while (stack.length) {
     const { row, into, depth } = stack.pop()!;
-    holder.innerHTML = Template.render(ANSWER_TEMPLATE, { ...row, pic: pictureUrl(row.bimage) || DEFAULT_AVATAR });
+    holder.innerHTML = Template.render(ANSWER_TEMPLATE, { ...row, pic: address(row.bimage) || DEFAULT_AVATAR });
     const answer = holder.firstElementChild as HTMLElement | null;
     if (!answer) continue;
     into.appendChild(answer);

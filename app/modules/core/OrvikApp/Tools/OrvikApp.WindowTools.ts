@@ -29,6 +29,7 @@ export {
   openWinWithTemplate,
   preloadTemplate,
   firePageEvent,
+  fireAtOpener,
   templateStack,
   MAX_TEMPLATE_LEVEL,
   TEMPLATE_MAIN_PREFIX,

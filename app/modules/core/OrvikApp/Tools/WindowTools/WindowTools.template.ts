@@ -161,6 +161,20 @@ function frameWindowOf(id: string): Window | null {
 }
 
 /**
+ * Fires `name` with `payload` (default `{}`) at the window of the page that opened this one: where
+ * pages open in template windows, the content window one level below this page's; elsewhere (iOS)
+ * the window whose page created this one. Outside the runtime there is no opener to reach.
+ */
+export function fireAtOpener(name: string, payload?: unknown): void {
+  const native = runtime();
+  if (!native) return;
+  const current = native.windows.current();
+  const level = levelOf(current);
+  const target = templateRuntime() && level > 0 ? native.windows.find(TEMPLATE_SUB_PREFIX + (level - 1)) : current.opener();
+  if (target) native.windows.fire(target, name, payload === undefined || payload === null ? {} : payload);
+}
+
+/**
  * Fires `eventName` (default "refreshListPage") with `extras` (default {}) at the window `target`
  * (an id or a window). When no window has the id, the header windows of levels 0, 1, 2 ... hand
  * it to the page shown under that page window id, up to the first level without a pair. Outside

@@ -1,0 +1,4 @@
+// The result of a sign-up: paid, or its voucher declared invalid.
+import { startParticipantProgress } from 'modules/activitysignup/activitysignup.participant';
+
+startParticipantProgress('arschedulewin');

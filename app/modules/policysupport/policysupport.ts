@@ -1,0 +1,36 @@
+// The policy support entry: two tiles, and from one request the current announcements and
+// explanations, each row opening its own detail with the record's id.
+import * as WindowTools from 'WindowTools_Core';
+import * as UITools from 'UITools_Core';
+import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { bindHomeButton, encodePart, infoText, type Reply } from 'modules/orvikoa/shared/bizpages';
+import { ANNOUNCEMENT, policyRowView, policyRows } from 'modules/policysupport/policysupport.list';
+
+interface EntryReply extends Reply {
+  info?: { info?: { data?: unknown }; infotwo?: { data?: unknown } } | string;
+}
+
+/** Rows of one section; they open the detail of their section, whatever their own `type` says. */
+function drawRows(containerId: string, detail: string, rows: unknown): void {
+  const container = document.getElementById(containerId)!;
+  const record = policyRows(rows).map((row) => ({ ...policyRowView(row, encodePart(row.id)), detail }));
+  container.innerHTML = Template.render('policy-template', { record });
+  rewriteDates(container, timestampToTime, '.ulindex', '.datatime');
+}
+
+startPage({
+  scripts: KIT_TEMPLATE_DOM,
+  initDefault() {
+    bindHomeButton();
+    WindowTools.ajaxStart<EntryReply>({ url: 'getpolicysupportpublicity' }, { type: ANNOUNCEMENT }, (reply) => {
+      if (!reply || reply.status !== true) {
+        UITools.alert({ content: infoText(reply, '操作失败') });
+        return;
+      }
+      const info = reply.info && typeof reply.info === 'object' ? reply.info : {};
+      drawRows('policylist', '../policysupport/psopendetail.html', info.info && info.info.data);
+      drawRows('policytwo', '../policysupport/pspolicydetail.html', info.infotwo && info.infotwo.data);
+    });
+  },
+});

@@ -1,0 +1,5 @@
+// The explanation detail: the date line becomes the record's converted creation time.
+import { dateLine, setText } from 'modules/policysupport/policysupport.list';
+import { startPolicyDetail } from 'modules/policysupport/policysupport.detail';
+
+startPolicyDetail({ endpoint: 'getjdpolicypublicity', shown: (record) => setText('createtime', dateLine(record.create_time)) });

@@ -1,0 +1,46 @@
+// Answering a question: its card above the answer. Only a post the server took tells the detail
+// that opened the page to load again and goes back; after a refusal the typed answer stays.
+import * as WindowTools from 'WindowTools_Core';
+import * as UITools from 'UITools_Core';
+import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { bindHomeButton, decodePart, imageUrl, infoText, pageParts, stepBack, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { useFallbackPictures } from 'modules/default/pictures';
+
+const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+const setText = (id: string, value: unknown) => (byId(id).textContent = textOf(value));
+
+function showCard(record: Row): void {
+  for (const field of ['uidtext', 'cidtext', 'name', 'title']) setText(field, record[field]);
+  setText('createtime', timestampToTime(textOf(record.create_time)));
+  setText('topic', textOf(record.topic) + ' 丨咨询');
+  setText('comment', textOf(record.comment || '0') + ' 人回答');
+  setText('follows', textOf(record.follows || '0') + ' 人关注');
+}
+
+startPage({
+  initDefault() {
+    bindHomeButton();
+    useFallbackPictures();
+    const parts = pageParts();
+    const id = decodePart(parts[0]) || '0';
+    const picture = imageUrl(decodePart(parts[1]));
+    byId<HTMLInputElement>('policyconsultation').value = id;
+    if (picture) byId<HTMLImageElement>('headimg').src = picture;
+    WindowTools.ajaxStart<Reply>({ url: 'getpsconsultdetail' }, { id }, (reply) => {
+      const info = reply && reply.status === true && reply.info && typeof reply.info === 'object' ? (reply.info as { infob?: { data?: unknown } }).infob : undefined;
+      const record = info && Array.isArray(info.data) ? info.data[0] : undefined;
+      if (record && typeof record === 'object') showCard(record as Row);
+    });
+    WindowTools.ajaxFun((reply) => {
+      if (reply && reply.status === true) {
+        UITools.toast(infoText(reply, '操作成功'));
+        WindowTools.fireAtOpener('pageflowrefresh');
+        byId<HTMLTextAreaElement>('answer').value = '';
+        stepBack();
+      } else {
+        UITools.alert({ content: infoText(reply, '参数错误!!!') });
+      }
+    });
+  },
+});

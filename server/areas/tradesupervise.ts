@@ -1,0 +1,36 @@
+// Trade supervision: complaints about companies, kept for the platform to look into.
+import { endpoint, reply, type SampleData } from '../registry.ts';
+import { signedIn } from './accounts.ts';
+import { nextId, nowSeconds } from './common.ts';
+
+/** The longest complaint text taken, in characters. */
+export const SUPERVISION_TEXT_LIMIT = 2000;
+
+export interface Supervision {
+  id: number;
+  uid: number;
+  /** The company reported. */
+  name: string;
+  type: number;
+  text: string;
+  create_time: number;
+}
+
+/** The complaints of this run, oldest first. */
+export function supervisionsOf(data: SampleData): Supervision[] {
+  return data.slice('supervisions', () => [] as Supervision[]);
+}
+
+endpoint(
+  'tradesupervise',
+  signedIn((request, me) => {
+    const name = (request.fields.name || '').trim();
+    const text = (request.fields.text || '').trim();
+    if (!name) return reply.fail('请输入被监督的公司名称');
+    if (!text) return reply.fail('请输入监督内容');
+    if (Array.from(text).length > SUPERVISION_TEXT_LIMIT) return reply.fail('监督内容不能超过2000字');
+    const rows = supervisionsOf(request.data);
+    rows.push({ id: nextId(rows), uid: me.id, name, type: Number(request.fields.type) || 1, text, create_time: nowSeconds() });
+    return reply.ok('已受理');
+  }),
+);
