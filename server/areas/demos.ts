@@ -144,3 +144,32 @@ const DOWNLOAD_TEXT = ['Corvane人资 下载示例文件', '这是本地服务�
 stubRoute(STUBS.downloadFile, () => ({ raw: DOWNLOAD_TEXT, contentType: 'text/plain; charset=utf-8' }));
 const DOWNLOAD_PICTURE = readFileSync(join(PUBLIC, 'img', 'act-training.jpg'));
 stubRoute(STUBS.downloadPicture, () => ({ raw: DOWNLOAD_PICTURE, contentType: 'image/jpeg' }));
+
+/** The authorised sample user of the web authorisation stand-in. */
+export const OAUTH_USER = Object.freeze({
+  openId: 'oDemo_5t1b2c3d4e5f6g7h8i9j0',
+  nickName: '王菲',
+  sex: '2',
+  country: '中国',
+  province: '广东',
+  city: '深圳',
+  headImgUrl: '/demo-pictures/1.jpg',
+  identify: SETTINGS.demoIdentify,
+  userId: 'demo-user-01',
+  deviceId: 'demo-device-01',
+});
+
+/** The nickname as the authorisation service hands it over: Base64 of its UTF-8 bytes, percent-encoded twice. */
+export function handedNickName(name: string): string {
+  return encodeURIComponent(encodeURIComponent(Buffer.from(name, 'utf8').toString('base64')));
+}
+
+// The web authorisation: consent is taken for granted; the browser goes to the result page with the
+// user's eleven parameters and a fresh code.
+stubRoute('demo-weixin/connect/oauth2/authorize', () => {
+  const user: Record<string, string> = { ...OAUTH_USER, code: randomBytes(16).toString('hex') };
+  const query = Object.entries(user)
+    .map(([name, value]) => name + '=' + (name === 'nickName' ? handedNickName(value) : encodeURIComponent(value)))
+    .join('&');
+  return { status: 302, raw: '', headers: { Location: '/www/pages/weichat/demo_weichat_oauth_simple.html?' + query } };
+});
