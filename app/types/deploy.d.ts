@@ -46,6 +46,12 @@ interface DeploySettings {
   demoValidateData: string;
   /** The `licenseid` GUID the file upload address takes (a placeholder). */
   demoLicenseId: string;
+  /** The map web API's script address (query `v` and `ak` are added). */
+  demoMapApiUrl: string;
+  /** The map web API's access key, 32 letters and digits (a placeholder). */
+  demoMapAk: string;
+  /** The map demonstration's sample search text. */
+  demoMapKeyword: string;
 }
 
 declare const __DEPLOY__: DeploySettings;

@@ -15,6 +15,7 @@ const PUBLIC = join(ROOT, 'server', 'public');
 interface DemoServerSettings {
   demoIdentify: string;
   demoValidateData: string;
+  demoMapAk: string;
 }
 
 const SETTINGS = JSON.parse(readFileSync(join(ROOT, 'deploy.settings.json'), 'utf8')) as DemoServerSettings;
@@ -173,3 +174,28 @@ stubRoute('demo-weixin/connect/oauth2/authorize', () => {
     .join('&');
   return { status: 302, raw: '', headers: { Location: '/www/pages/weichat/demo_weichat_oauth_simple.html?' + query } };
 });
+
+const MAP_SCRIPT = readFileSync(join(PUBLIC, 'demo-map', 'api.js'), 'utf8');
+
+// The map web API: its script for the configured key and version 2.0, else a script that reports why.
+stubRoute('demo-map/api', ({ fields }) => {
+  const ak = SETTINGS.demoMapAk;
+  if (fields.v !== '2.0' || fields.ak !== ak) {
+    return { raw: 'console.error(' + JSON.stringify('地图API: ak或版本无效') + ');', contentType: 'application/javascript; charset=utf-8' };
+  }
+  return { raw: MAP_SCRIPT, contentType: 'application/javascript; charset=utf-8' };
+});
+
+/** The position the geolocation stand-in gives (tests script other outcomes). */
+export const MAP_POSITION = Object.freeze({ lng: 120.585316, lat: 31.298886 });
+
+stubRoute('demo-map/geolocation', () => ({ json: { status: 0, point: MAP_POSITION } }));
+
+/** The canned places of the local search. */
+export const MAP_PLACES = Object.freeze([
+  { title: '苏州人力资源市场', address: '姑苏区三香路120号', lng: 120.5912, lat: 31.3021 },
+  { title: '苏州工业园区人才服务中心', address: '工业园区星港街168号', lng: 120.6755, lat: 31.3168 },
+  { title: '姑苏区人力资源服务产业园', address: '姑苏区人民路3158号', lng: 120.6188, lat: 31.3362 },
+]);
+
+stubRoute('demo-map/search', ({ fields }) => ({ json: { keyword: fields.q || '', places: (fields.q || '').trim() ? MAP_PLACES : [] } }));

@@ -48,3 +48,42 @@ describe('the authorisation result page', () => {
     expect(e2e.requests('demo-weixin/connect/oauth2/authorize')).toHaveLength(1);
   });
 });
+
+describe('the map page', () => {
+  const PAGE = 'pages/map/demo_map_baidumapH5.html';
+  const labels = (page: import('playwright-core').Page) => page.locator('#container .bmap-label').allTextContents();
+
+  it('centres on the position with a marker and the five controls; the sample search labels address then title', async () => {
+    const { page, console } = await openDemo(e2e, PAGE);
+    await expect.poll(() => labels(page)).toEqual(['姑苏区三香路120号苏州人力资源市场', '工业园区星港街168号苏州工业园区人才服务中心', '姑苏区人民路3158号姑苏区人力资源服务产业园']);
+    expect(await page.locator('#container .bmap-marker').count()).toBe(4);
+    expect(await page.locator('#container .bmap-control').allTextContents()).toEqual(['navigation', 'scale', 'overview', 'maptype', 'geolocation']);
+    expect(await page.getAttribute('#container', 'data-zoom')).toBe('12');
+    expect(console.of('log')).toContain('您的位置：120.585316,31.298886');
+    expect(console.of('log')).toContain('苏州市');
+    const search = e2e.requests('demo-map/api')[0].fields;
+    expect(search.v).toBe('2.0');
+    expect(search.ak).toMatch(/^[A-Za-z0-9]{32}$/);
+    await page.click('#container .bmap-marker >> nth=1');
+    await expect.poll(() => console.of('log')).toContain('marker的位置是120.5912,31.3021');
+    // The button clears the map first; an empty text is searched as it is and finds nothing.
+    await page.click('#addbtn');
+    await expect.poll(() => e2e.requests('demo-map/search').length).toBe(2);
+    expect(e2e.requests('demo-map/search')[1].fields.q).toBe('');
+    expect(await page.locator('#container .bmap-marker').count()).toBe(0);
+  });
+
+  it('another status alerts "failed" with the code and adds no control', async () => {
+    await e2e.script({ endpoint: 'demo-map/geolocation', json: { status: 6 } });
+    const page = await e2e.newPage();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto(e2e.url(PAGE));
+    await expect.poll(() => dialogs).toEqual(['failed6']);
+    expect(await page.locator('#container .bmap-control, #container .bmap-marker').count()).toBe(0);
+    expect(e2e.requests('demo-map/search')).toEqual([]);
+  });
+});
