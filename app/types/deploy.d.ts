@@ -52,6 +52,16 @@ interface DeploySettings {
   demoMapAk: string;
   /** The map demonstration's sample search text. */
   demoMapKeyword: string;
+  /** The messaging platform's web SDK module, release 1.1.0. */
+  demoWechatSdkUrl: string;
+  /** The signature service of the SDK's configuration (form POST of `identify` and `pageUrl`). */
+  demoWechatSignUrl: string;
+  /** The account identities of the service-account and the enterprise SDK screens (placeholder GUIDs). */
+  demoWechatNormalIdentify: string;
+  demoWechatEnterpriseIdentify: string;
+  /** The enterprise screen's one-to-one chat partner and its two group partners (joined by ","); placeholders. */
+  demoWechatChatUser: string;
+  demoWechatGroupUsers: string;
 }
 
 declare const __DEPLOY__: DeploySettings;

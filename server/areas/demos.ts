@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { stubRoute, type SampleData, type StubReply } from '../registry.ts';
 import { parasOf, testListPage } from './shop.ts';
 
@@ -16,6 +16,8 @@ interface DemoServerSettings {
   demoIdentify: string;
   demoValidateData: string;
   demoMapAk: string;
+  demoWechatNormalIdentify: string;
+  demoWechatEnterpriseIdentify: string;
 }
 
 const SETTINGS = JSON.parse(readFileSync(join(ROOT, 'deploy.settings.json'), 'utf8')) as DemoServerSettings;
@@ -199,3 +201,37 @@ export const MAP_PLACES = Object.freeze([
 ]);
 
 stubRoute('demo-map/search', ({ fields }) => ({ json: { keyword: fields.q || '', places: (fields.q || '').trim() ? MAP_PLACES : [] } }));
+
+const SDK_SCRIPT = readFileSync(join(PUBLIC, 'demo-wx', 'jweixin-1.1.0.js'), 'utf8');
+
+stubRoute('demo-wx/jweixin-1.1.0.js', () => ({ raw: SDK_SCRIPT, contentType: 'application/javascript; charset=utf-8' }));
+
+/** The picture ids the SDK stand-in hands back: as many as asked. */
+stubRoute('demo-wx/chooseImage', ({ body }) => {
+  let count = 1;
+  try {
+    count = Math.max(1, Math.min(9, Number(JSON.parse(body).count) || 1));
+  } catch {
+    // One picture.
+  }
+  return { json: { errMsg: 'chooseImage:ok', localIds: Array.from({ length: count }, (_, i) => 'wxLocalResource://demo' + (i + 1)) } };
+});
+
+stubRoute('demo-wx/openEnterpriseChat', () => ({ json: { errMsg: 'openEnterpriseChat:ok' } }));
+
+/** The signature over the page address, as the platform defines it (SHA-1 of the sorted fields). */
+export function sdkSignature(ticket: string, nonceStr: string, timestamp: string, pageUrl: string): string {
+  return createHash('sha1').update('jsapi_ticket=' + ticket + '&noncestr=' + nonceStr + '&timestamp=' + timestamp + '&url=' + pageUrl).digest('hex');
+}
+
+const SDK_TICKET = 'demo-ticket-' + randomBytes(8).toString('hex');
+
+// The signature service: a form POST of `identify` and `pageUrl`; a known identity gets code "1".
+stubRoute('demo-wx-sign/Vexa_Weichat_Platform/getJssdkConfigParams.do', ({ method, fields }) => {
+  if (method !== 'POST') return { status: 405, json: { code: '0', msg: '只接受POST' } };
+  const known = [SETTINGS.demoWechatNormalIdentify, SETTINGS.demoWechatEnterpriseIdentify];
+  if (!known.includes(fields.identify) || !fields.pageUrl) return { json: { code: '0', msg: 'identify或pageUrl无效' } };
+  const nonceStr = randomBytes(8).toString('hex');
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  return { json: { code: '1', appId: 'wxdemo' + fields.identify.slice(0, 8), timestamp, nonceStr, signature: sdkSignature(SDK_TICKET, nonceStr, timestamp, fields.pageUrl) } };
+});

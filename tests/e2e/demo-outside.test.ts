@@ -1,4 +1,6 @@
 // The outside-service demonstrations against their local stand-ins: the web authorisation pages.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useE2E } from './harness.ts';
 import { INJECTED } from './hostile-pages.ts';
@@ -85,5 +87,70 @@ describe('the map page', () => {
     await expect.poll(() => dialogs).toEqual(['failed6']);
     expect(await page.locator('#container .bmap-control, #container .bmap-marker').count()).toBe(0);
     expect(e2e.requests('demo-map/search')).toEqual([]);
+  });
+});
+
+describe('the SDK pages', () => {
+  const SIGN = 'demo-wx-sign/Vexa_Weichat_Platform/getJssdkConfigParams.do';
+  const NORMAL = 'pages/weichat/demo_weichat_jssdk_normal.html';
+  const ENTERPRISE = 'pages/weichat/demo_weichat_jssdk_enterprise.html';
+  const settings = JSON.parse(readFileSync(join(process.cwd(), 'deploy.settings.json'), 'utf8'));
+  const tips = (page: import('playwright-core').Page) => textOf(page, 'compareResult');
+
+  it('posts identify and pageUrl (query kept, "#" cut); code 1 as a number configures the SDK with debug and the screen\'s list', async () => {
+    await e2e.script({ endpoint: SIGN, json: { code: 1, appId: 'wxA', timestamp: '1700000000', nonceStr: 'n1', signature: 's1' } });
+    const { page } = await openDemo(e2e, ENTERPRISE + '?a=1&b=2#frag');
+    await expect.poll(() => tips(page)).toContain('所需参数成功,正在进行JSSDK配置...');
+    const sent = e2e.requests(SIGN)[0];
+    expect(sent.fields).toEqual({ identify: settings.demoWechatEnterpriseIdentify, pageUrl: e2e.url(ENTERPRISE + '?a=1&b=2') });
+    expect(await tips(page)).toContain(JSON.stringify({ nonceStr: 'n1', timestamp: '1700000000', signature: 's1', appId: 'wxA', pageUrl: e2e.url(ENTERPRISE + '?a=1&b=2') }));
+    await expect.poll(() => page.evaluate(() => (window as unknown as { wx?: { configuration(): unknown } }).wx?.configuration())).toMatchObject({
+      debug: true,
+      appId: 'wxA',
+      jsApiList: ['chooseImage', 'openEnterpriseChat'],
+    });
+  });
+
+  it('the stand-in signs for the configured identity; another code fails', async () => {
+    const { page } = await openDemo(e2e, NORMAL);
+    await expect.poll(() => tips(page)).toContain('所需参数成功');
+    await e2e.script({ endpoint: SIGN, json: { code: '0' } });
+    const second = await openDemo(e2e, NORMAL);
+    await expect.poll(() => tips(second.page)).toBe('请求JSSDK所需参数失败,返回数据错误...');
+  });
+
+  it('a reply after 9 s shows the time-out message', async () => {
+    await e2e.script({ endpoint: SIGN, json: { code: '1' }, delayMs: 9500 });
+    const { page } = await openDemo(e2e, NORMAL);
+    await expect.poll(() => tips(page), { timeout: 12000 }).toMatch(/^请求JSSDK config所需参数接口出错,status:timeout,xhr:/);
+  }, 20000);
+
+  it('two pictures on the service screen show the long message; one on the enterprise screen the short one', async () => {
+    const { page } = await openDemo(e2e, NORMAL);
+    await page.click('#btn-selectImg');
+    await expect.poll(() => tips(page)).toBe('选择图片成功,长度:2,第一张:wxLocalResource://demo1arrayImgs:wxLocalResource://demo1,wxLocalResource://demo2');
+    expect(await page.getAttribute('#TestImgSelect', 'src')).toBe('wxLocalResource://demo1');
+    const enterprise = await openDemo(e2e, ENTERPRISE);
+    await enterprise.page.click('#btn-selectImg');
+    await expect.poll(() => tips(enterprise.page)).toBe('选择图片成功,localIds:wxLocalResource://demo1');
+  });
+
+  it('a chat failure naming a missing function after its first character alerts "版本过低请升级"; at the start it does not', async () => {
+    const page = await e2e.newPage();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto(e2e.url(ENTERPRISE));
+    await page.waitForSelector('html[data-demo=started]', { state: 'attached' });
+    await e2e.script({ endpoint: 'demo-wx/openEnterpriseChat', json: { errMsg: 'function_not_exist' } });
+    await page.click('#btn-openEnterpriseChat1');
+    await expect.poll(() => e2e.requests('demo-wx/openEnterpriseChat').length).toBe(1);
+    await e2e.script({ endpoint: 'demo-wx/openEnterpriseChat', json: { errMsg: 'openEnterpriseChat:function_not_exist' } });
+    await page.click('#btn-openEnterpriseChat2');
+    await expect.poll(() => dialogs).toEqual(['版本过低请升级']);
+    expect(JSON.parse(e2e.requests('demo-wx/openEnterpriseChat')[1].body)).toEqual({ userIds: settings.demoWechatGroupUsers.split(',').join(';'), groupName: 'openEnterpriseChat讨论组' });
+    expect(await tips(page)).toBe('开始创建企业号会话:与' + settings.demoWechatGroupUsers + '群聊');
   });
 });
