@@ -40,6 +40,8 @@ export const LIBRARIES: readonly LibraryBundle[] = [
   { entry: 'app/modules/libs/kjumper/index.ts', out: 'modules/libs/anroidKeybordJumper.js' },
   { entry: 'app/modules/libs/uploader/index.ts', out: 'modules/libs/uploader/uploader.js' },
   { entry: 'app/modules/libs/kit-addons/zoom.ts', out: 'modules/libs/kit/kit.zoom.js' },
+  { entry: 'app/modules/libs/cloudplayer/bcloud.ts', out: 'modules/libs/bcloud.js' },
+  { entry: 'app/modules/libs/cloudplayer/blive.ts', out: 'modules/libs/blive.js' },
   { entry: 'app/modules/libs/kit-addons/preview.ts', out: 'modules/libs/kit/kit.previewimage.js' },
   { entry: 'app/modules/libs/kit-addons/preview.css', out: 'modules/libs/kit/kit.previewimage.css' },
 ];

@@ -62,6 +62,8 @@ interface DeploySettings {
   /** The enterprise screen's one-to-one chat partner and its two group partners (joined by ","); placeholders. */
   demoWechatChatUser: string;
   demoWechatGroupUsers: string;
+  /** The host name of the video cloud's web site, the live panel's default `vu` (a placeholder). */
+  demoVideoCloudHost: string;
 }
 
 declare const __DEPLOY__: DeploySettings;

@@ -154,3 +154,60 @@ describe('the SDK pages', () => {
     expect(await tips(page)).toBe('开始创建企业号会话:与' + settings.demoWechatGroupUsers + '群聊');
   });
 });
+
+describe('the video panels', () => {
+  const DEMAND = 'pages/liveAndDemand/demo_liveAndDemand_lecloudDemandFull.html';
+  const LIVE = 'pages/liveAndDemand/demo_liveAndDemand_lecloudLiveFull.html';
+  type P = import('playwright-core').Page;
+  const lines = (page: P) => page.$eval('#callBackBox', (el) => (el as HTMLElement).innerText.split('\n').filter(Boolean));
+  const tap = (page: P, name: string) => page.click(`#callbackApi button[data-api="${name}"]`);
+  const box = (page: P, name: string) => page.locator(`#callbackApi li:has(button[data-api="${name}"]) input`);
+
+  it('18 rows on demand, 15 live, each button titled; the live player plays the local clip', async () => {
+    const demand = await openDemo(e2e, DEMAND);
+    expect(await demand.page.locator('#callbackApi > li').count()).toBe(18);
+    expect(await demand.page.getAttribute('button[data-api="setVolume"]', 'title')).toBe('setVolume(1)');
+    expect(await demand.page.getAttribute('button[data-api="setDefinition"]', 'title')).toBe("setDefinition('1080p')");
+    expect(await box(demand.page, 'getVersion').isDisabled()).toBe(true);
+    const live = await openDemo(e2e, LIVE);
+    expect(await live.page.locator('#callbackApi > li').count()).toBe(15);
+    expect(await live.page.locator('#player video').getAttribute('src')).toMatch(/img\/media\/demo_video\.webm$/);
+  });
+
+  it('the query reaches the player as text: vu "abc", autoplay "1"', async () => {
+    const { page } = await openDemo(e2e, DEMAND + '?vu=abc&autoplay=1&flag');
+    await tap(page, 'getVideoSetting');
+    const setting = JSON.parse(await box(page, 'getVideoSetting').inputValue());
+    expect(setting).toMatchObject({ vu: 'abc', autoplay: '1', uu: '1wnmvkv1dr', '': 'flag', callbackJs: 'TTVideoInit' });
+    expect(await textOf(page, 'ApiResultBox')).toBe(JSON.stringify(setting) + '\n');
+  });
+
+  it('seekTo gets the text "100"; setAutoReplay false for "false", true for "False"; each event adds one line', async () => {
+    const { page } = await openDemo(e2e, DEMAND);
+    await expect.poll(() => lines(page)).toHaveLength(1);
+    await tap(page, 'seekTo');
+    await expect.poll(() => lines(page)).toHaveLength(2);
+    expect((await lines(page))[1]).toMatch(/^\d\d:\d\d:\d\d===>type:videoSeek;----data\{"time":"100"\}$/);
+    await box(page, 'setAutoReplay').fill('false');
+    await tap(page, 'setAutoReplay');
+    await box(page, 'setAutoReplay').fill('False');
+    await tap(page, 'setAutoReplay');
+    const last = (await lines(page)).slice(-2);
+    expect(last.map((line) => line.replace(/^.*----data/, ''))).toEqual(['{"autoReplay":false}', '{"autoReplay":true}']);
+    await box(page, 'playNewId').fill('{not json');
+    await tap(page, 'playNewId');
+    expect(await lines(page)).toHaveLength(4);
+  });
+
+  it('results and event data are written as text', async () => {
+    const { page } = await openDemo(e2e, DEMAND);
+    await box(page, 'setDefinition').fill(INJECTED);
+    await tap(page, 'setDefinition');
+    await tap(page, 'getDefinition');
+    // A text box keeps no line break.
+    expect(await box(page, 'getDefinition').inputValue()).toBe(INJECTED);
+    expect(await textOf(page, 'ApiResultBox')).toBe(INJECTED + '\n');
+    expect(await page.locator('#callBackBox img, #ApiResultBox img').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  });
+});
