@@ -1,0 +1,61 @@
+// The host's container mode: the container's user agent and native side in place of the runtime's,
+// the bridge library's calls, and the type2 list page pulled through the container.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useE2E } from './harness.ts';
+import { openDemoInHost } from './demos.ts';
+
+const e2e = useE2E();
+beforeEach(() => e2e.reset());
+const LIST = 'pages/pullToRefresh/demo_pullRefresh_impl_list_type2.html';
+const MOCK = 'demo-mock/request.php';
+
+describe('the container mode', () => {
+  it('gives pages the container\'s agent and native side, and no runtime bridge', async () => {
+    const { frame } = await openDemoInHost(e2e, LIST, { container: true });
+    const seen = await frame.evaluate(() => ({
+      agent: navigator.userAgent,
+      runtime: 'nativeBridge' in window,
+      native: typeof window.TavloNative?.call,
+      tavlo: typeof window.Tavlo?.page?.openPage,
+    }));
+    expect(seen.agent).toContain('VexaTAVLO');
+    expect(seen.agent).not.toMatch(/Html5Plus|OrvikRuntime/i);
+    expect(seen).toMatchObject({ runtime: false, native: 'function', tavlo: 'function' });
+  });
+
+  it('the type2 list loads page "0" and a container pull asks it again, then stops the pull', async () => {
+    const { host } = await openDemoInHost(e2e, LIST, { container: true });
+    await expect.poll(() => e2e.requests(MOCK).length, { timeout: 5000 }).toBe(1);
+    await host.waitCall('tavlo.nativeUI.pullToRefresh.enable');
+    await host.page.evaluate(() => (window.runtimeHost as unknown as { container: { fire(h: string): boolean } }).container.fire('pullToRefresh'));
+    await expect.poll(() => e2e.requests(MOCK).map((r) => JSON.parse(r.fields.paras).currentpageindex), { timeout: 5000 }).toEqual(['0', '0']);
+    await host.waitCall('tavlo.pullToRefresh.stopped');
+  });
+
+  it('a toast shows natively; a scripted failure reaches the failure callback; openPage hands closePage\'s result back', async () => {
+    const { host, frame } = await openDemoInHost(e2e, LIST, { container: true });
+    await frame.evaluate(() => window.Tavlo!.nativeUI!.toast!('容器提示'));
+    await host.page.locator('[data-native=toast]', { hasText: '容器提示' }).waitFor();
+    await host.page.evaluate(() =>
+      (window.runtimeHost as unknown as { container: { next(a: string, o: unknown): void } }).container.next('nativeComponents.openScan', { failure: { code: -1 } }),
+    );
+    const outcome = await frame.evaluate(
+      () => new Promise((resolve) => window.Tavlo!.nativeComponents!.openScan!((r: unknown) => resolve({ ok: r }), (f: unknown) => resolve({ failed: f }))),
+    );
+    expect(outcome).toEqual({ failed: { code: -1 } });
+    const token = await frame.evaluate(() => new Promise((resolve) => window.Tavlo!.oauth!.getToken!((r: unknown) => resolve(r))));
+    expect((token as { token: string }).token).toHaveLength(32);
+    await frame.evaluate(() => {
+      window.Tavlo!.page!.openPage!('demo_pullRefresh_impl_list_type2.html', '目标', { k: 'v' }, {}, (result: unknown) => ((window as unknown as { __got: unknown }).__got = result));
+    });
+    await expect.poll(() => host.windows().then((w) => w.length)).toBe(2);
+    const opened = (await host.windows())[1];
+    const second = await host.frame(opened.id);
+    await second.waitForSelector('html[data-demo=started]', { state: 'attached' });
+    await second.evaluate(() => window.Tavlo!.page!.closePage!({ test: '测试信息2333' }));
+    await expect.poll(() => frame.evaluate(() => (window as unknown as { __got?: unknown }).__got)).toEqual({ test: '测试信息2333' });
+    const log = (await host.log()).map((c) => c.call);
+    expect(log).toContain('tavlo.page.openPage');
+    expect(log).toContain('tavlo.page.closePage');
+  });
+});
