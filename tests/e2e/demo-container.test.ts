@@ -59,3 +59,13 @@ describe('the container mode', () => {
     expect(log).toContain('tavlo.page.closePage');
   });
 });
+
+describe('the picture page in the container', () => {
+  it('the camera button opens the file chooser, whose picture becomes a thumbnail', async () => {
+    const { host, frame } = await openDemoInHost(e2e, 'pages/imgOperation/demo_imageTools.html', { container: true });
+    const chooser = host.page.waitForEvent('filechooser');
+    await frame.click('#selectImgFromCamera');
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6300010000000500010d0a2db40000000049454e44ae426082', 'hex') });
+    await expect.poll(() => frame.$$eval('#img-group .img-photo', (items) => items.map((img) => (img.getAttribute('src') || '').slice(0, 22)))).toEqual(['data:image/png;base64,']);
+  });
+});
