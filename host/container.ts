@@ -41,6 +41,20 @@ const CONTACTS = [
 
 const TOKEN = 'a3f9c2e71b6d4085e2c9f13a7b5d8e64';
 
+const SECRET_MEMBERS = new Set(['token', 'access_token', 'code', 'ticket']);
+
+/** A copy for the call log: tokens and codes keep only their last four characters. */
+export function maskForLog(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskForLog);
+  if (value === null || typeof value !== 'object') return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    const text = typeof item === 'string' || typeof item === 'number' ? String(item) : null;
+    copy[key] = SECRET_MEMBERS.has(key) && text !== null ? (text.length <= 4 ? text : '*'.repeat(text.length - 4) + text.slice(-4)) : maskForLog(item);
+  }
+  return copy;
+}
+
 /** The default details of the calls that answer with data. */
 function defaultDetail(api: string, args: unknown[], state: ContainerState): unknown {
   const first = (args[0] && typeof args[0] === 'object' ? args[0] : {}) as Record<string, unknown>;
@@ -100,7 +114,7 @@ export function createContainerFacility(page: PageContext): ContainerFacility {
 
   return {
     call(api, args, success, failure) {
-      host.log.add('tavlo.' + api, args);
+      host.log.add('tavlo.' + api, maskForLog(args) as unknown[]);
       const queue = state.scripted.get(api);
       const scripted = queue && queue.length ? queue.shift() : undefined;
       if (scripted && 'failure' in scripted) return void answer(failure, scripted.failure);

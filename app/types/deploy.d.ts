@@ -64,6 +64,10 @@ interface DeploySettings {
   demoWechatGroupUsers: string;
   /** The host name of the video cloud's web site, the live panel's default `vu` (a placeholder). */
   demoVideoCloudHost: string;
+  /** The single sign-on server's authorization address (path /VexaSSO/rest/oauth2/authorize). */
+  demoSsoAuthorizeUrl: string;
+  /** The client identifier registered at the sign-on server, 28 letters and digits (a placeholder). */
+  demoSsoClientId: string;
 }
 
 declare const __DEPLOY__: DeploySettings;

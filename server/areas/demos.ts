@@ -235,3 +235,29 @@ stubRoute('demo-wx-sign/Vexa_Weichat_Platform/getJssdkConfigParams.do', ({ metho
   const timestamp = String(Math.floor(Date.now() / 1000));
   return { json: { code: '1', appId: 'wxdemo' + fields.identify.slice(0, 8), timestamp, nonceStr, signature: sdkSignature(SDK_TICKET, nonceStr, timestamp, fields.pageUrl) } };
 });
+
+const SSO_CLIENT = (JSON.parse(readFileSync(join(ROOT, 'deploy.settings.json'), 'utf8')) as { demoSsoClientId: string }).demoSsoClientId;
+
+/** The consent page of the sign-on stand-in: a known client gets a button that hands code and token back. */
+function consentPage(known: boolean): string {
+  const grant = JSON.stringify({ code: randomBytes(12).toString('hex'), token: randomBytes(16).toString('hex'), expires_in: 7200 });
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">',
+    '<title>单点登录授权</title>',
+    '<script>try{if(parent!==window&&parent.OrvikHost)parent.OrvikHost.attach(window)}catch(e){}</script>',
+    '</head><body style="font:15px sans-serif;padding:24px;text-align:center">',
+    known
+      ? '<p>应用请求获取你的身份信息(scope: test1)</p><button id="sso-consent" style="padding:8px 24px">同意授权</button>' +
+        '<script>document.getElementById("sso-consent").onclick=function(){var n=window.TavloNative;if(n)n.call("page.closePage",[' +
+        grant.replace(/</g, '\\u003c') +
+        ']);};</script>'
+      : '<p id="sso-error">client_id无效,无法授权</p>',
+    '</body></html>',
+  ].join('');
+}
+
+// The sign-on server's authorization page at its path: it checks the client identifier.
+stubRoute('VexaSSO/rest/oauth2/authorize', ({ fields }) => ({
+  raw: consentPage(fields.client_id === SSO_CLIENT && fields.response_type === 'mobile'),
+  contentType: 'text/html; charset=utf-8',
+}));

@@ -1,5 +1,7 @@
 // The host's container mode: the container's user agent and native side in place of the runtime's,
 // the bridge library's calls, and the type2 list page pulled through the container.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useE2E } from './harness.ts';
 import { openDemoInHost } from './demos.ts';
@@ -67,5 +69,30 @@ describe('the picture page in the container', () => {
     await frame.click('#selectImgFromCamera');
     await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6300010000000500010d0a2db40000000049454e44ae426082', 'hex') });
     await expect.poll(() => frame.$$eval('#img-group .img-photo', (items) => items.map((img) => (img.getAttribute('src') || '').slice(0, 22)))).toEqual(['data:image/png;base64,']);
+  });
+});
+
+describe('the sign-on page in the container', () => {
+  it('opens exactly the authorization address with its three parameters; consent brings code and token back masked', async () => {
+    const settings = JSON.parse(readFileSync(join(process.cwd(), 'deploy.settings.json'), 'utf8'));
+    const { host, frame } = await openDemoInHost(e2e, 'pages/oauth/demo_oauth_sso.html', { container: true });
+    await frame.click('#btn-login');
+    await host.waitCall('tavlo.page.openPage');
+    const [url, title, extras, options] = (await host.calls('tavlo.page.openPage'))[0].args;
+    expect(url).toBe(e2e.server.origin + settings.demoSsoAuthorizeUrl + '?response_type=mobile&client_id=' + settings.demoSsoClientId + '&scope=test1');
+    expect([title, extras, options]).toEqual(['oauth授权', null, { hrefEnable: true }]);
+    await expect.poll(() => host.windows().then((w) => w.length)).toBe(2);
+    const consent = await host.frame((await host.windows())[1].id);
+    await consent.click('#sso-consent');
+    await host.waitCall('tavlo.nativeUI.alert');
+    const shown = String(((await host.calls('tavlo.nativeUI.alert'))[0].args[0] as { message: string }).message);
+    expect(await host.page.locator('[data-native=alert]').textContent()).toContain('回调信息:');
+    expect(shown).toMatch(/^回调信息:\{"code":"\*{20}[0-9a-f]{4}","token":"\*{28}[0-9a-f]{4}","expires_in":7200\}$/);
+    expect('回调信息:' + (await frame.locator('#result').textContent())).toBe(shown);
+    expect(e2e.requests('VexaSSO/rest/oauth2/authorize')[0].fields.client_id).toBe(settings.demoSsoClientId);
+    // The call log keeps no token or code in clear either.
+    const logged = JSON.stringify((await host.calls('tavlo.page.closePage'))[0].args);
+    expect(logged).toMatch(/"code":"\*+[0-9a-f]{4}"/);
+    expect(logged).not.toMatch(/[0-9a-f]{8}/);
   });
 });
