@@ -6,6 +6,7 @@ import type { PageContext } from './context';
 import { createDialogFacility } from './dialogs';
 import { createWindowFacility } from './window-handles';
 import type { WindowRecord } from './windows';
+import { APP_ROOT } from './profile';
 
 /** A scripted outcome of the next call of one api. */
 export type ScriptedOutcome = { detail: unknown } | { failure: unknown };
@@ -102,6 +103,19 @@ function defaultDetail(api: string, args: unknown[], state: ContainerState): unk
   }
 }
 
+/**
+ * Where `openPage` goes: a full address as it is; a relative one is a local page of the container
+ * (below the app root, ".html" added when it has no suffix) unless the page set `tavloForceLocal`
+ * false, then it is taken relative to the page.
+ */
+export function containerAddress(url: string, realm: Window): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url) || url.charAt(0) === '/') return url;
+  if ((realm as unknown as { tavloForceLocal?: unknown }).tavloForceLocal === false) return url;
+  const [path, rest] = url.split(/(?=[?#])/, 2);
+  const withSuffix = /\.[a-z0-9]+$/i.test(path) ? path : path + '.html';
+  return new URL(APP_ROOT + withSuffix + (rest || ''), realm.location.href).href;
+}
+
 export function createContainerFacility(page: PageContext): ContainerFacility {
   const host = page.host;
   const state = containerStateOf(host);
@@ -151,7 +165,8 @@ export function createContainerFacility(page: PageContext): ContainerFacility {
         case 'page.openLocal':
         case 'app.openPage': {
           const [url, title, extras] = args as [string, string | undefined, Record<string, unknown> | undefined];
-          const opened = windows.create({ url: String(url), id: String(url) + '#' + Date.now(), extras: { ...(extras || {}), title: title ?? '' } as never });
+          const address = containerAddress(String(url ?? ''), page.realm);
+          const opened = windows.create({ url: address, id: String(url) + '#' + Date.now(), extras: { ...(extras || {}), title: title ?? '' } as never });
           opened.show('slide-in-right');
           const rec = host.windows.find(opened.id);
           if (rec) state.openers.set(rec, { page, callback: api === 'app.openPage' ? undefined : success, requestCode: api === 'app.openPage' ? args[3] : undefined });

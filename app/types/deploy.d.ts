@@ -68,6 +68,8 @@ interface DeploySettings {
   demoSsoAuthorizeUrl: string;
   /** The client identifier registered at the sign-on server, 28 letters and digits (a placeholder). */
   demoSsoClientId: string;
+  /** The firm's static resource server, ending in "/" (its `staticResource/video_demo.mp4` and `img_head.png`). */
+  demoStaticResourceUrl: string;
 }
 
 declare const __DEPLOY__: DeploySettings;

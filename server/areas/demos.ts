@@ -261,3 +261,9 @@ stubRoute('VexaSSO/rest/oauth2/authorize', ({ fields }) => ({
   raw: consentPage(fields.client_id === SSO_CLIENT && fields.response_type === 'mobile'),
   contentType: 'text/html; charset=utf-8',
 }));
+
+// The firm's static resource server: the sample video (a local clip Chromium plays) and picture.
+const SAMPLE_CLIP = readFileSync(join(ROOT, 'app', 'img', 'media', 'demo_video.webm'));
+stubRoute('demo-static/staticResource/video_demo.mp4', () => ({ raw: SAMPLE_CLIP, contentType: 'video/webm' }));
+const HEAD_PICTURE = readFileSync(join(PUBLIC, 'img', 'avatar-zhang.png'));
+stubRoute('demo-static/staticResource/img_head.png', () => ({ raw: HEAD_PICTURE, contentType: 'image/png' }));

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useE2E } from './harness.ts';
-import { openDemoInHost } from './demos.ts';
+import { kitAlert, openDemo, openDemoInHost } from './demos.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
@@ -48,7 +48,7 @@ describe('the container mode', () => {
     const token = await frame.evaluate(() => new Promise((resolve) => window.Tavlo!.oauth!.getToken!((r: unknown) => resolve(r))));
     expect((token as { token: string }).token).toHaveLength(32);
     await frame.evaluate(() => {
-      window.Tavlo!.page!.openPage!('demo_pullRefresh_impl_list_type2.html', '目标', { k: 'v' }, {}, (result: unknown) => ((window as unknown as { __got: unknown }).__got = result));
+      window.Tavlo!.page!.openPage!('pages/pullToRefresh/demo_pullRefresh_impl_list_type2', '目标', { k: 'v' }, {}, (result: unknown) => ((window as unknown as { __got: unknown }).__got = result));
     });
     await expect.poll(() => host.windows().then((w) => w.length)).toBe(2);
     const opened = (await host.windows())[1];
@@ -94,5 +94,40 @@ describe('the sign-on page in the container', () => {
     const logged = JSON.stringify((await host.calls('tavlo.page.closePage'))[0].args);
     expect(logged).toMatch(/"code":"\*+[0-9a-f]{4}"/);
     expect(logged).not.toMatch(/[0-9a-f]{8}/);
+  });
+});
+
+describe('the run-code pages', () => {
+  const INDEX = 'pages/tavlo/demo_tavlo_api_v2.html';
+
+  it('in a plain browser: the in-page header "tavlo api(2.1)", eight rows, and the info alert', async () => {
+    const { page } = await openDemo(e2e, INDEX);
+    expect(await page.locator('#headContainer #title').textContent()).toBe('tavlo api(2.1)');
+    expect(await page.locator('#content li a').allTextContents()).toEqual(['page模块', 'nativeUI模块', 'navigator模块', 'device模块', 'sql模块', 'oauth模块', 'nativeComponents模块', '其它功能示例']);
+    await page.click('#header #info');
+    expect(await kitAlert(page)).toBe('请务必在TAVLO环境中测试(公司OA即可)');
+  });
+
+  it('in the container: the native title, no in-page header; "page模块" opens its page by the address alone', async () => {
+    const { host, frame } = await openDemoInHost(e2e, INDEX, { container: true });
+    await host.waitCall('tavlo.navigator.setTitle');
+    expect((await host.calls('tavlo.navigator.setTitle'))[0].args).toEqual(['tavlo api(2.1)']);
+    expect(await frame.locator('#headContainer #title').count()).toBe(0);
+    await frame.click('#page_module');
+    await host.waitCall('tavlo.page.openPage');
+    expect((await host.calls('tavlo.page.openPage'))[0].args).toEqual(['pages/tavlo/demo_tavlo_api_v2_page']);
+  });
+
+  it('the further examples open the type2 list titled "下拉刷新"; the oauth page toasts the token masked', async () => {
+    const { host, frame } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_demo_v2_index.html', { container: true });
+    await frame.click('#demoPulltoRefresh');
+    await host.waitCall('tavlo.page.openPage');
+    expect((await host.calls('tavlo.page.openPage'))[0].args.slice(0, 2)).toEqual(['pages/pullToRefresh/demo_pullRefresh_impl_list_type2', '下拉刷新']);
+    await expect.poll(() => e2e.requests(MOCK).length, { timeout: 5000 }).toBe(1);
+    const oauth = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_api_v2_oauth.html', { container: true });
+    await oauth.frame.click('#oauth_getToken');
+    await oauth.host.waitCall('tavlo.nativeUI.toast');
+    const toast = await oauth.host.page.locator('[data-native=toast]').first().textContent();
+    expect(toast).toMatch(/^\{"token":"\*{28}[0-9a-f]{4}"\}$/);
   });
 });
