@@ -22,11 +22,15 @@ export interface Company {
   /** Service area and the title line providers show in cards. */
   areatext: string;
   title: string;
-  /** Star grade of a provider, whole stars. */
+  /** Star grade of a provider, in halves (4.5); 0: not graded. */
   grade: number;
-  /** Counts the enterprise profile shows that are not counted from their own slices (activities, needs). */
-  companynews: number;
-  serviceprojectinfo: number;
+  /** Summary texts of an institution: clients served, years in service. */
+  business: string;
+  numberday: string;
+  /** Registered capital as the profile shows it. */
+  capital: string;
+  /** How often the company's pages were viewed. */
+  views: number;
 }
 
 type CompanySeed = Partial<Company> & Pick<Company, 'id' | 'name'>;
@@ -49,9 +53,11 @@ const SEED: CompanySeed[] = [
     serviceprovider: 1,
     areatext: 'Marrowby市全域',
     title: '招聘外包 · 人事代理 · 薪税服务',
-    grade: 4,
-    companynews: 3,
-    serviceprojectinfo: 6,
+    grade: 4.5,
+    business: '800余家',
+    numberday: '15',
+    capital: '2000万元',
+    views: 1268,
   },
   {
     id: 202,
@@ -80,7 +86,7 @@ const SEED: CompanySeed[] = [
     minscale: '500',
     maxscale: '999',
     avgscore: 4.6,
-    companynews: 5,
+    views: 902,
   },
   { id: 204, name: '星禾餐饮管理有限公司', logo: 'logo-xinghe.png', nature: 5, address: 'Marrowby市鼓楼区东街口商圈' },
   { id: 205, name: '北辰物流集团有限公司', logo: '', nature: 4, address: 'Marrowby市空港物流园' },
@@ -95,6 +101,13 @@ const SEED: CompanySeed[] = [
     title: '人才测评 · 领导力评鉴 · 校招测评',
     grade: 5,
     avgscore: 4.8,
+    phone: '021-62718800',
+    nature: 7,
+    minscale: '20',
+    maxscale: '99',
+    business: '300余家',
+    numberday: '8',
+    views: 433,
   },
   {
     id: 211,
@@ -103,8 +116,15 @@ const SEED: CompanySeed[] = [
     serviceprovider: 1,
     areatext: 'Marrowby市全域',
     title: '工资代发 · 个税服务 · 社保公积金代缴',
-    grade: 4,
+    grade: 3,
     avgscore: 4.1,
+    phone: '0591-87330021',
+    nature: 5,
+    minscale: '20',
+    maxscale: '1',
+    business: '260家',
+    numberday: '6',
+    views: 219,
   },
   {
     id: 212,
@@ -115,6 +135,10 @@ const SEED: CompanySeed[] = [
     title: '劳动争议 · 用工合规 · 法律顾问',
     grade: 4,
     avgscore: 4.4,
+    nature: 11,
+    business: '120余家',
+    numberday: '12',
+    views: 187,
   },
   {
     id: 213,
@@ -125,7 +149,21 @@ const SEED: CompanySeed[] = [
     title: '人才派遣 · 岗位外包 · 灵活用工',
     grade: 3,
     avgscore: 3.5,
+    phone: '0591-88120456',
+    nature: 5,
+    minscale: '100',
+    maxscale: '499',
+    business: '500余家',
+    numberday: '10',
+    views: 356,
   },
+  // Institutions of the directory that no sample account belongs to.
+  { id: 214, name: '启明职业培训学校', logo: '', serviceprovider: 1, areatext: 'Marrowby市鼓楼区', title: '职业技能 · 管理培训', grade: 0, nature: 9, business: '60余家', numberday: '4', phone: '0591-83761122', views: 58 },
+  { id: 215, name: '康宁健康体检中心', logo: 'logo-kangning.png', serviceprovider: 1, areatext: 'Marrowby市全域', title: '入职体检 · 年度体检 · 高管体检', grade: 4.5, nature: 5, minscale: '100', maxscale: '499', business: '900余家', numberday: '11', phone: '0591-87009900', views: 642 },
+  { id: 216, name: '云栖人力软件有限公司', logo: 'logo-yunqi.png', serviceprovider: 1, areatext: '全国', title: '招聘管理软件 · 绩效管理软件', grade: 4, nature: 7, minscale: '50', maxscale: '99', business: '1500余家', numberday: '7', phone: '400-880-7766', views: 512 },
+  { id: 217, name: '锦程礼品定制有限公司', logo: '', serviceprovider: 1, areatext: '华东地区', title: '节日礼品 · 企业纪念品', grade: 3, nature: 5, business: '400余家', numberday: '9', phone: '0591-87781234', views: 96 },
+  { id: 218, name: '鼎信背景调查有限公司', logo: 'logo-dingxin.png', serviceprovider: 1, areatext: '全国', title: '背调 · 人才测评与评鉴', grade: 0, nature: 5, business: '230余家', numberday: '5', phone: '0591-86667788', views: 77 },
+  { id: 219, name: '海川猎头顾问有限公司', logo: 'logo-haichuan.png', serviceprovider: 1, areatext: 'Marrowby市及周边', title: '中高端人才招聘 · 海归人才招聘', grade: 4, nature: 8, business: '180余家', numberday: '13', phone: '0591-83335566', views: 305 },
 ];
 
 const BLANK: Omit<Company, 'id' | 'name'> = {
@@ -143,8 +181,10 @@ const BLANK: Omit<Company, 'id' | 'name'> = {
   areatext: '',
   title: '',
   grade: 0,
-  companynews: 0,
-  serviceprojectinfo: 0,
+  business: '',
+  numberday: '',
+  capital: '',
+  views: 0,
 };
 
 /** The companies of this run, by id. */

@@ -4,9 +4,11 @@ import { anyone, signedIn, type Account } from './accounts.ts';
 import { activityCount } from './activities.ts';
 import { intField, nextId, nowSeconds, unix } from './common.ts';
 import { companyOf, type Company } from './companies.ts';
+import { dynamicsOfCompany } from './dynamics.ts';
 import { recordCounts } from './consultations.ts';
 import { needsOf } from './needs.ts';
 import { isPictureName } from './pictures.ts';
+import { servicesOf } from './services.ts';
 
 /** Booking status: 2 in progress, 3 ended. */
 export const BOOKING_IN_PROGRESS = 2;
@@ -132,7 +134,9 @@ endpoint(
   signedIn((request, me) => {
     const company = ownCompany(request.data, me);
     if (!company || intField(request.fields.id) !== company.id) return reply.fail('只能查看本单位的资料');
-    const { companynews, serviceprojectinfo, serviceprovider, ...record } = company;
+    const { serviceprovider, ...record } = company;
+    const companynews = dynamicsOfCompany(request.data, company.id).length;
+    const serviceprojectinfo = servicesOf(request.data).filter((project) => project.cid === company.id).length;
     const actvityinfo = activityCount(request.data, company.id);
     const servicedemandinfo = needsOf(request.data).filter((need) => need.cid === company.id).length;
     return reply.ok('', { result: record, companynews, actvityinfo, servicedemandinfo, serviceprojectinfo, serviceprovider });

@@ -43,8 +43,8 @@ export interface ServicePlan {
   nfag: number;
   price: number;
   ordersn: string;
-  /** Unix seconds of an offline payment; 0: none. */
-  underpaydate: number;
+  /** Time of an offline payment: Unix seconds, or the voucher form's text as it was sent; 0: none. */
+  underpaydate: number | string;
   /** Voucher pictures joined by ","; empty: none. */
   attribute: string;
   /** Reason of a refusal. */
@@ -64,7 +64,7 @@ type Seed = [id: number, need: number, provider: number, status: number, price: 
 
 const SEED: Seed[] = [
   [7101, 5001, 201, PLAN.PAID, 8800, 'evidence-receipt.jpg', '提供宣讲会全流程执行：场地布置、企业邀约、现场签到与数据统计，三场共计八千八百元。'],
-  [7102, 5002, 201, PLAN.PAID, 52000, '', '合作三甲医院体检中心，分四批完成，每人一百二十四元含报告解读。'],
+  [7102, 5002, 201, PLAN.PAID, 52000, '', '合作三甲医院体检中心，分四批完成，每人一百二十四元含报告解读。', { nfag: VISIBLE_TO_ALL }],
   [7103, 5004, 201, PLAN.REFUSED, 0, '', '派驻保洁八名，含耗材与主管一名，月度考核。', { title: '报价超出本年度预算' }],
   [7104, 5006, 201, PLAN.VOUCHER_SENT, 6400, 'evidence-receipt.jpg,evidence-contract.jpg', '两天集中授课加一次线上复盘，讲师均有十年以上管理培训经验。'],
   [7105, 5008, 201, PLAN.PRICED, 3600, '', '按月代缴并出具缴费明细，含增减员办理。'],
@@ -287,3 +287,40 @@ endpoint(
     });
   }),
 );
+
+/**
+ * Starts an invitation at status 0: `me`'s company asks provider `providerId` to serve its own
+ * need `needId`. The demand side is the caller's company, which must own the need; one plan per
+ * provider and need, on needs that are open.
+ */
+export function invitePlan(data: SampleData, me: Account, needId: number, providerId: number): PlanOutcome {
+  if (me.type === 0 || !me.cid) return { ok: false, info: ORGANISATION_ONLY };
+  const need = needOf(data, needId);
+  if (!need || need.cid !== me.cid) return { ok: false, info: '请选择本单位的需求' };
+  if (need.status !== NEED_OPEN) return { ok: false, info: '该需求已结束' };
+  const provider = companyOf(data, providerId);
+  if (!provider || !(provider.serviceprovider > 0)) return { ok: false, info: '该机构不是服务商' };
+  if (provider.id === me.cid) return { ok: false, info: '不能邀请本单位' };
+  const plans = plansOf(data);
+  if (plans.some((p) => p.servicedemand === need.id && p.provider === provider.id)) return { ok: false, info: '该服务商已在为此需求服务' };
+  const now = nowSeconds();
+  const plan: ServicePlan = {
+    id: nextId(plans),
+    servicedemand: need.id,
+    provider: provider.id,
+    demander: me.cid,
+    type: INVITED_PLAN,
+    servicescheme: '',
+    nfag: VISIBLE_TO_DEMAND,
+    price: 0,
+    ordersn: '',
+    underpaydate: 0,
+    attribute: '',
+    title: '',
+    status: PLAN.INVITED,
+    create_time: now,
+    update_time: now,
+  };
+  plans.push(plan);
+  return { ok: true, plan };
+}

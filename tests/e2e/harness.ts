@@ -1,7 +1,7 @@
 // End-to-end harness: one local server and one Chromium per test file, pages in Asia/Shanghai.
 import { chromiumPath } from './chromium.ts';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startServer, type AppServer, type LoggedRequest } from '../../server/app.ts';
 
 export const TIME_ZONE = 'Asia/Shanghai';
@@ -31,6 +31,10 @@ export interface E2E {
 /** Sets up the server and browser of a test file; use inside a describe or at the file's top. */
 export function useE2E(): E2E {
   const contexts: BrowserContext[] = [];
+  // Contexts a test opens close after it: a file of hundreds of page tests would otherwise hold a
+  // renderer for each. Those opened in a `beforeAll` serve several tests and close with the file.
+  const ofTest: BrowserContext[] = [];
+  let inTest = false;
   const env = {} as E2E;
   beforeAll(async () => {
     env.server = await startServer(0);
@@ -40,6 +44,13 @@ export function useE2E(): E2E {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
   });
+  beforeEach(() => {
+    inTest = true;
+  });
+  afterEach(async () => {
+    inTest = false;
+    for (const context of ofTest.splice(0)) await context.close().catch(() => undefined);
+  });
   afterAll(async () => {
     for (const context of contexts) await context.close().catch(() => undefined);
     await env.browser?.close();
@@ -48,7 +59,7 @@ export function useE2E(): E2E {
   env.url = (path) => env.server.origin + '/www/' + path.replace(/^\//, '');
   env.newPage = async (options = {}) => {
     const context = await env.browser.newContext({ timezoneId: TIME_ZONE, locale: 'zh-CN', viewport: { width: 375, height: 667 }, ...options });
-    contexts.push(context);
+    (inTest ? ofTest : contexts).push(context);
     return context.newPage();
   };
   env.openReady = async (path) => {

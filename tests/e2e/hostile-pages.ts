@@ -226,6 +226,53 @@ const TALENT_POOL_PAGES: HostilePage[] = [
   { view: 'application/jobrecommend', loads: [], shows: [] },
 ];
 
+
+/** A plan with every text field set to `text`, as the demand side's plan pages read it. */
+const planRecord = (text: string, status: unknown) => ({ id: text, servicedemand: text, servicescheme: text, price: text, title: text, underpaydate: text, attribute: text, ordersn: text, update_time: text, create_time: text, status });
+
+/** `PlanDetailReply` with hostile texts; the plan at `status` so that its status block shows. */
+const planDetailReply = (status: unknown) => (text: string) => ({
+  status: true,
+  info: {
+    info: { data: [planRecord(text, status)] },
+    infoa: { data: [{ id: text, cid: text, name: text, logo: text, areatext: text, title: text }] },
+    infob: { data: [{ id: 1, servicedemanddata: text }] },
+  },
+});
+
+const rowsReply = (rows: unknown[]) => ({ status: true, info: { info: { data: rows } } });
+
+/** The demand side's need and plan pages. */
+const DEMAND_SIDE_PAGES: HostilePage[] = [
+  { view: 'myneeds/needlist', account: ACCOUNTS.school, loads: [{ endpoint: 'getneedlistservicedemand', reply: (text) => rowsReply([needRecord(text)]), times: 3 }], shows: ['#listdata1 .mn-need-head b', '#listdata1 .mn-need-line'] },
+  { view: 'myneeds/needlistlist', account: ACCOUNTS.school, loads: [{ endpoint: 'getneedlistservicedemand', reply: (text) => rowsReply([needRecord(text)]) }], shows: ['#psonlist .mn-need-head b', '#psonlist .mn-need-line'] },
+  {
+    view: 'myneeds/neactive',
+    params: '5008|203',
+    account: ACCOUNTS.school,
+    loads: [
+      { endpoint: 'getneactiveservicedemanddata', reply: (text) => ({ status: true, info: { info: { data: [needRecord(text)] }, infoc: { data: [{ cid: text, logo: text, name: text, areatext: text, grade: text, title: text }] } } }) },
+      { endpoint: 'getneactiveservice', reply: (text) => ({ status: true, infoa: { data: [] }, infob: { data: [{ id: text, cid: text, servicescheme: text, status: text, attribute: text }], logo: [text], name: [text] } }) },
+    ],
+    shows: ['[data-text=name]', '[data-text=line]', '#plans b', '#plans .mn-body p', '#matches b', '#matches .mn-body p'],
+  },
+  { view: 'myneeds/neplandetail', params: '211|x|7108', account: ACCOUNTS.school, loads: [{ endpoint: 'getneplandetail', reply: (text) => rowsReply([{ logo: text, name: text, areatext: text, title: text, grade: text }]) }], shows: ['[data-text=providerName]', '[data-text=areatext]', '[data-text=providerTitle]'], detail: true },
+  { view: 'myneeds/nerefuseplan', params: '211|x|7106', account: ACCOUNTS.school, loads: [{ endpoint: 'getnewaitpayservicedemanddata', reply: planDetailReply(6) }], shows: ['[data-text=providerName]', '[data-text=servicescheme]', '[data-text=reason]'], detail: true },
+  { view: 'myneeds/newaitpay', params: '201|x|7105', account: ACCOUNTS.school, loads: [{ endpoint: 'getnewaitpayservicedemanddata', reply: planDetailReply(5) }], shows: ['[data-text=providerName]', '[data-text=servicescheme]', '[data-text=price]'], detail: true },
+  { view: 'myneeds/neonlinepay', params: '201|x|7102', account: ACCOUNTS.school, loads: [{ endpoint: 'getnewaitpayservicedemanddata', reply: planDetailReply(3) }], shows: ['[data-text=providerName]', '[data-text=paytime]', '[data-text=ordersn]'], detail: true },
+  { view: 'myneeds/neunderlinepay', params: '201|x|7104', account: ACCOUNTS.school, loads: [{ endpoint: 'getnewaitpayservicedemanddata', reply: planDetailReply(7) }], shows: ['[data-text=providerName]', '[data-text=reason]', '[data-text=paytime]', '[data-text=servicescheme]'] },
+  { view: 'myneeds/neselectunder', params: '7105', account: ACCOUNTS.school, loads: [{ endpoint: 'getneselectunderserviceprovider', reply: (text) => rowsReply([{ name: text }]) }], shows: [] },
+  { view: 'myneeds/nemyinvite', account: ACCOUNTS.school, loads: [{ endpoint: 'getnemyinviteservicedemanddata', reply: (text) => rowsReply([{ id: text, cname: text, bname: text, status: text }]) }, { endpoint: 'getneedheader', reply: (text) => ({ status: true, countcompany: text, countinvite: text }) }], shows: ['#invitelist b', '#invitelist .mn-need-line', '#countcompany'] },
+  { view: 'myneeds/nereport', params: '90201|x', account: ACCOUNTS.school, loads: [{ endpoint: 'getnerportserviceproject', reply: (text) => rowsReply([{ id: text, name: text }]) }], shows: ['#projectlines li'], detail: true },
+  { view: 'myneeds/neserviceassess', params: '5006|x|x|201', account: ACCOUNTS.school, loads: [{ endpoint: 'getserviceassessservicedemandevaluate', reply: (text) => rowsReply([{ servicedemand: '', attitudescore: text }]) }], shows: [] },
+  { view: 'myservices/serviceassess', params: '203|x|5006', account: ACCOUNTS.certified, loads: [{ endpoint: 'getserviceassessevaluatedemandside', reply: (text) => rowsReply([{ attitudescore: '', servicedemand: text }]) }], shows: [] },
+  { view: 'myneeds/needlistsub', account: ACCOUNTS.school, loads: [{ endpoint: 'getrele', reply: (text) => ({ status: true, result: { data: [{ needname: text, title: text, cdate: text }] } }) }], shows: ['#needlist b'] },
+  { view: 'myneeds/nefinishplan', params: '201|x', account: ACCOUNTS.school, loads: [{ endpoint: 'getneplandetail', reply: (text) => rowsReply([{ logo: text, name: text, areatext: text, title: text }]) }], shows: ['[data-text=providerName]'], detail: true },
+  { view: 'myneeds/fxneedlist', account: ACCOUNTS.school, loads: [], shows: [] },
+  { view: 'myneeds/nemyinvitesub', account: ACCOUNTS.school, loads: [], shows: [] },
+  { view: 'myneeds/negative', account: ACCOUNTS.school, loads: [], shows: [] },
+];
+
 /** An `InfoSetsReply` of one row. */
 const infoListOf = (row: (text: string) => Record<string, unknown>) => (text: string) => ({ status: true, info: { info: { data: [row(text)] } } });
 
@@ -285,6 +332,83 @@ const POLICY_PAGES: HostilePage[] = [
   ...['policysupport/psconsulttype', 'policysupport/pswantquestion', 'policysupport/pswriteessay', 'tradesupervise/tradesupervise', 'advisory/advisorydetail', 'advisory/advisorylist'].map(
     (view): HostilePage => ({ view, account: ACCOUNTS.person, loads: [], shows: [] }),
   ),
+];
+
+/** One row of every record kind of the institution pages, each text field `text`. */
+const institutionRow = (text: string) => ({
+  id: text, cid: text, logo: text, name: text, areatext: text, grade: text, title: text, cidtext: text, phone: text, score: text, speedscore: text, qualityscore: text, attitudescore: text,
+  btype: text, typename: text, status: text, views: text, createtime: text, companyname: text, disscore: text, business: text, numberday: text, jobclass: text, salarylow: text, salaryup: text,
+  inteareatext: text, jobexp: text, education: text, create_time: text, update_time: text, cdate: text, image: text, type: text, address: text, starttime: text, cost: text, number: text,
+  aname: text, aprice: text, nfag: text, servicescheme: text, iname: text, content: text, username: text, profile: text, nature: text, minscale: text, maxscale: text, capital: text, website: text,
+});
+const resultList = (text: string) => ({ status: true, result: { data: [institutionRow(text)] } });
+const infoList = (text: string) => ({ status: true, info: { info: { data: [institutionRow(text)] }, infoa: { data: [institutionRow(text)] } } });
+
+/** The institution pages: the directory, providers, detail and profile, project, trades, lists by type. */
+const INSTITUTION_PAGES: HostilePage[] = [
+  { view: 'serviceinstitu/serviceinstitu', account: ACCOUNTS.certified, loads: [{ endpoint: 'getserviceinstituserviceprovider', reply: infoList }], shows: ['.si-name', '.si-areatext', '.si-title'] },
+  { view: 'serviceinstitu/serviceinstitusub', account: ACCOUNTS.person, loads: [{ endpoint: 'getserviceinstitu', reply: resultList }], shows: ['.si-name', '.si-areatext'] },
+  { view: 'serviceevaluate/servicelist', params: '1', account: ACCOUNTS.person, loads: [{ endpoint: 'gettserviceliopm', reply: resultList }], shows: ['.si-name', '.si-phone', '.si-areatext', '.si-speed'] },
+  {
+    view: 'serviceinstitu/siinstitudetail',
+    params: '201',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getsiinstitudetailcompany', reply: (text) => ({ status: true, info: { infoa: { data: [institutionRow(text)] }, infob: { data: [institutionRow(text)] }, infoc: { data: [institutionRow(text)] } } }) },
+      { endpoint: 'getsiinstitcompanynews', reply: resultList },
+      { endpoint: 'getcompanytrade', reply: resultList },
+      { endpoint: 'getcompanyevaluate', reply: resultList },
+      { endpoint: 'getserviceappraise', reply: resultList },
+      { endpoint: 'getsiinetintoinet', reply: infoList },
+      { endpoint: 'getjoblist', reply: resultList },
+    ],
+    shows: ['#name', '#phone', '#profile', '.si-companyname', '.si-cidtext', '#needs .si-itemname', '#services .si-itemtype', '.si-jobname', '.si-actname', '.si-starttime', '.si-dynamicname'],
+    detail: true,
+  },
+  { view: 'serviceinstitu/sicompanyexplain', params: '201|0', account: ACCOUNTS.person, loads: [{ endpoint: 'getcompanyexplain', reply: (text) => ({ status: true, result: institutionRow(text) }) }], shows: ['#name', '#capital', '#website', '#profile'], detail: true },
+  {
+    view: 'serviceinstitu/siservicedetail',
+    params: '6007|x|210',
+    account: ACCOUNTS.school,
+    loads: [
+      { endpoint: 'getsiservicedetailserviceproject', reply: infoList },
+      { endpoint: 'getsiservicedservicedemand', reply: infoList },
+    ],
+    shows: ['#name', '#areatext', '#content', '#title', '.si-needname'],
+    detail: true,
+  },
+  {
+    view: 'serviceinstitu/trade',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'gettrade', reply: resultList },
+      { endpoint: 'gettradetion', reply: resultList },
+    ],
+    shows: ['#listdata1 .si-aname', '#listdata1 .si-time', '#listdata2 .si-iname', '#listdata2 .si-comment'],
+  },
+  { view: 'serviceinstitu/evaluate', account: ACCOUNTS.certified, loads: [{ endpoint: 'gettradetion', reply: resultList }], shows: ['.si-iname', '.si-comment', '.si-time'] },
+  {
+    view: 'serviceevaluate/evaluatedetail',
+    params: '215|x|x|1|4|x|x|x|x',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getevaluatedetail', reply: resultList },
+      { endpoint: 'getserviceevaluation', reply: resultList },
+    ],
+    shows: ['.si-planname', '.si-plancontent', '.si-username', '.si-comment'],
+    detail: true,
+  },
+  {
+    view: 'serviceinstitu/siserviceneed',
+    params: '201',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getsiserviceneed', reply: infoList },
+      { endpoint: 'getsiserviceneedheader', reply: (text) => ({ status: true, company: institutionRow(text) }) },
+    ],
+    shows: ['#name', '#phone', '.si-itemname', '.si-itemtype', '.si-areatext'],
+  },
+  { view: 'serviceinstitu/enprneedlist', params: '203', account: ACCOUNTS.person, loads: [{ endpoint: 'getsiserviceneed', reply: infoList }], shows: ['.si-itemname', '.si-itemtype'] },
 ];
 
 export const HOSTILE_PAGES: HostilePage[] = [
@@ -463,8 +587,11 @@ export const HOSTILE_PAGES: HostilePage[] = [
     shows: ['#needname', '#cidtext', '#createtime'],
   },
   { view: 'talentneed/sineedfishsub', account: ACCOUNTS.person, loads: [{ endpoint: 'getrele', reply: (text) => ({ status: true, result: { data: [{ id: text, name: text }] } }) }], shows: [] },
+  ...DEMAND_SIDE_PAGES,
   // Pages that load nothing of their own: they open and run no page error.
   { view: 'serviceinstitu/siselecttype', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
   { view: 'myneeds/nesearch', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
   { view: 'serviceinstitu/releaseneed', account: ACCOUNTS.school, loads: [{ endpoint: 'getservicetype', reply: (text) => ({ status: true, info: { 1: { id: 1, name: text, next: { 2: { id: 2, name: text } } } } }) }], shows: [] },
+  ...INSTITUTION_PAGES,
 ];
+

@@ -336,6 +336,8 @@ export interface SignupListMore {
   dateFormat?: (seconds: string) => string;
   /** Called with the list once it exists. */
   ready?: (list: PullDownRefresh) => void;
+  /** Skin by name (default "type1_material1"; "default" is the web view's own pull-down in the runtime). */
+  skin?: string;
 }
 
 /** Default row template of the sign-up lists. */
@@ -358,7 +360,7 @@ export function initPullDownRefresh(
   PullToRefreshTools.initPullDownRefresh(
     {
       up: { auto: true },
-      skin: 'type1_material1',
+      skin: more.skin || 'type1_material1',
       bizlogic: {
         defaultInitPageNum: 1,
         isRendLitemplateAuto: true,

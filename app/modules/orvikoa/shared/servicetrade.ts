@@ -1,6 +1,6 @@
 // The code tables of the service trade: need states, the type picker's labels, the older type list,
 // the plan statuses with the label and page each side shows, and prices.
-import { encodePart, joinParts, SERVICE_TYPE_LIST, textOf, ALL_TYPES, type Row } from 'modules/orvikoa/shared/bizpages';
+import { decodePart, encodePart, joinParts, SERVICE_TYPE_LIST, textOf, ALL_TYPES, type Row } from 'modules/orvikoa/shared/bizpages';
 
 // ---- service needs
 
@@ -160,4 +160,28 @@ export function planPrice(price: unknown): string {
 /** An amount on the invoice pages: "¥" directly before it. */
 export function invoiceAmount(amount: unknown): string {
   return '¥' + textOf(amount);
+}
+
+// ---- institutions
+
+/** `InstitutionSummary`: the nine summary fields of an institution, in the order of its string. */
+export const INSTITUTION_SUMMARY_FIELDS = Object.freeze(['cid', 'name', 'business', 'numberday', 'grade', 'title', 'areatext', 'phone', 'logo'] as const);
+
+export type InstitutionSummary = Record<(typeof INSTITUTION_SUMMARY_FIELDS)[number], string>;
+
+/** The `InstitutionSummary` string of a summary row: its nine fields, each part encoded. */
+export function institutionSummaryString(row: Row): string {
+  return joinParts(...INSTITUTION_SUMMARY_FIELDS.map((field) => row[field]));
+}
+
+/** The nine fields of an `InstitutionSummary` string's parts (missing ones empty). */
+export function readInstitutionSummary(parts: readonly string[]): InstitutionSummary {
+  const summary = {} as InstitutionSummary;
+  INSTITUTION_SUMMARY_FIELDS.forEach((field, index) => (summary[field] = decodePart(parts[index])));
+  return summary;
+}
+
+/** The state label of a need or service row of an institution: 0 to 2, nothing for another state. */
+export function itemStatusLabel(status: unknown): string {
+  return demandLabel(DEMAND_LABELS.market, status);
 }

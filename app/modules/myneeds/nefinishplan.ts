@@ -1,0 +1,13 @@
+// A finished plan with a fixed evaluation mock-up; only the provider block is loaded.
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { loadDetail } from 'modules/orvikoa/shared/bizpages';
+import { fillTexts, firstRow, planParams, showProvider } from 'modules/myneeds/myneeds.shared';
+
+startDetailPage({
+  initDefault() {
+    const params = planParams();
+    fillTexts(document, { servicescheme: params.scheme });
+    if (params.cid === '') return;
+    loadDetail({ url: 'getneplandetail', fields: { id: params.cid } }, { shown: (reply) => showProvider(document, firstRow(reply, 'info')) });
+  },
+});

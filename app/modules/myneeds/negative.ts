@@ -1,0 +1,4 @@
+// A fixed sample of the need progress; nothing is loaded.
+import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+
+startPage({});

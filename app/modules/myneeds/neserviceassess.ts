@@ -1,0 +1,9 @@
+// The demand side rates the provider of a paid need: need id, provider name, logo and company id.
+import { startAssessPage } from 'modules/myneeds/myneeds.assess';
+
+startAssessPage({
+  check: 'getserviceassessservicedemandevaluate',
+  doneField: 'servicedemand',
+  notice: '评价成功',
+  read: ([need = '', name = '', _logo = '', party = '']) => ({ need: need || '0', party, checkId: need || '0', name }),
+});

@@ -1,0 +1,48 @@
+// An accepted plan around its payment: waiting for the price (status 2), or the payment block with
+// the time left to pay and the choice of offline or online payment (status 5). The online choice is
+// page state only: nothing posts it.
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { joinParts, loadDetail, startCountdown, textOf } from 'modules/orvikoa/shared/bizpages';
+import { planPrice } from 'modules/orvikoa/shared/servicetrade';
+import { fillTexts, planDetail, planParams, showProvider } from 'modules/myneeds/myneeds.shared';
+
+const byId = (id: string) => document.getElementById(id)!;
+
+function bindOnlineChoice(): void {
+  const choice = byId('newaitpay');
+  const choose = (open: boolean) => {
+    choice.hidden = !open;
+    byId('choicebar').hidden = !open;
+    byId('paybar').hidden = open;
+    if (!open) (choice as HTMLFormElement).reset();
+  };
+  byId('online').addEventListener('click', () => choose(true));
+  byId('choicecancel').addEventListener('click', () => choose(false));
+}
+
+startDetailPage({
+  initDefault() {
+    bindOnlineChoice();
+    const params = planParams();
+    if (params.id === '') return;
+    loadDetail(
+      { url: 'getnewaitpayservicedemanddata', fields: { id: params.id, cid: params.cid || '0' } },
+      {
+        shown(reply) {
+          const { plan, provider } = planDetail(reply);
+          showProvider(document, provider);
+          fillTexts(document, { servicescheme: plan.servicescheme, price: planPrice(plan.price) });
+          byId('report').setAttribute('data-params', joinParts(provider.id, provider.name));
+          const status = textOf(plan.status).trim();
+          byId('acceptednotice').hidden = status !== '2';
+          if (status !== '5') return;
+          byId('payblock').hidden = false;
+          byId('paybar').hidden = false;
+          byId('offline').setAttribute('data-params', joinParts(plan.id));
+          // The time left runs from the plan's creation, as on the provider's side.
+          startCountdown(byId('countdown'), plan.create_time);
+        },
+      },
+    );
+  },
+});

@@ -1,0 +1,22 @@
+// The older institution list: one request without paging, whose rows replace the list on every
+// pull; its rows take the logo address as it comes and always show five hearts.
+import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
+import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+
+startPage({
+  scripts: KIT_TEMPLATE_DOM,
+  initDefault() {
+    directList({
+      container: '#servilistmain',
+      list: '#servilist',
+      endpoint: 'getserviceinstitu',
+      fields: () => ({}),
+      rows: resultRows,
+      render: { template: 'institution-template' },
+      append: false,
+      // A reply without rows ends paging, whatever it carried.
+      isEnd: (rows) => !Array.isArray(rows) || rows.length === 0,
+    });
+  },
+});

@@ -1,0 +1,109 @@
+// The institution detail: seven requests sent together at start, each reply filling only its own
+// block; the company request is the page's detail load. Job rows show the header's logo, also when
+// the company reply comes after them; the trade links take the summary reply's last row.
+import * as WindowTools from 'WindowTools_Core';
+import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { infoRows, resultRows, timestampToDay, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { bindHomeButton, decodePart, experienceText, imageUrl, joinParts, loadDetail, pageParts, salaryText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { institutionSummaryString, itemStatusLabel } from 'modules/orvikoa/shared/servicetrade';
+import { starIcons } from 'modules/orvikoa/shared/stars';
+import { asRows, companyLogo, costText, icons, natureLine, timeCell } from 'modules/serviceinstitu/serviceinstitu.institution';
+
+/** The picture every job row shows: the header's, the default logo until the company is known. */
+let headerLogo = companyLogo('');
+
+function draw(listId: string, templateId: string, rows: Row[]): void {
+  const list = document.getElementById(listId);
+  if (list && rows.length && window.Template) list.insertAdjacentHTML('beforeend', window.Template.render(templateId, { record: rows }));
+}
+
+/** Sends one side request; a failed reply or transport failure leaves its block empty. */
+function side(url: string, fields: Record<string, unknown>, shown: (reply: Reply) => void): void {
+  WindowTools.ajaxStart<Reply>(
+    { url },
+    fields,
+    (reply) => {
+      if (reply && reply.status === true) shown(reply);
+    },
+    () => undefined,
+  );
+}
+
+const rowsOf = (rows: unknown) => asRows(rows);
+
+function showCompany(reply: Reply): void {
+  const company = asRows((reply as any).info?.infoa?.data)[0]!;
+  const logo = document.getElementById('logo') as HTMLImageElement;
+  headerLogo = companyLogo(company.logo);
+  logo.src = headerLogo;
+  document.querySelectorAll<HTMLImageElement>('.si-joblogo').forEach((img) => (img.src = headerLogo));
+  document.getElementById('name')!.textContent = textOf(company.name);
+  document.getElementById('phone')!.textContent = textOf(company.phone);
+  document.getElementById('views')!.textContent = textOf(company.views);
+  document.getElementById('nature')!.textContent = natureLine(company);
+  document.getElementById('profile')!.textContent = textOf(company.profile);
+  const info = (reply as any).info || {};
+  draw('services', 'item-template', rowsOf(info.infoc?.data).map((row) => itemRow(row, row.btype, '../serviceinstitu/siservicedetail.html', '服务详情')));
+  draw(
+    'activities',
+    'activity-template',
+    rowsOf(info.infob?.data).map((row) => ({ ...row, imageUrl: imageUrl(row.image), start: timeCell(row.starttime, timestampToTime), costText: costText(row.cost) })),
+  );
+}
+
+/** A need or service row: its kind, state label and the detail link with id|btype|cid. */
+function itemRow(row: Row, kind: unknown, url: string, title: string): Row {
+  return { ...row, kind: textOf(kind), label: itemStatusLabel(row.status), url, title, params: joinParts(row.id, row.btype, row.cid) };
+}
+
+function jobRow(row: Row): Row {
+  return {
+    ...row,
+    params: joinParts(row.id, row.name, row.logo),
+    logoUrl: headerLogo,
+    salary: salaryText(row.salarylow, row.salaryup),
+    experience: experienceText(row.jobexp),
+    created: timeCell(row.create_time, timestampToDay),
+  };
+}
+
+function start(): void {
+  const parts = pageParts();
+  const cid = Number(decodePart(parts[0])) > 0 ? decodePart(parts[0]) : '0';
+  const extra = parts.length > 1 ? decodePart(parts[1]) : '';
+  document.getElementById('nature')!.textContent = extra;
+  document.getElementById('explainlink')!.setAttribute('data-params', joinParts(cid, extra || '0'));
+  document.getElementById('dynamiclink')!.setAttribute('data-params', cid);
+
+  if (cid !== '0') {
+    loadDetail(
+      { url: 'getsiinstitudetailcompany', fields: { id: cid } },
+      { record: (reply) => asRows((reply as any).info?.infoa?.data)[0] ?? null, shown: showCompany },
+    );
+  }
+  side('getsiinstitcompanynews', { id: cid }, (reply) => draw('dynamics', 'dynamic-template', rowsOf(resultRows(reply))));
+  side('getcompanytrade', { cid }, (reply) => draw('trades', 'trade-template', rowsOf(resultRows(reply))));
+  side('getcompanyevaluate', { cid }, (reply) =>
+    draw(
+      'evaluations',
+      'evaluation-template',
+      rowsOf(resultRows(reply)).map((row) => ({ ...row, lit: icons(starIcons(row.grade, 'down')), unlit: icons(starIcons(row.disscore, 'down')) })),
+    ),
+  );
+  side('getserviceappraise', { cid }, (reply) => {
+    const rows = rowsOf(resultRows(reply));
+    const summary = rows.length ? institutionSummaryString(rows[rows.length - 1]!) : '';
+    document.querySelectorAll('.trade-link').forEach((link) => link.setAttribute('data-params', summary));
+  });
+  side('getsiinetintoinet', { cid }, (reply) => draw('needs', 'item-template', rowsOf(infoRows(reply)).map((row) => itemRow(row, row.typename, '../talentneed/sineedrecruit.html', '需求详情'))));
+  side('getjoblist', { cid }, (reply) => draw('jobs', 'job-template', rowsOf(resultRows(reply)).map(jobRow)));
+}
+
+startPage({
+  scripts: KIT_TEMPLATE_DOM,
+  initDefault() {
+    Kit.init();
+    bindHomeButton();
+    start();
+  },
+});
