@@ -131,3 +131,40 @@ describe('the run-code pages', () => {
     expect(toast).toMatch(/^\{"token":"\*{28}[0-9a-f]{4}"\}$/);
   });
 });
+
+describe('the native UI page', () => {
+  const PAGE = 'pages/tavlo/demo_tavlo_api_v2_nativeUI.html';
+  const argsOf = async (host: Awaited<ReturnType<typeof openDemoInHost>>['host'], call: string) => (await host.calls(call)).map((c) => c.args[0]);
+
+  it('preselects the fourth and fifth names for the multiple choice, the fifth for the single; the alert-like confirm has one button', async () => {
+    const { host, frame } = await openDemoInHost(e2e, PAGE, { container: true });
+    await host.waitCall('tavlo.navigator.setRightTextBtn');
+    await frame.click('#nativeUI_select');
+    await frame.click('#nativeUI_selectSingle');
+    await frame.click('#nativeUI_confirmAlert');
+    const selects = (await argsOf(host, 'tavlo.nativeUI.select')) as Array<{ checkState: string[]; isMultiSelect: boolean; items: string[] }>;
+    expect(selects.map((s) => [s.checkState, s.isMultiSelect])).toEqual([
+      [['0', '0', '0', '1', '1'], true],
+      [['0', '0', '0', '0', '1'], false],
+    ]);
+    expect(selects[0].items).toHaveLength(5);
+    expect((await argsOf(host, 'tavlo.nativeUI.confirm'))[0]).toMatchObject({ btn1: '确定', btn2: null, cancelable: 0 });
+  });
+
+  it('after pullToRefresh_enable each pull is stopped 3000 ms later, also when pulls follow each other', async () => {
+    const { host, frame } = await openDemoInHost(e2e, PAGE, { container: true, before: (p) => p.clock.install() });
+    await frame.click('#nativeUI_pullToRefresh_enable');
+    await host.waitCall('tavlo.nativeUI.pullToRefresh.enable');
+    const fire = () => host.page.evaluate(() => (window.runtimeHost as unknown as { container: { fire(h: string): boolean } }).container.fire('pullToRefresh'));
+    const stops = () => host.calls('tavlo.nativeUI.pullToRefresh.stop').then((c) => c.length);
+    await fire();
+    await host.page.clock.runFor(1000);
+    await fire();
+    await host.page.clock.runFor(1900);
+    expect(await stops()).toBe(0);
+    await host.page.clock.runFor(200);
+    expect(await stops()).toBe(1);
+    await host.page.clock.runFor(1000);
+    expect(await stops()).toBe(2);
+  });
+});
