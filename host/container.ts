@@ -80,7 +80,7 @@ function defaultDetail(api: string, args: unknown[], state: ContainerState): unk
     case 'nativeComponents.historySearch':
       return { keyword: '人力资源' };
     case 'nativeComponents.selectContact':
-      return { result: { userInfo: first.isMulti === false || first.type === 'single' ? CONTACTS[0] : CONTACTS.slice(0, 3) } };
+      return { userInfo: String(first.isSingle) === '1' ? CONTACTS[0] : CONTACTS.slice(0, 3) };
     case 'nativeComponents.selectPics': {
       const max = Math.max(1, Number(first.maxPic) || 1);
       return { result: Array.from({ length: max }, (_, i) => '/sdcard/DCIM/demo_' + (i + 1) + '.jpg') };
@@ -93,6 +93,14 @@ function defaultDetail(api: string, args: unknown[], state: ContainerState): unk
       const index = Math.max(1, Number(first.pageIndex) || 1);
       return { list: state.collections.slice((index - 1) * size, index * size), total: state.collections.length };
     }
+    case 'nativeComponents.collection.isCollection':
+      return { isCollection: state.collections.some((c) => c.MsgGuid === args[0]) };
+    case 'nativeComponents.collection.delCollection':
+      state.collections = state.collections.filter((c) => c.MsgGuid !== args[0]);
+      return {};
+    case 'nativeComponents.collection.delAllCollections':
+      state.collections = [];
+      return {};
     case 'sql.getConfigValue':
       return { value: state.sql.has(String(first.key)) ? state.sql.get(String(first.key)) : '' };
     case 'sql.setConfigValue':

@@ -70,6 +70,12 @@ interface DeploySettings {
   demoSsoClientId: string;
   /** The firm's static resource server, ending in "/" (its `staticResource/video_demo.mp4` and `img_head.png`). */
   demoStaticResourceUrl: string;
+  /** The container demonstrations' sample mobile number (a placeholder). */
+  demoSampleMobile: string;
+  /** A picture on the web, for the container's picture preview. */
+  demoWebPictureUrl: string;
+  /** A web address to share and collect. */
+  demoShareUrl: string;
 }
 
 declare const __DEPLOY__: DeploySettings;

@@ -42,7 +42,7 @@ describe('the container mode', () => {
       (window.runtimeHost as unknown as { container: { next(a: string, o: unknown): void } }).container.next('nativeComponents.openScan', { failure: { code: -1 } }),
     );
     const outcome = await frame.evaluate(
-      () => new Promise((resolve) => window.Tavlo!.nativeComponents!.openScan!((r: unknown) => resolve({ ok: r }), (f: unknown) => resolve({ failed: f }))),
+      () => new Promise((resolve) => window.Tavlo!.nativeComponents!.openScan!({}, (r: unknown) => resolve({ ok: r }), (f: unknown) => resolve({ failed: f }))),
     );
     expect(outcome).toEqual({ failed: { code: -1 } });
     const token = await frame.evaluate(() => new Promise((resolve) => window.Tavlo!.oauth!.getToken!((r: unknown) => resolve(r))));
@@ -166,5 +166,40 @@ describe('the native UI page', () => {
     expect(await stops()).toBe(1);
     await host.page.clock.runFor(1000);
     expect(await stops()).toBe(2);
+  });
+});
+
+describe('the native components page', () => {
+  const PAGE = 'pages/tavlo/demo_tavlo_api_v2_nativeComponents.html';
+
+  it('the preselecting choice asks for a choice first; a single choice after a multiple one leaves one contact', async () => {
+    const { host, frame } = await openDemoInHost(e2e, PAGE, { container: true });
+    const alerts: string[] = [];
+    host.page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await frame.click('#nativeComponents_selectContactWithChoose');
+    await host.waitCall('tavlo.nativeUI.alert');
+    expect(((await host.calls('tavlo.nativeUI.alert'))[0].args[0] as { message: string }).message).toBe('请先选择通讯录成员');
+    expect(await host.calls('tavlo.nativeComponents.selectContact')).toEqual([]);
+    await host.page.click('[data-native=alert] button');
+    await frame.click('#nativeComponents_selectContact');
+    await frame.click('#nativeComponents_selectContactSingle');
+    await expect.poll(() => host.calls('tavlo.nativeComponents.selectContact').then((c) => c.length)).toBe(2);
+    await frame.click('#nativeComponents_selectContactWithChoose');
+    await expect.poll(() => alerts.length).toBe(1);
+    const remembered = JSON.parse(alerts[0].replace(/^selectedInfo:/, ''));
+    expect(remembered).toHaveLength(1);
+    expect(Object.values(remembered[0])[0]).toMatchObject({ LoginID: 'zhangsan', DisplayName: '张三' });
+  });
+
+  it('a scripted failure toasts the row\'s failure text', async () => {
+    const { host, frame } = await openDemoInHost(e2e, PAGE, { container: true });
+    await host.page.evaluate(() =>
+      (window.runtimeHost as unknown as { container: { next(a: string, o: unknown): void } }).container.next('nativeComponents.openScan', { failure: { code: 1 } }),
+    );
+    await frame.click('#nativeComponents_openScan');
+    await host.page.locator('[data-native=toast]', { hasText: '扫描二维码错误' }).waitFor();
   });
 });

@@ -82,7 +82,7 @@ export const oauth = {
 };
 
 export const nativeComponents = {
-  openScan: api('nativeComponents.openScan', 0),
+  openScan: api('nativeComponents.openScan', 1),
   downloadFile: api('nativeComponents.downloadFile', 1),
   historySearch: api('nativeComponents.historySearch', 1),
   selectContact: api('nativeComponents.selectContact', 1),
