@@ -112,13 +112,12 @@ function defaultDetail(api: string, args: unknown[], state: ContainerState): unk
 }
 
 /**
- * Where `openPage` goes: a full address as it is; a relative one is a local page of the container
- * (below the app root, ".html" added when it has no suffix) unless the page set `tavloForceLocal`
- * false, then it is taken relative to the page.
+ * Where `openPage` goes: a full address as it is; a relative one is a page below the app root
+ * (".html" added when it has no suffix). Local pages of the container (`tavloForceLocal` true) and
+ * remote ones both come from this server here, so the flag changes nothing.
  */
 export function containerAddress(url: string, realm: Window): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(url) || url.charAt(0) === '/') return url;
-  if ((realm as unknown as { tavloForceLocal?: unknown }).tavloForceLocal === false) return url;
   const [path, rest] = url.split(/(?=[?#])/, 2);
   const withSuffix = /\.[a-z0-9]+$/i.test(path) ? path : path + '.html';
   return new URL(APP_ROOT + withSuffix + (rest || ''), realm.location.href).href;

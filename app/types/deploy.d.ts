@@ -76,6 +76,9 @@ interface DeploySettings {
   demoWebPictureUrl: string;
   /** A web address to share and collect. */
   demoShareUrl: string;
+  /** The host app's native screen that `openLocal` opens: its Android activity and its iOS view controller (placeholders). */
+  demoTavloAndroidActivity: string;
+  demoTavloIosController: string;
 }
 
 declare const __DEPLOY__: DeploySettings;

@@ -203,3 +203,66 @@ describe('the native components page', () => {
     await host.page.locator('[data-native=toast]', { hasText: '扫描二维码错误' }).waitFor();
   });
 });
+
+describe('the page and navigator demonstrations', () => {
+  type Host = Awaited<ReturnType<typeof openDemoInHost>>['host'];
+  const fire = (host: Host, hook: string, ...args: unknown[]) =>
+    host.page.evaluate(([hook, args]) => (window.runtimeHost as unknown as { container: { fire(h: string, ...a: unknown[]): boolean } }).container.fire(hook as string, ...(args as unknown[])), [hook, args] as const);
+  const toasts = (host: Host) => host.page.locator('[data-native=toast]').allTextContents();
+  const frontFrame = async (host: Host) => host.frame((await host.windows()).slice(-1)[0].id);
+
+  it('v2: "openPage(默认)" opens the target with its extras and options; its closeWithResult comes back as a toast', async () => {
+    const { host, frame } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_api_v2_page.html', { container: true });
+    await frame.click('#page_openPage');
+    await host.waitCall('tavlo.page.openPage');
+    expect((await host.calls('tavlo.page.openPage'))[0].args).toEqual(['pages/tavlo/demo_tavlo_simple_v2', '默认打开', { testKey: 'testValue' }, { isDebug: true }]);
+    expect(await frame.evaluate(() => (window as unknown as { tavloForceLocal?: boolean }).tavloForceLocal)).toBe(false);
+    await expect.poll(() => host.windows().then((w) => w.length)).toBe(2);
+    const target = await frontFrame(host);
+    await target.waitForSelector('html[data-demo=started]', { state: 'attached' });
+    await target.click('#closeWithResult');
+    await expect.poll(() => toasts(host)).toContain(JSON.stringify({ test: '测试信息2333' }));
+  });
+
+  it('v2 target: two back presses within 1000 ms close it; the notice names the kind of back', async () => {
+    const { host } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_simple_v2.html', { container: true, before: (p) => p.clock.install() });
+    await fire(host, 'onClickNBBackTAVLO', '1');
+    await expect.poll(() => toasts(host)).toContain('再按一次退出应用~系统返回');
+    await host.page.clock.runFor(1100);
+    await fire(host, 'onClickNBBackTAVLO', 2);
+    await expect.poll(() => toasts(host)).toContain('再按一次退出应用~按钮返回');
+    expect(await host.calls('tavlo.page.closePage')).toEqual([]);
+    await host.page.clock.runFor(500);
+    await fire(host, 'onClickNBBackTAVLO', 2);
+    await host.waitCall('tavlo.page.closePage');
+  });
+
+  it('navigator: the right button toasts before any row, opens a horizontal pop window after its row; hooks alert', async () => {
+    const { host, frame } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_api_v2_navigator.html', { container: true });
+    await fire(host, 'onClickNBRightTAVLO');
+    await expect.poll(() => toasts(host)).toContain('监测到按钮点击');
+    await frame.click('#navigator_rightTopMenuHorizontal');
+    await fire(host, 'onClickNBRightTAVLO');
+    await host.waitCall('tavlo.nativeUI.popWindow');
+    expect((await host.calls('tavlo.nativeUI.popWindow'))[0].args[0]).toMatchObject({ orientation: 'horizontal' });
+    await fire(host, 'onChangeSegTAVLO', '标题2');
+    await host.waitCall('tavlo.nativeUI.alert');
+    expect((await host.calls('tavlo.nativeUI.alert'))[0].args[0]).toEqual({ title: '提示', message: '选择Seg:标题2' });
+  });
+
+  it('v1: "openPage_net_7" asks request code 101; the target\'s close reaches onPageResult; 102 is refused; the token is masked', async () => {
+    const { host, frame } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_api.html', { container: true });
+    await frame.click('#openPage_net_7');
+    await host.waitCall('tavlo.app.openPage');
+    expect((await host.calls('tavlo.app.openPage'))[0].args).toEqual(['pages/tavlo/demo_tavlo_simple', '默认标题', null, 101]);
+    await expect.poll(() => host.windows().then((w) => w.length)).toBe(2);
+    const target = await frontFrame(host);
+    await target.waitForSelector('html[data-demo=started]', { state: 'attached' });
+    await target.click('#closeWithResult');
+    await expect.poll(() => frame.locator('.kit-toast').allTextContents()).toContain('接收到页面回调信息:{"test":"测试信息"}');
+    await host.page.evaluate(() => (window as unknown as { onPageResult(...a: unknown[]): void }).onPageResult(102, -1, 'not json'));
+    await expect.poll(() => frame.locator('.kit-toast').allTextContents()).toContain('requestCode不对');
+    await frame.click('#getToken');
+    await expect.poll(() => frame.locator('.kit-toast').allTextContents()).toContain('token:' + '*'.repeat(28) + '8e64');
+  });
+});
