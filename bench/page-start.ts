@@ -1,14 +1,17 @@
 // Page start: from navigation to the end of `initDefault` of a page with the usual imports (screens
-// kit, template renderer, document library), beside the same page without any script (to its load
-// event). Warm: a few loads first, then the median of the timed ones.
-import type { Page } from 'playwright-core';
+// kit, template renderer, document library) and a first drawing of rows, beside the same document
+// without any script (to its load event). Pairs alternate; warm: one browser cache kept across the
+// loads; cold: every load in a fresh context, so nothing is cached.
+import type { Browser, Page } from 'playwright-core';
+import type { AppServer } from '../server/app.ts';
 import type { Bench } from './benches.ts';
-import { median, withBrowser } from './support.ts';
+import { alternate, atMost, newContext, newPage, perLaunch, ratios, showSpread, spread } from './support.ts';
 
-const WARM_RUNS = 3;
-const TIMED_RUNS = 15;
 const SCRIPTED = 'views/fixture/bench-start.html';
 const BLANK = 'views/fixture/bench-blank.html';
+const WARM_UPS = 3;
+const WARM_PAIRS = 12;
+const COLD_PAIRS = 8;
 
 /** Milliseconds from navigation to the end of the page's start (`initDefault`, or the load event). */
 async function once(page: Page, url: string, scripted: boolean): Promise<number> {
@@ -20,23 +23,39 @@ async function once(page: Page, url: string, scripted: boolean): Promise<number>
   return page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
 }
 
-async function timed(page: Page, url: string, scripted: boolean): Promise<number> {
-  for (let i = 0; i < WARM_RUNS; i++) await once(page, url, scripted);
-  const runs: number[] = [];
-  for (let i = 0; i < TIMED_RUNS; i++) runs.push(await once(page, url, scripted));
-  return median(runs);
+async function cold(browser: Browser, url: string, scripted: boolean): Promise<number> {
+  const context = await newContext(browser);
+  try {
+    return await once(await context.newPage(), url, scripted);
+  } finally {
+    await context.close();
+  }
 }
 
 export const pageStart: Bench = {
-  name: 'page start (kit, template, document library) vs. no scripts',
-  run: () =>
-    withBrowser(async (server, browser) => {
-      const page = await (await browser.newContext({ viewport: { width: 375, height: 667 } })).newPage();
+  name: 'page start (kit, template, document library) vs. the same document without scripts',
+  async run() {
+    const runs = await perLaunch(async (server: AppServer, browser: Browser) => {
       const url = (path: string) => server.origin + '/www/' + path;
-      const scripted = await timed(page, url(SCRIPTED), true);
-      const blank = await timed(page, url(BLANK), false);
-      return `median ${scripted.toFixed(1)} ms to the end of initDefault, ${blank.toFixed(1)} ms without scripts: ratio ${(scripted / blank).toFixed(2)}`;
-    }),
+      const page = await newPage(browser);
+      const warm = await alternate(() => once(page, url(SCRIPTED), true), () => once(page, url(BLANK), false), WARM_UPS, WARM_PAIRS);
+      const coldPairs = await alternate(() => cold(browser, url(SCRIPTED), true), () => cold(browser, url(BLANK), false), 1, COLD_PAIRS);
+      await page.context().close();
+      return { warm, cold: coldPairs };
+    });
+    const join = (pick: (r: (typeof runs)[number]) => [number[], number[]]): [number[], number[]] => [runs.flatMap((r) => pick(r)[0]), runs.flatMap((r) => pick(r)[1])];
+    const warm = join((r) => r.warm);
+    const coldPairs = join((r) => r.cold);
+    const line = (name: string, pairs: [number[], number[]]) =>
+      `${name}: ${showSpread(spread(pairs[0]), 1, ' ms')} to the end of initDefault, ${showSpread(spread(pairs[1]), 1, ' ms')} without scripts; ratio ${showSpread(spread(ratios(pairs)))}`;
+    return {
+      lines: [line('warm cache', warm), line('cold cache', coldPairs)],
+      figures: [
+        atMost('page start, warm cache vs. the bare document', 1.5, spread(ratios(warm)), 2, '×'),
+        atMost('page start, cold cache vs. the bare document', 2.5, spread(ratios(coldPairs)), 2, '×'),
+      ],
+    };
+  },
 };
 
 declare global {

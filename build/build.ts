@@ -1,11 +1,17 @@
 // The build: type-check every target, emit each app module as an ES module into www/, bundle the
 // classic scripts, the libraries and the runtime host, and copy pages, styles, pictures and fonts.
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
-import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PLATFORM_MODULES } from './targets.ts';
+import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FILE, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
+import { budgetMessage, overBudget } from './budget.ts';
+import { encodeGraph, staticImports } from './graph.ts';
+import { emitModules, type EmittedModules } from './modules.ts';
+import { pageLibraries, readStartLibraries, withFixtureImports, withStartHints, type StartLibraries } from './pages.ts';
+import { FRAMEWORK_ALIASES } from '../app/modules/core/OrvikApp/OrvikApp.aliases.ts';
+import { BUSINESS_ALIASES } from '../app/modules/orvikoa/config/OrvikApp.bizAliases.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = join(ROOT, 'app');
@@ -42,27 +48,68 @@ export function readDeploySettings(): DeploySettings {
   return JSON.parse(readFileSync(join(ROOT, 'deploy.settings.json'), 'utf8')) as DeploySettings;
 }
 
+/** The id of an entry point of `root` (repository-relative folder): its app path without suffix. */
+function idUnder(root: string): (entryPoint: string) => string | null {
+  const prefix = root + '/';
+  return (entry) => (entry.startsWith(prefix) && entry.endsWith('.ts') ? entry.slice(prefix.length, -3) : null);
+}
+
+/** The stamp the loader puts behind every address (the cache-control script's). */
+function cacheStamp(): string {
+  const found = /export const CACHE_STAMP = '([^']+)'/.exec(readFileSync(join(APP, 'modules/core/OrvikApp/OrvikApp.boot.ts'), 'utf8'));
+  if (!found) throw new Error('CACHE_STAMP not found in OrvikApp.boot.ts');
+  return found[1];
+}
+
+/** What the page documents are told of the modules: the app's graph, the aliases, the start's libraries. */
+interface PageGraph {
+  imports: Map<string, string[]>;
+  aliases: Readonly<Record<string, string>>;
+  stamp: string;
+  libraries: StartLibraries;
+}
+
+/** The start libraries of a page module, the sources looked up in `roots` in turn. */
+function librariesIn(roots: readonly string[], pages: PageGraph): (id: string) => readonly string[] | null {
+  const sourceOf = (id: string) => {
+    const file = roots.map((root) => join(root, id + '.ts')).find((f) => existsSync(f));
+    return file ? readFileSync(file, 'utf8') : null;
+  };
+  return (id) => pageLibraries(id, sourceOf, pages.aliases, pages.libraries);
+}
+
 /** Test fixture pages and modules, laid out like app/ and served under /www/ beside the build. */
-async function buildFixtures(define: Record<string, string>): Promise<void> {
+async function buildFixtures(define: Record<string, string>, app: Promise<PageGraph>): Promise<void> {
   const src = join(ROOT, 'tests', 'fixtures', 'app');
   const out = join(OUT, 'dist', 'fixtures');
   rmSync(out, { recursive: true, force: true });
   const files = walk(src);
+  const entries = files.filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'));
+  let graph = new Map<string, string[]>();
+  if (entries.length) {
+    const result = await esbuild.build({ entryPoints: entries, outdir: out, outbase: src, format: 'esm', bundle: false, target: TARGET, define, logLevel: 'error', metafile: true, absWorkingDir: ROOT });
+    graph = staticImports(result.metafile, idUnder('tests/fixtures/app'));
+  }
+  const pages = await app;
+  const both = new Map([...pages.imports, ...graph]);
   for (const file of files) {
     if (file.endsWith('.ts')) continue;
     const target = join(out, relative(src, file));
     mkdirSync(dirname(target), { recursive: true });
-    cpSync(file, target);
-  }
-  const entries = files.filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'));
-  if (entries.length) {
-    await esbuild.build({ entryPoints: entries, outdir: out, outbase: src, format: 'esm', bundle: false, target: TARGET, define, logLevel: 'error' });
+    if (file.endsWith('.html')) {
+      const html = withFixtureImports(readFileSync(file, 'utf8'), graph);
+      writeFileSync(target, withStartHints(html, relative(src, file).split('\\').join('/'), both, pages.aliases, pages.stamp, librariesIn([src, APP], pages)));
+    } else cpSync(file, target);
   }
 }
 
 export async function build(options: { check?: boolean } = {}): Promise<void> {
   const started = Date.now();
   const checks = options.check === false ? [] : ['tsconfig.app.json', 'tsconfig.host.json', 'tsconfig.node.json'].map(typeCheck);
+
+  const pictures = walk(APP).filter((file) => PICTURE_FILE.test(file)).map((file) => [appPath(file), file] as const);
+  const heavy = overBudget(pictures, PICTURE_BUDGET_BYTES);
+  if (heavy.length) throw new Error(budgetMessage(heavy, PICTURE_BUDGET_BYTES));
 
   const sources = walk(join(APP, 'modules'));
   const isTs = (f: string) => f.endsWith('.ts') && !f.endsWith('.d.ts');
@@ -78,18 +125,23 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   mkdirSync(WWW, { recursive: true });
 
   const jobs: Promise<unknown>[] = [];
-  // Modules: one file each, imports left as alias ids and app paths for the import map.
-  jobs.push(
-    esbuild.build({
-      entryPoints: modules,
-      outdir: WWW,
-      outbase: APP,
-      format: 'esm',
-      bundle: false,
-      target: TARGET,
-      define,
-      logLevel: 'error',
-      charset: 'utf8',
+  // Modules: the start bundle and one file for each other module, imports left as alias ids and
+  // app paths for the import map.
+  const aliases = { ...FRAMEWORK_ALIASES, ...BUSINESS_ALIASES };
+  const emitted = emitModules({ root: ROOT, app: APP, out: WWW, files: modules, aliases, define, target: TARGET, bundle: START_BUNDLE });
+  jobs.push(emitted);
+  // The classic scripts wait for the modules: the loader configuration carries their import graph.
+  const classicDefine = emitted.then((result) => {
+    const ids = [...result.ids, ...PLATFORM_MODULES];
+    for (const id of PLATFORM_MODULES) result.imports.set(id, []);
+    return { ...define, __APP_MODULES__: JSON.stringify(ids), __APP_GRAPH__: JSON.stringify(encodeGraph(ids, result.imports, aliases)) };
+  });
+  const pageGraph = emitted.then(
+    (result: EmittedModules): PageGraph => ({
+      imports: result.imports,
+      aliases,
+      stamp: cacheStamp(),
+      libraries: readStartLibraries(readFileSync(join(APP, 'modules/core/OrvikApp/OrvikApp.Page.ts'), 'utf8')),
     }),
   );
   // The values of the contract with the runtime, imported by app modules as 'platform/<file>'.
@@ -100,6 +152,7 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
       outbase: ROOT,
       format: 'esm',
       bundle: false,
+      minifyWhitespace: true,
       target: TARGET,
       logLevel: 'error',
       charset: 'utf8',
@@ -107,17 +160,22 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   );
   for (const path of CLASSIC_SCRIPTS) {
     jobs.push(
-      esbuild.build({
-        entryPoints: [join(APP, path + '.ts')],
-        outfile: join(WWW, path + '.js'),
-        format: 'iife',
-        bundle: true,
-        target: TARGET,
-        define,
-        tsconfig: join(ROOT, 'tsconfig.app.json'),
-        logLevel: 'error',
-        charset: 'utf8',
-      }),
+      classicDefine.then((withGraph) =>
+        esbuild.build({
+          entryPoints: [join(APP, path + '.ts')],
+          outfile: join(WWW, path + '.js'),
+          format: 'iife',
+          bundle: true,
+          // In front of every page's start: minified they arrive and run sooner; the maps keep them readable.
+          minify: true,
+          sourcemap: 'linked',
+          target: TARGET,
+          define: withGraph,
+          tsconfig: join(ROOT, 'tsconfig.app.json'),
+          logLevel: 'error',
+          charset: 'utf8',
+        }),
+      ),
     );
   }
   for (const lib of LIBRARIES) {
@@ -159,15 +217,24 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
       if (!file.endsWith('.ts')) cpSync(file, join(HOST_OUT, relative(join(ROOT, 'host'), file)));
     }
   }
-  // Everything that is not TypeScript is shipped as it is (library sources are bundled instead).
+  // Everything that is not TypeScript is shipped as it is (library sources are bundled instead); the
+  // page documents with the hints of what their start will ask for.
+  const documents: Array<[string, string]> = [];
   for (const file of walk(APP)) {
     const rel = appPath(file);
     if (file.endsWith('.ts') || rel.startsWith('types/') || rel.startsWith(LIBRARY_SOURCES)) continue;
     const target = join(WWW, rel);
     mkdirSync(dirname(target), { recursive: true });
-    cpSync(file, target);
+    if (rel.endsWith('.html')) documents.push([rel, file]);
+    else cpSync(file, target);
   }
-  jobs.push(buildFixtures(define));
+  jobs.push(
+    pageGraph.then((pages) => {
+      const libraries = librariesIn([APP], pages);
+      for (const [rel, file] of documents) writeFileSync(join(WWW, rel), withStartHints(readFileSync(file, 'utf8'), rel, pages.imports, pages.aliases, pages.stamp, libraries));
+    }),
+  );
+  jobs.push(buildFixtures(define, pageGraph));
   await Promise.all(jobs);
 
   const failures = (await Promise.all(checks)).filter(Boolean);

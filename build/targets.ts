@@ -48,5 +48,17 @@ export const LIBRARIES: readonly LibraryBundle[] = [
   { entry: 'app/modules/libs/kit-addons/preview.css', out: 'modules/libs/kit/kit.previewimage.css' },
 ];
 
+/**
+ * The modules every page starts with, the static graph of `root`, ship as one file at `out` (an app
+ * path no source has); each member's own file re-exports its part of it.
+ */
+export const START_BUNDLE = Object.freeze({ root: 'modules/core/OrvikApp/OrvikApp.Page', out: 'modules/core/OrvikApp/OrvikApp.start' });
+
 /** Folder of library sources: never emitted file by file. */
 export const LIBRARY_SOURCES = 'modules/libs/';
+
+/** Largest picture the app may ship, in bytes: every page's pictures come over the phone's network. */
+export const PICTURE_BUDGET_BYTES = 40 * 1024;
+
+/** Files the budget holds: every picture the app ships, whatever folder it is in. */
+export const PICTURE_FILE = /\.(png|jpe?g|gif|webp|bmp)$/i;

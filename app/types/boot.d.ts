@@ -22,6 +22,8 @@ interface ModuleLoaderConfig {
   alias?: Record<string, string>;
   /** App paths (without suffix) of every module file the app ships. */
   modules?: readonly string[];
+  /** Module id (app path) -> the alias ids and app paths it imports statically; merged. */
+  imports?: Readonly<Record<string, readonly string[]>>;
   /** Rewrites every address the loader fetches. */
   map?: (address: string) => string;
   charset?: string;

@@ -34,6 +34,9 @@ describe('a direct list', () => {
     expect(e2e.requests(QUESTIONS)[0].fields).not.toHaveProperty('pageSize');
     await scrollToEnd(frame, '#pullrefresh');
     await frame.waitForFunction(() => document.querySelectorAll('#psonlist > li').length === 16);
+    // The page's pass gets only the rows each page drew, and reaches the second page's rows too.
+    expect(await frame.evaluate(() => window.__direct!.drawn)).toEqual([8, 8]);
+    expect(await frame.locator('#psonlist > li').last().locator('.datatime').textContent()).toMatch(/^\d{4}-\d{2}-\d{1,2} \d{1,2}:\d{1,2}$/);
     await scrollToEnd(frame, '#pullrefresh');
     await expect.poll(() => footer(frame, '#pullrefresh')).toBe('没有更多数据了');
     await scrollToEnd(frame, '#pullrefresh');

@@ -6,7 +6,7 @@ interface Window {
     events: string[];
   };
   __paged?: { taps: string[]; helpers: typeof import('modules/core/OrvikApp/OrvikApp.PageHelpers') };
-  __direct?: { list: import('modules/core/OrvikApp/OrvikApp.DirectList').DirectList; taps: string[] };
+  __direct?: { list: import('modules/core/OrvikApp/OrvikApp.DirectList').DirectList; taps: string[]; drawn: number[] };
   __type2?: { list: import('PullToRefresh_Impl_Default_Core').PullDownRefresh | null };
   __hostPull?: { host: 'dd' | 'tavlo' | null; enabled: number; stops: number; pulls: number };
   __helpers?: {

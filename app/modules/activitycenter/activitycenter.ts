@@ -101,10 +101,9 @@ startPage({
       endpoint: () => (mode === SIGNUPS ? 'getarprenrollactivitysignup' : 'getactivitycenteractivity'),
       fields: (pageIndex) => (mode === SIGNUPS ? { pageIndex } : { pageIndex, ...filters }),
       render,
-      onPage() {
-        const root = document.getElementById('activitylist')!;
-        rewriteDates(root, timestampToTime, '.ac-row', '.datatime');
-        markTimeStates(root);
+      onPage(_rows, _reply, _mode, drawn) {
+        rewriteDates(drawn, timestampToTime, '.ac-row', '.datatime');
+        markTimeStates(document.getElementById('activitylist')!);
       },
     });
     document.addEventListener('siselecttype', (event) => {

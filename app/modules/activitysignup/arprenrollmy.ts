@@ -22,7 +22,7 @@ startPage({
       endpoint: 'getarprenrollactivitysignup',
       fields: (pageIndex) => ({ pageIndex }),
       render: { template: 'signup-template', data: (rows) => ({ record: rowsOf(rows), imgul: Config.serverUrl_image }) },
-      onPage: () => rewriteDates(document.getElementById('signuplist'), timestampToTime),
+      onPage: (_rows, _reply, _mode, drawn) => rewriteDates(drawn, timestampToTime),
       refreshEvent: 'siselecttype',
     });
   },

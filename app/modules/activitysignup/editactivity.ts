@@ -32,7 +32,7 @@ startPage({
       endpoint: 'getarprenrollactivity',
       fields: (pageIndex) => ({ pageIndex }),
       render: { template: 'psonlist-template', data: (rows) => ({ record: rows, imgul: Config.serverUrl_image }) },
-      onPage: () => rewriteDates(document.getElementById('activitylist'), timestampToTime),
+      onPage: (_rows, _reply, _mode, drawn) => rewriteDates(drawn, timestampToTime),
       refreshEvent: 'pageflowrefresh',
     });
     WindowTools.onTap('.as-delete', (el) => {

@@ -67,8 +67,8 @@ startPage({
       fields: (pageIndex) => ({ id, pageIndex }),
       rows: commentRows,
       render: { template: 'pspolist-template', data: (rows) => ({ record: rows, imgul: Config.serverUrl_image }) },
-      onPage: () => {
-        rewriteDates(document.getElementById('commentlist'), timestampToDay);
+      onPage: (_rows, _reply, _mode, drawn) => {
+        rewriteDates(drawn, timestampToDay);
         const pageIndex = list ? list.pageIndex : 1;
         WindowTools.ajaxStart<Reply>({ url: 'getactivitycomment' }, { id, pageIndex }, (reply) => {
           if (reply && reply.status === true) showAnswers(infoRows(reply));

@@ -56,7 +56,7 @@ startPage({
       endpoint: 'getregistrationactivitysignup',
       fields: (pageIndex) => ({ id: state.id, tabType: state.tabType, pageIndex }),
       render: { template: 'psonlist-template', data: (rows) => ({ record: rowsOf(rows), imgul: Config.serverUrl_image }) },
-      onPage: () => rewriteDates(document.getElementById('signuplist'), timestampToMonthMinute),
+      onPage: (_rows, _reply, _mode, drawn) => rewriteDates(drawn, timestampToMonthMinute),
     });
     document.addEventListener('siselecttype', () => list.reload());
   },

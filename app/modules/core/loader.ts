@@ -1,19 +1,26 @@
-// The module loader: collects base, aliases, module list and address map, then writes one import map
-// when the page starts its module, so every module address goes through the map and carries the stamp.
+// The module loader: collects base, aliases, module list, static imports and address map, then
+// writes one import map when the page starts its module, so every module address goes through the
+// map and carries the stamp. With the map it asks for the page module's whole static graph at once
+// (module preload links), so the browser does not find each level only when its parent arrives.
 
 const settings: ModuleLoaderApi['data'] = {
   base: '',
   alias: {},
   modules: [],
+  imports: {},
   map: null,
   charset: 'utf-8',
 };
 
 let importMapWritten = false;
 const extraIds: string[] = [];
+// Addresses already asked for by a preload link: a later start asks only for what is new.
+const preloaded = new Set<string>();
+
+const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 function pathOf(id: string): string {
-  return Object.prototype.hasOwnProperty.call(settings.alias, id) ? settings.alias[id] : id;
+  return has(settings.alias, id) ? settings.alias[id] : id;
 }
 
 function resolve(id: string): string {
@@ -35,11 +42,43 @@ function writeImportMap(): void {
   importMapWritten = true;
 }
 
+/** App paths of `id` and of every module it imports statically, directly or further down; `id`'s first. */
+function staticGraph(id: string): string[] {
+  const seen = new Set<string>();
+  const order: string[] = [];
+  const stack = [pathOf(id)];
+  while (stack.length) {
+    const path = stack.pop()!;
+    if (seen.has(path)) continue;
+    seen.add(path);
+    order.push(path);
+    const named = has(settings.imports, path) ? settings.imports[path] : [];
+    for (let i = named.length - 1; i >= 0; i--) stack.push(pathOf(named[i]));
+  }
+  return order;
+}
+
+// Each module still runs once: a preloaded module is the one the import map's address names.
+function preloadGraph(id: string): void {
+  if (!has(settings.imports, pathOf(id))) return;
+  const parent = document.head || document.documentElement;
+  for (const path of staticGraph(id)) {
+    const address = resolve(path);
+    if (preloaded.has(address)) continue;
+    preloaded.add(address);
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = address;
+    parent.appendChild(link);
+  }
+}
+
 function use(id: string, done?: (module: unknown) => void): Promise<unknown> {
   if (!importMapWritten) {
-    if (!Object.prototype.hasOwnProperty.call(settings.alias, id) && settings.modules.indexOf(id) === -1) extraIds.push(id);
+    if (!has(settings.alias, id) && settings.modules.indexOf(id) === -1) extraIds.push(id);
     writeImportMap();
   }
+  preloadGraph(id);
   // The import map names each module, so a bare id is resolved through it with its stamp.
   return import(/* @vite-ignore */ id).then(
     (module: unknown) => {
@@ -56,6 +95,7 @@ function use(id: string, done?: (module: unknown) => void): Promise<unknown> {
 function config(next: ModuleLoaderConfig): void {
   if (next.alias) settings.alias = Object.assign({}, settings.alias, next.alias);
   if (next.modules) settings.modules = settings.modules.concat(next.modules.filter((m) => settings.modules.indexOf(m) === -1));
+  if (next.imports) settings.imports = Object.assign({}, settings.imports, next.imports);
   if (next.base !== undefined) settings.base = next.base;
   if (next.map !== undefined) settings.map = next.map;
   if (next.charset !== undefined) settings.charset = next.charset;

@@ -1,7 +1,7 @@
 // What the home tab's rows show, worked out from the server's rows (the renderer escapes them).
 import * as Config from 'config_Bizlogic';
 import { textOr } from 'modules/default/text';
-import { DEFAULT_COMPANY_LOGO, JOB_EXPERIENCE, experienceText, joinParts, salaryText } from 'modules/orvikoa/shared/bizpages';
+import { DEFAULT_COMPANY_LOGO, JOB_EXPERIENCE, experienceText, joinParts, salaryText } from 'modules/orvikoa/shared/bizpages.text';
 import type { Row } from 'modules/core/OrvikApp/OrvikApp.replies';
 
 export { JOB_EXPERIENCE, salaryText };

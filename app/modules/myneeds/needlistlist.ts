@@ -44,7 +44,7 @@ startPage({
       fields: (pageIndex) => ({ pageIndex }),
       rows: needRows,
       render: { template: 'psonlist-template' },
-      onPage: () => rewriteDates(document.getElementById('psonlist'), timestampToTime),
+      onPage: (_rows, _reply, _mode, drawn) => rewriteDates(drawn, timestampToTime),
     });
     document.addEventListener('needlistlist', () => list.reload());
     bindDelete();

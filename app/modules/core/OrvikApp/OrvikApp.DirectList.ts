@@ -2,7 +2,7 @@
 // index. A page passes what differs (container, endpoint, fields, rows, markup); the request, the
 // modes, the end test and the indicators live here once.
 import * as HtmlTools from 'HtmlTools_Core';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { appendRows, infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { requestPage, type PageFailure } from 'modules/core/OrvikApp/OrvikApp.ListRequest';
 
 /** The kit's pull-to-refresh component. */
@@ -46,8 +46,11 @@ export interface DirectListOptions {
   isRefusal?: (reply: any) => boolean;
   /** Shows a refusal (default the kit's alert of `info`, or "操作失败"). */
   onRefusal?: (reply: any) => void;
-  /** Runs after a page was drawn (date rewriting and the like). */
-  onPage?: (rows: Rows, reply: any, mode: DirectListMode) => void;
+  /**
+   * Runs after a page was drawn (date rewriting and the like); `drawn` are the elements this page put
+   * in the list, so a pass over them stays linear over many pull-ups.
+   */
+  onPage?: (rows: Rows, reply: any, mode: DirectListMode, drawn: Element[]) => void;
   /** A tap on a row (`rowSelector` inside the row container). */
   onTap?: (row: HTMLElement, event: Event) => void;
   /** Selector of a row for `onTap` (default "li"). */
@@ -175,9 +178,15 @@ export function directList(options: DirectListOptions): DirectList {
   const draw = (load: Load, source: Source, rows: Rows, reply: any) => {
     const markup = markupOf(source.render, rows, reply);
     const appended = options.append === 'always' || (load.mode === 'up' && options.append !== false);
-    if (appended) HtmlTools.appendHtmlChildCustom(source.list, markup);
-    else if (source.list) source.list.innerHTML = markup;
-    if (options.onPage) options.onPage(rows, reply, load.mode);
+    let drawn: Element[] = [];
+    if (appended) {
+      if (source.list) drawn = appendRows(source.list, markup);
+      else HtmlTools.appendHtmlChildCustom(source.list, markup);
+    } else if (source.list) {
+      source.list.innerHTML = markup;
+      drawn = Array.from(source.list.children);
+    }
+    if (options.onPage) options.onPage(rows, reply, load.mode, drawn);
   };
 
   /** Ends what `load` showed; `noMore` only for a pull-up that ended paging. */

@@ -108,16 +108,39 @@ export function isBareSeconds(text: string | null | undefined): boolean {
 }
 
 /**
- * Rewrites the date cell (`cell`, default ".datatime") of every row (`row`, default ".ulindex")
- * under `root` that still holds bare seconds, through `format` (default `timestampToTime`). Cells
- * rewritten before are left alone, so it may run after every page.
+ * Rewrites the date cell (`cell`, default ".datatime") of every row (`row`, default ".ulindex") that
+ * still holds bare seconds, through `format` (default `timestampToTime`). `within` is a container
+ * (rows inside it) or the elements just added (each a row itself or holding rows). Cells rewritten
+ * before are left alone, so it may run after every page.
  */
-export function rewriteDates(root: ParentNode | null | undefined, format: (seconds: string) => string = timestampToTime, row = '.ulindex', cell = '.datatime'): void {
-  if (!root) return;
-  root.querySelectorAll(row).forEach((rowEl) => {
+export function rewriteDates(
+  within: ParentNode | ArrayLike<Element> | null | undefined,
+  format: (seconds: string) => string = timestampToTime,
+  row = '.ulindex',
+  cell = '.datatime',
+): void {
+  if (!within) return;
+  const rewrite = (rowEl: Element) => {
     const cellEl = rowEl.querySelector(cell);
     if (cellEl && isBareSeconds(cellEl.textContent)) cellEl.textContent = format((cellEl.textContent || '').trim());
-  });
+  };
+  if ('querySelectorAll' in within) {
+    within.querySelectorAll(row).forEach(rewrite);
+    return;
+  }
+  for (const added of Array.from(within)) {
+    if (added.matches(row)) rewrite(added);
+    added.querySelectorAll(row).forEach(rewrite);
+  }
+}
+
+/** Appends `markup` to `list` and gives the elements it added. */
+export function appendRows(list: Element, markup: string): Element[] {
+  const last = list.lastElementChild;
+  HtmlTools.appendHtmlChildCustom(list, markup);
+  const added: Element[] = [];
+  for (let el = last ? last.nextElementSibling : list.firstElementChild; el; el = el.nextElementSibling) added.push(el);
+  return added;
 }
 
 // ---- attachments and the page-level upload
@@ -374,8 +397,8 @@ export function initPullDownRefresh(
           const list = document.getElementById(listdataId);
           if (!list || !window.Template) return;
           const markup = window.Template.render(templateId, { record: rows, imgul: Config.serverUrl_image });
-          HtmlTools.appendHtmlChildCustom(list, markup);
-          rewriteDates(list, more.dateFormat || timestampToTime);
+          // Only this page's rows: the rows of earlier pages were rewritten when they came.
+          rewriteDates(appendRows(list, markup), more.dateFormat || timestampToTime);
         },
       },
     },

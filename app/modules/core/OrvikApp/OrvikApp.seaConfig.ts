@@ -9,6 +9,8 @@ import {
 import { FRAMEWORK_ALIASES } from 'modules/core/OrvikApp/OrvikApp.aliases';
 
 declare const __APP_MODULES__: readonly string[];
+/** Per module of `__APP_MODULES__`, the positions of the modules it imports statically. */
+declare const __APP_GRAPH__: ReadonlyArray<readonly number[]>;
 
 const STAMPED_SUFFIX = /\.(js|css)/gi;
 
@@ -16,6 +18,15 @@ function getRealativePath(path: string): string {
   // A runtime page loaded from a web address counts as a browser page here.
   const wwwRoot = hasRuntimeMarker(navigator.userAgent) && !isWebProtocol(location.protocol);
   return relativeFromDepth(path, pageDepth(location.pathname, wwwRoot));
+}
+
+/** The build's compact graph as the loader takes it: module -> the app paths it imports. */
+export function decodeGraph(modules: readonly string[], graph: ReadonlyArray<readonly number[]>): Record<string, string[]> {
+  const imports: Record<string, string[]> = {};
+  modules.forEach((id, i) => {
+    imports[id] = (graph[i] || []).map((at) => modules[at]).filter((path) => path !== undefined);
+  });
+  return imports;
 }
 
 /** Cuts the address after its last script or style-sheet suffix and puts the stamp behind it. */
@@ -40,6 +51,7 @@ export function mapAddress(address: string, stamp: string): string {
     base: getRealativePath(''),
     alias: Object.assign({}, FRAMEWORK_ALIASES),
     modules: __APP_MODULES__,
+    imports: decodeGraph(__APP_MODULES__, __APP_GRAPH__),
     map: (address) => mapAddress(address, stamp),
   });
 })();

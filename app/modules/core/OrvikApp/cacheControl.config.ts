@@ -33,9 +33,26 @@ function output(paths: string[]): void {
   }
 }
 
+const LOADER_SCRIPTS = ['modules/core/loader.js', 'modules/core/OrvikApp/OrvikApp.seaConfig.js', 'modules/orvikoa/config/seaBizConfig.js'];
+
 function outSeaConfig(): void {
-  output(['modules/core/loader.js', 'modules/core/OrvikApp/OrvikApp.seaConfig.js', 'modules/orvikoa/config/seaBizConfig.js']);
+  output(LOADER_SCRIPTS);
+}
+
+// The loader scripts are written only after the page's content; asked for now, they arrive while
+// the style sheets and the content do, and run from there in their order all the same.
+function preloadLoaderScripts(): void {
+  const head = document.head;
+  if (!head) return;
+  for (const path of LOADER_SCRIPTS) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = withStamp(getRealativePath(path));
+    head.appendChild(link);
+  }
 }
 
 window.cacheConfig_Lumo = cacheConfig;
 window.SrcBoot = { getRealativePath, getPathSuffix: pathSuffix, output, outSeaConfig };
+preloadLoaderScripts();

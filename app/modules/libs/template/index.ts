@@ -1,5 +1,4 @@
-// The template renderers' bundle: `Template` (page templates), `LiTemplate` (placeholders only) and
-// the hardened `Handlebars` itself.
+// The template renderers' bundle: `Template` (page templates) and `LiTemplate` (placeholders only).
 import * as TemplateApi from './template';
 import { compileLi, renderLi } from './litemplate';
 
@@ -22,5 +21,4 @@ export type LiTemplateApiType = typeof LiTemplate;
 if (typeof window !== 'undefined') {
   window.Template = Template;
   window.LiTemplate = LiTemplate;
-  window.Handlebars = TemplateApi.Handlebars;
 }

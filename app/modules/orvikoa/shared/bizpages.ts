@@ -8,17 +8,15 @@ import * as Config from 'config_Bizlogic';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import type { LoginUser, ReplyEnvelope, RequestData, RequestFailure } from 'modules/core/OrvikApp/OrvikApp.replies';
 import * as session from 'modules/default/session';
+import { textOf } from 'modules/orvikoa/shared/bizpages.text';
+
+export { DEFAULT_COMPANY_LOGO, DEFAULT_PERSON_PICTURE, JOB_EXPERIENCE, decodePart, encodePart, experienceText, joinParts, salaryText, textOf } from 'modules/orvikoa/shared/bizpages.text';
 
 /** A reply as the business pages read it. */
 export type Reply = ReplyEnvelope;
 
 /** One server row. */
 export type Row = Record<string, unknown>;
-
-/** A field value as text: empty for a missing value. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 // ---- the stored user
 
@@ -54,12 +52,6 @@ export function bindHomeButton(id = 'jumpindex'): void {
 }
 
 // ---- pictures
-
-/** The package's company logo, for a company without a logo of its own. */
-export const DEFAULT_COMPANY_LOGO = '../../images/creditassess/qylogotp.png';
-
-/** The package's person picture, for a talent or user without a picture. */
-export const DEFAULT_PERSON_PICTURE = '../../images/creditassess/mouren.png';
 
 /** Address of a stored picture on the image server; '' for an empty name. */
 export function imageUrl(name: unknown): string {
@@ -109,30 +101,6 @@ export function choosePicture(title: string, chosen: (path: string) => void): vo
 
 // ---- page parameter parts
 
-/**
- * A part of a page parameter string that carries user text: only "%" (as "%25") and "|" (as "%7C")
- * are escaped, so a "|" in a name cannot shift the other parts and everything else reads as written
- * (window ids built from the string stay readable).
- */
-export function encodePart(text: unknown): string {
-  return textOf(text).replace(/%/g, '%25').replace(/\|/g, '%7C');
-}
-
-/** Reads back a part written by `encodePart`, a fully encoded part, or a plain one (unchanged). */
-export function decodePart(text: string | null | undefined): string {
-  if (!text) return '';
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-/** A page parameter string of `parts`, each through `encodePart`, joined by "|". */
-export function joinParts(...parts: unknown[]): string {
-  return parts.map(encodePart).join('|');
-}
-
 /** The page parameter string this page was opened with ('' when none). */
 export function pageParams(): string {
   return textOf(WindowTools.getExtraDataByKey('params'));
@@ -144,16 +112,6 @@ export function pageParts(): string[] {
 }
 
 // ---- code tables
-
-/** `JobExperience` as the job lists label it (home tab, recruitment tab, institution detail). */
-export const JOB_EXPERIENCE: Readonly<Record<string, string>> = Object.freeze({
-  0: '不限',
-  1: '1年以内',
-  2: '1-3年',
-  3: '3-5年',
-  4: '5-10年',
-  5: '10年以上',
-});
 
 /** `JobExperience` as the job forms, the job detail and the job management rows label it. */
 export const JOB_EXPERIENCE_DETAIL: Readonly<Record<string, string>> = Object.freeze({
@@ -167,15 +125,6 @@ export const JOB_EXPERIENCE_DETAIL: Readonly<Record<string, string>> = Object.fr
 
 /** The experience choices of the job forms, in code order (the position is the code). */
 export const JOB_EXPERIENCE_CHOICES: readonly string[] = Object.freeze(Object.values(JOB_EXPERIENCE_DETAIL));
-
-/**
- * The label of an experience code in `labels`: an empty value reads as code 0; a value outside the
- * table shows `other` (default nothing; the job post editor shows "不限").
- */
-export function experienceText(code: unknown, labels: Readonly<Record<string, string>> = JOB_EXPERIENCE, other = ''): string {
-  const text = textOf(code).trim();
-  return labels[text === '' ? '0' : text] ?? other;
-}
 
 /** The experience filter of the recruitment tab: label and the code sent as `jobexp`. */
 export const EXPERIENCE_FILTER: ReadonlyArray<readonly [string, string]> = Object.freeze([
@@ -287,11 +236,6 @@ export function serviceTypeText(code: unknown): string | null {
   if (text === ALL_TYPES) return '全类型';
   const n = Number(text);
   return Number.isInteger(n) && n >= 1 && n <= SERVICE_TYPE_LIST.length && /^\s*\d+\s*$/.test(text) ? SERVICE_TYPE_LIST[n - 1] : null;
-}
-
-/** Salary of a job row: `salarylow`, "-" and `salaryup` when both are above 0, else "面议". */
-export function salaryText(low: unknown, up: unknown): string {
-  return Number(low) > 0 && Number(up) > 0 ? low + '-' + up : '面议';
 }
 
 /** `ExpectedSalary` labels by code 1 to 7. */

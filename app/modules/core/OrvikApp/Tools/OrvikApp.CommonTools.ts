@@ -218,6 +218,29 @@ function addElement(path: string, onScriptDone: () => void): boolean {
 }
 
 /**
+ * Asks for every script of a series at once (preload hints, same addresses), so the series costs one
+ * round trip; the scripts still run one after the other, each once the one before has loaded.
+ */
+function preloadScripts(list: readonly string[]): void {
+  const parent = document.head || document.documentElement;
+  let first = true;
+  for (const path of list) {
+    const { address, suffix } = stamped(path);
+    if (suffix !== SCRIPT_SUFFIX) continue;
+    // The series asks for its first script itself, at once.
+    if (first) {
+      first = false;
+      continue;
+    }
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = address;
+    parent.appendChild(link);
+  }
+}
+
+/**
  * Loads scripts and style sheets with the cache stamp, in series (each script loaded before the next
  * is asked for) or in parallel; `done` runs once all are through. Style sheets are never waited for.
  */
@@ -239,6 +262,7 @@ export function importFile(paths: string | string[], done?: () => void, parallel
     for (const path of list) if (!addElement(path, one)) one();
     return;
   }
+  preloadScripts(list);
   const next = (index: number): void => {
     if (index >= list.length) {
       finish();
