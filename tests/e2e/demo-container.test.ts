@@ -266,3 +266,14 @@ describe('the page and navigator demonstrations', () => {
     await expect.poll(() => frame.locator('.kit-toast').allTextContents()).toContain('token:' + '*'.repeat(28) + '8e64');
   });
 });
+
+describe('masking on the run-code pages', () => {
+  it('a detail toasted as JSON shows a code or token only by its last four characters, at any depth', async () => {
+    const { host, frame } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_api_v2_nativeComponents.html', { container: true });
+    await host.page.evaluate(() =>
+      (window.runtimeHost as unknown as { container: { next(a: string, o: unknown): void } }).container.next('nativeComponents.openScan', { detail: { text: 'x', inner: { ticket: 'abcdefgh1234', code: 42345 } } }),
+    );
+    await frame.click('#nativeComponents_openScan');
+    await expect.poll(() => host.page.locator('[data-native=toast]').allTextContents()).toContain('{"text":"x","inner":{"ticket":"********1234","code":"*2345"}}');
+  });
+});

@@ -5,6 +5,17 @@ import * as CommonTools from 'CommonTools_Core';
 import * as UITools from 'UITools_Core';
 import { LIBS } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { STARTED_ATTRIBUTE } from 'modules/bizlogic/common/demo_start';
+import { maskedJson } from 'modules/bizlogic/common/demo_mask';
+
+/** A JSON text of an object or list with its secrets masked; any other text as it is. */
+function maskJsonText(text: string): string {
+  if (!/^\s*[[{]/.test(text)) return text;
+  try {
+    return maskedJson(JSON.parse(text));
+  } catch {
+    return text;
+  }
+}
 
 /** One row: its element id, its label and what a tap runs. */
 export interface RunCodeEntry {
@@ -89,6 +100,8 @@ const base = {
     this.generateRunCodeLayout();
   },
   showTips(msg: string, isAlert?: boolean) {
+    // A detail shown as JSON keeps no token or code in clear.
+    msg = maskJsonText(String(msg));
     if (isAlert) window.Tavlo?.nativeUI?.alert?.('提示', msg);
     else window.Tavlo?.nativeUI?.toast?.(msg);
   },
