@@ -26,3 +26,4 @@ import './upload.ts';
 import './update.ts';
 import './shop.ts';
 import './messages.ts';
+import './demos.ts';
