@@ -37,6 +37,15 @@ export const LIBRARIES: readonly LibraryBundle[] = [
   { entry: 'app/modules/libs/gallery3d/index.ts', out: 'modules/libs/Gallery3DEffect.js' },
   { entry: 'app/modules/libs/jsonview/index.ts', out: 'modules/libs/jsonview/jsonview.js' },
   { entry: 'app/modules/libs/jsonview/jsonview.css', out: 'modules/libs/jsonview/jsonview.css' },
+  { entry: 'app/modules/libs/kjumper/index.ts', out: 'modules/libs/anroidKeybordJumper.js' },
+  { entry: 'app/modules/libs/uploader/index.ts', out: 'modules/libs/uploader/uploader.js' },
+  { entry: 'app/modules/libs/kit-addons/zoom.ts', out: 'modules/libs/kit/kit.zoom.js' },
+  { entry: 'app/modules/libs/cloudplayer/bcloud.ts', out: 'modules/libs/bcloud.js' },
+  { entry: 'app/modules/libs/vexa/v1.ts', out: 'modules/libs/vexa.moapi.js' },
+  { entry: 'app/modules/libs/vexa/v2.ts', out: 'modules/libs/vexa.moapi.v2.js' },
+  { entry: 'app/modules/libs/cloudplayer/blive.ts', out: 'modules/libs/blive.js' },
+  { entry: 'app/modules/libs/kit-addons/preview.ts', out: 'modules/libs/kit/kit.previewimage.js' },
+  { entry: 'app/modules/libs/kit-addons/preview.css', out: 'modules/libs/kit/kit.previewimage.css' },
 ];
 
 /**

@@ -23,6 +23,7 @@ import { createHttpFacility } from './http';
 import { createPackageFacility } from './packages';
 import { createNotificationFacility } from './notifications';
 import { createShareFacility } from './share';
+import { createContainerFacility } from './container';
 
 /** Every facility of the contract for one page; a new facility is one more line here. */
 export function createBridge(page: PageContext): NativeBridge {
@@ -68,7 +69,9 @@ export function attach(host: HostCore, realm: Window & typeof globalThis): void 
   });
   const userAgent = host.profile.userAgent;
   Object.defineProperty(realm.navigator, 'userAgent', { get: () => userAgent, configurable: true });
-  Object.defineProperty(realm, 'nativeBridge', { value: createBridge(page), configurable: true, writable: false });
+  // In the container a page gets the container's native side and no runtime bridge.
+  if (host.profile.container) Object.defineProperty(realm, 'TavloNative', { value: createContainerFacility(page), configurable: true, writable: false });
+  else Object.defineProperty(realm, 'nativeBridge', { value: createBridge(page), configurable: true, writable: false });
   realm.addEventListener('pagehide', () => page.detach(), { once: true });
   realm.document.addEventListener(
     'DOMContentLoaded',
@@ -79,7 +82,7 @@ export function attach(host: HostCore, realm: Window & typeof globalThis): void 
         realm.document.head.appendChild(style);
       }
       later(() => {
-        if (page.alive) realm.document.dispatchEvent(new realm.Event(BRIDGE_READY_EVENT));
+        if (page.alive && !host.profile.container) realm.document.dispatchEvent(new realm.Event(BRIDGE_READY_EVENT));
       });
     },
     { once: true },

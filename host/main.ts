@@ -8,6 +8,7 @@ import { APP, APP_ROOT, readHostOptions, type HostOptions } from './profile';
 import { Stage } from './stage';
 import { createRuntimeHost, extendRuntimeHost, type RuntimeHostApi } from './testing';
 import { shareControls } from './share';
+import { containerControls } from './container';
 import { dialogControls } from './dialogs';
 import { nativeServiceControls } from './native-testing';
 import { WindowManager } from './windows';
@@ -43,7 +44,8 @@ class Host implements HostCore {
   /** Opens the launch page as the launch window, shown at once behind the splash screen. */
   start(): void {
     this.stage.setQuit(false);
-    this.stage.setSplash(true);
+    // The container has no splash screen of the app's.
+    this.stage.setSplash(!this.profile.container);
     clearTimeout(this.splashTimer);
     this.splashTimer = window.setTimeout(() => this.stage.setSplash(false), SPLASH_LIMIT_MS);
     const url = new URL(APP_ROOT + this.options.launch, location.href).href;
@@ -76,5 +78,6 @@ window.runtimeHost = createRuntimeHost(host);
 extendRuntimeHost(window.runtimeHost, dialogControls);
 extendRuntimeHost(window.runtimeHost, nativeServiceControls(host));
 extendRuntimeHost(window.runtimeHost, shareControls(host));
+extendRuntimeHost(window.runtimeHost, containerControls(host));
 document.documentElement.setAttribute('data-platform', host.profile.platform);
 host.start();

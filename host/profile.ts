@@ -14,6 +14,16 @@ export interface PlatformProfile {
   osVersion: string;
   /** Height of the status bar above the windows, in CSS pixels. */
   statusBarHeight: number;
+  /** The firm's container instead of the phone runtime: its user agent, its bridge, no runtime bridge. */
+  container?: boolean;
+}
+
+/** The container's mark in the user agent. */
+export const CONTAINER_MARKER = 'VexaTAVLO/2.1';
+
+/** The container's profile of a phone: its web view's agent with the container's mark in place of the runtime's. */
+export function containerProfile(profile: PlatformProfile): PlatformProfile {
+  return { ...profile, container: true, userAgent: profile.userAgent.replace(' ' + MARKER, '') + ' ' + CONTAINER_MARKER };
 }
 
 const MARKER = RUNTIME_MARKER + '/1.0';
@@ -58,12 +68,13 @@ export interface HostOptions {
   launch: string;
 }
 
-/** Reads `?platform=android|ios&launch=<app path>` of the host's address. */
+/** Reads `?platform=android|ios&launch=<app path>&container=1` of the host's address. */
 export function readHostOptions(search: string): HostOptions {
   const query = new URLSearchParams(search);
   const platform = query.get('platform') === 'ios' ? 'ios' : 'android';
   let launch = query.get('launch') || DEFAULT_LAUNCH;
   // Only app paths: a full address or a way out of the app root would load something else.
   if (/^[a-z]+:|^\/\/|(^|\/)\.\.(\/|$)/i.test(launch)) launch = DEFAULT_LAUNCH;
-  return { profile: PROFILES[platform], launch: launch.replace(/^\/+/, '') };
+  const profile = query.get('container') === '1' ? containerProfile(PROFILES[platform]) : PROFILES[platform];
+  return { profile, launch: launch.replace(/^\/+/, '') };
 }

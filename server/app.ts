@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import './areas/index.ts';
 import { serveFolder } from './static.ts';
-import { BODY_LIMIT, folders, handlerOf, RawReply, RequestError, routes, SampleData, type ApiRequest, type UploadedFile } from './registry.ts';
+import { BODY_LIMIT, folders, handlerOf, RawReply, RequestError, routes, SampleData, useStubControls, type ApiRequest, type UploadedFile } from './registry.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** Where the build wrote www/ and dist/ (CORVANE_OUT, as for the build). */
@@ -188,6 +188,16 @@ export async function startServer(port = 0, options: ServerOptions = {}): Promis
   const requests: LoggedRequest[] = [];
   const scripts = new Map<string, ScriptedReply[]>();
   let actualPort = port;
+  const takeScript = (name: string): ScriptedReply | null => {
+    const queue = scripts.get(name);
+    if (!queue || !queue.length) return null;
+    const scripted = queue[0];
+    scripted.times = (scripted.times ?? 1) - 1;
+    if (scripted.times <= 0) queue.shift();
+    return scripted;
+  };
+  // The stand-ins of outside services share the log and the scripts (only while the controls are on).
+  useStubControls(testControls ? { log: (entry) => requests.push(entry), take: takeScript } : null);
   const ownOrigin = () => `http://${host}:${actualPort}`;
 
   const app = Fastify({
@@ -291,11 +301,8 @@ export async function startServer(port = 0, options: ServerOptions = {}): Promis
       requests.push(logged);
     }
 
-    const queue = scripts.get(name);
-    if (queue && queue.length) {
-      const scripted = queue[0];
-      scripted.times = (scripted.times ?? 1) - 1;
-      if (scripted.times <= 0) queue.shift();
+    const scripted = takeScript(name);
+    if (scripted) {
       if (scripted.delayMs) await sleep(scripted.delayMs);
       if (reply.raw.destroyed) return reply.hijack();
       const status = scripted.status ?? 200;

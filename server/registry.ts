@@ -155,3 +155,176 @@ export function readBody(req: IncomingMessage): Promise<string> {
     req.on('error', reject);
   });
 }
+
+// Stand-ins of outside services: routes whose requests join the request log under their name and
+// whose replies `/__stub/script` can replace, as for endpoints.
+
+/** A request that reached a stand-in route. */
+export interface StubRequest {
+  name: string;
+  method: string;
+  url: URL;
+  /** Fields of the address, then of a form or multipart body, in order; for a repeated name the last. */
+  fields: Record<string, string>;
+  pairs: Array<[string, string]>;
+  files: UploadedFile[];
+  /** The body as text (empty for multipart). */
+  body: string;
+  headers: IncomingMessage['headers'];
+  data: SampleData;
+}
+
+/** What a stand-in answers; `false` from the handler: not its request after all (a 404 follows). */
+export interface StubReply {
+  status?: number;
+  json?: unknown;
+  raw?: string | Buffer;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export type StubHandler = (request: StubRequest) => StubReply | Promise<StubReply>;
+
+/** A scripted reply, as `/__stub/script` takes it. */
+export interface StubScript {
+  json?: unknown;
+  raw?: string;
+  status?: number;
+  delayMs?: number;
+}
+
+/** What the server lends the stand-ins: its request log and its scripted replies. */
+export interface StubControls {
+  log(entry: { endpoint: string; fields: Record<string, string>; body: string; at: string; files?: Array<{ name: string; filename: string }> }): void;
+  take(name: string): StubScript | null;
+}
+
+let stubControls: StubControls | null = null;
+
+/** Set by the server that runs: the stand-ins log into it and take its scripts. */
+export function useStubControls(controls: StubControls | null): void {
+  stubControls = controls;
+}
+
+const stubNames = new Set<string>();
+
+/** The path a stand-in of `name` answers at: "/" followed by the name. */
+export function stubPath(name: string): string {
+  return '/' + name.replace(/^\/+/, '');
+}
+
+function readRaw(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > 10 * BODY_LIMIT) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new RequestError(413, '上传内容过大'));
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function readMultipartBody(req: IncomingMessage): Promise<{ pairs: Array<[string, string]>; files: UploadedFile[] }> {
+  const { default: Busboy } = await import('busboy');
+  const raw = await readRaw(req);
+  return new Promise((resolve, reject) => {
+    const pairs: Array<[string, string]> = [];
+    const files: UploadedFile[] = [];
+    let parser;
+    try {
+      parser = Busboy({ headers: req.headers, limits: { files: 10, fileSize: 10 * BODY_LIMIT } });
+    } catch {
+      reject(new RequestError(400, '上传内容格式错误'));
+      return;
+    }
+    parser.on('field', (name, value) => pairs.push([name, value]));
+    parser.on('file', (name, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (c: Buffer) => chunks.push(c));
+      stream.on('end', () => files.push({ field: name, filename: info.filename || '', mimeType: info.mimeType, data: Buffer.concat(chunks) }));
+    });
+    parser.on('error', () => reject(new RequestError(400, '上传内容格式错误')));
+    parser.on('close', () => resolve({ pairs, files }));
+    parser.end(raw);
+  });
+}
+
+function sendStub(res: ServerResponse, reply: StubReply): void {
+  const status = reply.status ?? 200;
+  const json = reply.raw === undefined;
+  const body = json ? JSON.stringify(reply.json ?? null) : reply.raw!;
+  res.writeHead(status, {
+    'Content-Type': reply.contentType || (json ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8'),
+    'Cache-Control': 'no-store',
+    // Outside services answer pages of any origin.
+    'Access-Control-Allow-Origin': '*',
+    ...(reply.headers || {}),
+  });
+  res.end(body);
+}
+
+/**
+ * A stand-in of an outside service at `stubPath(name)`: its requests are logged under `name` and a
+ * reply scripted for `name` replaces the handler's. Any method; the address's fields, then the body's.
+ */
+export function stubRoute(name: string, handler: StubHandler): void {
+  if (stubNames.has(name)) throw new Error('stand-in registered twice: ' + name);
+  stubNames.add(name);
+  const path = stubPath(name);
+  addRoute(async (req, res, url, data) => {
+    if (url.pathname !== path) return false;
+    const type = String(req.headers['content-type'] || '');
+    let pairs: Array<[string, string]> = [...url.searchParams.entries()];
+    let files: UploadedFile[] = [];
+    let body = '';
+    try {
+      if (/^multipart\/form-data/i.test(type)) {
+        const read = await readMultipartBody(req);
+        pairs = pairs.concat(read.pairs);
+        files = read.files;
+      } else {
+        body = await readBody(req);
+        if (/^application\/x-www-form-urlencoded/i.test(type) || (!type && body && !/^\s*[[{]/.test(body))) {
+          pairs = pairs.concat([...new URLSearchParams(body).entries()]);
+        }
+      }
+    } catch (error) {
+      const status = error instanceof RequestError ? error.statusCode : 400;
+      sendStub(res, { status, raw: error instanceof Error ? error.message : '请求格式错误', contentType: 'text/plain; charset=utf-8' });
+      return true;
+    }
+    const fields: Record<string, string> = {};
+    for (const [k, v] of pairs) {
+      delete fields[k];
+      fields[k] = v;
+    }
+    const controls = stubControls;
+    if (controls) {
+      const entry: Parameters<StubControls['log']>[0] = { endpoint: name, fields, body, at: new Date().toISOString() };
+      if (files.length) entry.files = files.map((f) => ({ name: f.field, filename: f.filename }));
+      controls.log(entry);
+      const scripted = controls.take(name);
+      if (scripted) {
+        if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+        if (res.destroyed) return true;
+        sendStub(res, { status: scripted.status, json: scripted.json, raw: scripted.raw });
+        return true;
+      }
+    }
+    let answer: StubReply;
+    try {
+      answer = await handler({ name, method: req.method || 'GET', url, fields, pairs, files, body, headers: req.headers, data });
+    } catch (error) {
+      console.error('stand-in ' + name + ' failed:', error);
+      answer = { status: 500, json: { error: '服务器错误' } };
+    }
+    if (!res.destroyed) sendStub(res, answer);
+    return true;
+  });
+}

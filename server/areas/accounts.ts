@@ -64,7 +64,7 @@ const SEED: Account[] = [
     sex: 2,
     rolename: '交互设计师',
     profileId: 5101,
-    policydeclare: 1,
+    policydeclare: 4,
   },
   {
     id: 102,

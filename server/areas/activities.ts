@@ -546,7 +546,7 @@ endpoint(
   'getrele',
   anyone(() =>
     reply.list(
-      RELEASED.map((row) => ({ ...row, cdate: beijingText(row.create_time).slice(0, 10), ctime: beijingText(row.create_time).slice(11) })),
+      RELEASED.map((row) => ({ ...row, company: row.cidtext, cdate: beijingText(row.create_time).slice(0, 10), ctime: beijingText(row.create_time).slice(11) })),
       // No declarations to list: the block is an empty record, which ends a list that counts on it.
       { declaralist: { data: {} } },
     ),

@@ -6,6 +6,7 @@ import { endpoint, page, reply, type ApiRequest, type SampleData } from '../regi
 import { signedIn, type Account } from './accounts.ts';
 import { beijingText, intField, nextId, nowSeconds, unix } from './common.ts';
 import { companyOf } from './companies.ts';
+import { PICTURE_PREFIXES } from './pictures.ts';
 import { jobOf, jobsOf, type Job } from './home.ts';
 import { collectionsOf, favouritesOf } from './recruitment.ts';
 import { resumeOf, resumesOf, type Resume } from './resumes.ts';
@@ -26,6 +27,10 @@ export interface Rating {
   abilityscore: number;
   /** The comment. */
   cname: string;
+  /** `RealNameFlag`: 1 the rating company is named, 0 anonymous. */
+  realname: number;
+  /** Unix seconds of the rating. */
+  rated_at: number;
 }
 
 export interface Application {
@@ -149,7 +154,7 @@ function detailsAt(status: number, n: number, day: number): Partial<Application>
   if (status === ENTRY_REFUSED) details.refusalreason = REFUSALS[n % REFUSALS.length];
   // The last departed employee has not been rated yet.
   if (status === LEFT && n % 11 !== 10) {
-    details.rating = { attitudescore: 5 - (n % 3), efficiencyscore: 4 - (n % 4), abilityscore: 1 + (n % 5), cname: COMMENTS[n % COMMENTS.length] };
+    details.rating = { attitudescore: 5 - (n % 3), efficiencyscore: 4 - (n % 4), abilityscore: 1 + (n % 5), cname: COMMENTS[n % COMMENTS.length], realname: n % 4 === 1 ? 0 : 1, rated_at: day + 40 * 86400 + n * 3600 };
   }
   return details;
 }
@@ -660,5 +665,67 @@ endpoint(
       .map((v) => ({ cid: v.cid, cidtext: companyOf(request.data, v.cid)?.name ?? '', createTime: v.seetime }))
       .filter((row) => !name || row.cidtext.includes(name));
     return reply.list(page(rows, request.fields));
+  }),
+);
+
+// ---- interview invitations as the job seeker's older pages list them
+
+/** An invitation row of the job seeker's invitation list. */
+function invitationRow(data: SampleData, a: Application) {
+  return {
+    id: a.id,
+    company: companyOf(data, a.cid)?.name ?? '',
+    create_time: a.update_time,
+    jobidtext: postOf(data, a.job)?.name ?? '',
+    jobid: a.job,
+    address: a.address,
+    interviewtime: a.interviewtime,
+    name: resumeOf(data, a.resume)?.name ?? '',
+    contacts: a.contacts,
+    contactsphone: a.contactsphone,
+    notice: a.notice,
+  };
+}
+
+endpoint(
+  'getmjinvitelistinvited',
+  seeker((request, me) => {
+    const status = intField(request.fields.status);
+    const rows = applicationsOf(request.data)
+      .filter((a) => a.uid === me.id && a.status === status)
+      .sort(newest);
+    return reply.ok('', { info: { info: { data: page(rows, request.fields).map((a) => invitationRow(request.data, a)) } } });
+  }),
+);
+
+/** The image server's path of a stored picture name, '' for none. */
+const pictureAddress = (name: string | undefined) => (name ? PICTURE_PREFIXES[0] + name : '');
+
+/** An invitation row of the talent pool's older sub-lists: the other side's picture and name, the date and time apart. */
+function sentInvitationRow(data: SampleData, a: Application, me: Account) {
+  const company = companyOf(data, a.cid);
+  const resume = resumeOf(data, a.resume);
+  const stamp = beijingText(a.update_time);
+  return {
+    id: a.id,
+    // The page takes the address as it comes: the image server's path of the picture.
+    headimg: pictureAddress(isOrganisation(me) ? resume?.image : company?.logo),
+    company: isOrganisation(me) ? (resume?.name ?? '') : (company?.name ?? ''),
+    cdate: stamp.slice(0, 10),
+    ctime: stamp.slice(11, 16),
+    post: postOf(data, a.job)?.name ?? '',
+    site: a.address,
+    time: a.interviewtime,
+  };
+}
+
+// The invitations at status 2 of the caller's side: sent by its company, or received.
+endpoint(
+  'gettpfillin',
+  signedIn((request, me) => {
+    const rows = applicationsOf(request.data)
+      .filter((a) => a.status === INTERVIEW_INVITED && (isOrganisation(me) ? me.cid === a.cid : me.id === a.uid))
+      .sort(newest);
+    return reply.list(rows.map((a) => sentInvitationRow(request.data, a, me)));
   }),
 );

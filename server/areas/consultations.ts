@@ -48,7 +48,7 @@ export interface Follow {
 }
 
 /** Experts and members who write but have no sample login; `kind` is what the expert list shows after the name. */
-const PEOPLE: Record<number, { name: string; company: string; image: string; kind: string }> = {
+export const PEOPLE: Record<number, { name: string; company: string; image: string; kind: string }> = {
   901: { name: '张律师', company: '明衡律师事务所', image: 'avatar-zhang.png', kind: '劳动法律师' },
   902: { name: '刘会计', company: '信达财税咨询有限公司', image: 'avatar-liu.png', kind: '税务师' },
   903: { name: '赵老师', company: 'Marrowby人才发展研究院', image: 'avatar-zhao.png', kind: '培训师' },
@@ -184,7 +184,7 @@ export function consultationsOf(data: SampleData): Consultations {
 }
 
 /** Author of a record or answer: name, company and stored picture name. */
-function authorOf(data: SampleData, uid: number): { name: string; company: string; image: string } {
+export function authorOf(data: SampleData, uid: number): { name: string; company: string; image: string } {
   const account: Account | undefined = accountsOf(data).get(uid);
   if (account) return { name: account.nicename || account.username, company: companyNameOf(data, account), image: account.image };
   return PEOPLE[uid] ?? { name: '匿名用户', company: '', image: '' };
@@ -208,7 +208,7 @@ function countsOf(c: Consultations, record: ConsultRecord): { comment: number; f
 }
 
 /** A record as the lists and the detail show it. */
-function recordRow(data: SampleData, record: ConsultRecord): Record<string, unknown> {
+export function recordRow(data: SampleData, record: ConsultRecord): Record<string, unknown> {
   const author = authorOf(data, record.uid);
   return {
     id: record.id,
@@ -474,9 +474,18 @@ export interface Invitation {
   at: number;
 }
 
+/** Who invited the sample expert 903 to which record. */
+const INVITED_EXPERT_RECORDS: ReadonlyArray<readonly [uid: number, rid: number]> = [
+  [101, 419], [101, 420], [103, 421], [101, 422], [102, 423], [101, 424], [104, 425], [101, 426], [103, 427], [101, 428],
+];
+
 /** The invitations of this run, oldest first. */
 export function invitationsOf(data: SampleData): Invitation[] {
-  return data.slice('invitations', () => [{ uid: 101, policyconsultation: 419, expertuid: '901', at: unix('2024-03-05 10:00') }] as Invitation[]);
+  return data.slice('invitations', () => [
+    { uid: 101, policyconsultation: 419, expertuid: '901', at: unix('2024-03-05 10:00') },
+    // The sample expert's invitations: over two pages of the expert's list.
+    ...INVITED_EXPERT_RECORDS.map(([uid, rid], i) => ({ uid, policyconsultation: rid, expertuid: '903', at: unix('2024-03-06 09:00') + i * 5 * 86400 + i * 3700 })),
+  ] as Invitation[]);
 }
 
 endpoint(

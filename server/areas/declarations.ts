@@ -1,6 +1,9 @@
 // The users' policy declarations: what the declaration form posts, read by the declaration lists and
 // the account's counts.
-import type { SampleData } from '../registry.ts';
+import { endpoint, page, reply, type SampleData } from '../registry.ts';
+import { signedIn } from './accounts.ts';
+import { intField, unix } from './common.ts';
+import { policiesOf } from './policysupport.ts';
 
 /** 0 waiting for review, 1 declared successfully, any other value failed. */
 export type DeclarationStatus = number;
@@ -26,5 +29,49 @@ export interface Declaration {
 
 /** The declarations of the run, oldest first. */
 export function declarationsOf(data: SampleData): Declaration[] {
-  return data.slice('declarations', () => [] as Declaration[]);
+  return data.slice('declarations', seed);
 }
+
+type Seed = [id: number, uid: number, policy: number, status: DeclarationStatus, date: string];
+
+// As many per account as its `policydeclare` counts: the individual's cover waiting, success, failure and a status of another kind.
+const SEED: Seed[] = [
+  [601, 101, 41, 1, '2024-03-05 09:20'],
+  [602, 101, 44, 2, '2024-04-12 15:05'],
+  [603, 101, 47, 9, '2024-05-20 10:40'],
+  [604, 101, 50, 0, '2024-07-08 16:30'],
+  [605, 103, 42, 0, '2024-06-18 11:00'],
+  [606, 103, 45, 1, '2024-05-02 14:10'],
+  [607, 103, 48, 3, '2024-04-01 09:45'],
+  [608, 104, 43, 1, '2024-03-28 10:15'],
+  [609, 104, 46, 0, '2024-07-02 08:50'],
+];
+
+function seed(): Declaration[] {
+  const blank = { file: '', frfile: '', zmfile: '', name: '', phone: '', address: '', email: '', company: '', comapnyaddress: '' };
+  return SEED.map(([id, uid, policypublicity, status, date]) => ({ id, uid, policypublicity, ...blank, status, create_time: unix(date) }));
+}
+
+/** `tabType` of the declaration list: none all, 1 in progress (waiting), 2 with a result. */
+const TABS: Readonly<Record<string, (d: Declaration) => boolean>> = {
+  '': () => true,
+  '1': (d) => d.status === 0,
+  '2': (d) => d.status !== 0,
+};
+
+endpoint(
+  'getgeclarationpolicydeclare',
+  signedIn((request, me) => {
+    const tab = TABS[(request.fields.tabType || '').trim()];
+    if (!tab) return reply.fail('参数错误');
+    const policies = policiesOf(request.data);
+    const rows = declarationsOf(request.data)
+      .filter((d) => d.uid === me.id && tab(d))
+      .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+      .map((d) => {
+        const policy = policies.find((p) => intField(String(p.id)) === d.policypublicity);
+        return { id: d.id, name: policy?.name ?? '', create_time: d.create_time, bareatext: policy?.areatext ?? '', status: d.status };
+      });
+    return reply.ok({ info: { data: page(rows, request.fields) } });
+  }),
+);

@@ -1,7 +1,9 @@
 // Company dynamics: the headlines a company publishes on its institution page. The dynamics pages
 // write them; the institution detail shows the newest.
-import type { SampleData } from '../registry.ts';
-import { unix } from './common.ts';
+import { endpoint, page, reply, type SampleData } from '../registry.ts';
+import { anyone, signedIn, type Account } from './accounts.ts';
+import { beijingText, intField, nextId, nowSeconds, unix } from './common.ts';
+import { isPictureName } from './pictures.ts';
 
 export interface CompanyDynamic {
   id: number;
@@ -11,13 +13,15 @@ export interface CompanyDynamic {
   content: string;
   /** Stored picture name of the cover; empty: none. */
   image: string;
+  /** Area the dynamic is about; empty: none given. */
+  areatext: string;
   /** Publication date as the rows show it. */
   cdate: string;
   views: number;
   create_time: number;
 }
 
-type Seed = [id: number, cid: number, date: string, views: number, name: string, content: string];
+type Seed = [id: number, cid: number, date: string, views: number, name: string, content: string, image?: string, areatext?: string];
 
 const SEED: Seed[] = [
   [9001, 201, '2024-05-08', 312, '恒远人力荣获“Marrowby市诚信人力资源服务机构”称号', '在全市人力资源服务机构诚信评价中，恒远人力以优秀等级入选。'],
@@ -30,11 +34,21 @@ const SEED: Seed[] = [
   [9008, 203, '2024-07-10', 188, '2024年秋季招生计划发布', '今年计划招收新生四千二百名。'],
   [9009, 210, '2024-05-22', 97, '汇智测评发布《校招测评白皮书》', '白皮书汇总了近三年十万份校招测评数据。'],
   [9010, 215, '2024-06-18', 133, '康宁体检中心新增上门采血服务', '企业团检满三十人可预约上门采血。'],
+  // Older dynamics of the provider account's company, so its own list runs over two pages.
+  [9011, 201, '2024-04-26', 96, '恒远人力春季人才交流会回顾', '四月二十日的人才交流会共有六十家企业参会。', 'act-jobfair.jpg', 'Marrowby市鼓楼区'],
+  [9012, 201, '2024-04-09', 87, '人事代理业务办理指南更新', '档案托管与转递的办理材料有所精简。', '', ''],
+  [9013, 201, '2024-03-21', 120, '恒远人力与Marrowby职业技术学院共建就业基地', '双方将在实习与就业推荐上深度合作。', 'act-careerfair.jpg', 'Marrowby市大学城'],
+  [9014, 201, '2024-03-02', 64, '企业用工合规讲座报名开启', '讲座围绕劳动合同与加班管理展开。', 'act-lecture.jpg', ''],
+  [9015, 201, '2024-02-18', 58, '春节后返岗招聘服务上线', '面向制造与物流企业的返岗招聘专项服务。', '', 'Marrowby市经开区'],
+  [9016, 201, '2024-01-25', 71, '2023年度服务报告发布', '全年为八百余家企业提供服务。', 'act-salon.jpg', 'Marrowby市高新区'],
+  [9017, 201, '2024-01-08', 45, '薪税代理新增多城市支持', '现已支持华东十二个城市的社保公积金代缴。', '', ''],
 ];
 
 /** The dynamics of this run, oldest first. */
 export function dynamicsOf(data: SampleData): CompanyDynamic[] {
-  return data.slice('dynamics', () => SEED.map(([id, cid, cdate, views, name, content]) => ({ id, cid, name, content, image: '', cdate, views, create_time: unix(cdate + ' 09:00') })));
+  return data.slice('dynamics', () =>
+    SEED.map(([id, cid, cdate, views, name, content, image = '', areatext = 'Marrowby市高新区']) => ({ id, cid, name, content, image, areatext, cdate, views, create_time: unix(cdate + ' 09:00') })),
+  );
 }
 
 /** The dynamics of a company, newest first. */
@@ -43,3 +57,57 @@ export function dynamicsOfCompany(data: SampleData, cid: number): CompanyDynamic
     .filter((d) => d.cid === cid)
     .sort((a, b) => b.create_time - a.create_time || b.id - a.id);
 }
+
+/** A dynamic in the row shape of the lists: `starttime` the publication in Unix seconds, `cdate` its text. */
+function dynamicRow(d: CompanyDynamic): Record<string, unknown> {
+  return { id: d.id, name: d.name, image: d.image, areatext: d.areatext, starttime: d.create_time, cdate: d.cdate, views: d.views };
+}
+
+const ownCid = (me: Account) => (me.type > 0 ? me.cid : 0);
+
+endpoint(
+  'geteditdynamics',
+  signedIn((request, me) => {
+    if (!ownCid(me)) return reply.fail('请先登录企业账号');
+    return reply.list(page(dynamicsOfCompany(request.data, me.cid), request.fields).map(dynamicRow));
+  }),
+);
+
+endpoint(
+  'getsicompanydynamic',
+  anyone((request) => reply.list(page(dynamicsOfCompany(request.data, intField(request.fields.id)), request.fields).map(dynamicRow))),
+);
+
+endpoint(
+  'getsidynamicdetail',
+  anyone((request) => {
+    const d = dynamicsOf(request.data).find((row) => row.id === intField(request.fields.id));
+    if (!d) return reply.fail('动态不存在');
+    d.views += 1;
+    return reply.ok('', { jobinfo: { id: d.id, name: d.name, image: d.image, content: d.content, starttime: d.create_time } });
+  }),
+);
+
+endpoint(
+  'editdynamicspage',
+  signedIn((request, me) => {
+    if (!ownCid(me)) return reply.fail('请先登录企业账号');
+    const name = (request.fields.name || '').trim();
+    const content = (request.fields.content || '').trim();
+    const image = (request.fields.image || '').trim();
+    if (!name) return reply.fail('请输入文章标题');
+    if (!content) return reply.fail('请填写动态内容');
+    if (image && !isPictureName(image)) return reply.fail('封面图片无效');
+    const list = dynamicsOf(request.data);
+    const id = (request.fields.id || '').trim();
+    if (id) {
+      const own = list.find((d) => d.id === intField(id) && d.cid === me.cid);
+      if (!own) return reply.fail('动态不存在');
+      Object.assign(own, { name, content, image: image || own.image });
+      return reply.ok('修改成功');
+    }
+    const now = nowSeconds();
+    list.push({ id: nextId(list), cid: me.cid, name, content, image, areatext: '', cdate: beijingText(now).slice(0, 10), views: 0, create_time: now });
+    return reply.ok('发布成功');
+  }),
+);

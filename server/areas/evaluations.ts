@@ -107,6 +107,11 @@ export function evaluationsOfCompany(data: SampleData, cid: number): ServiceEval
     .sort((a, b) => b.create_time - a.create_time || b.id - a.id);
 }
 
+/** The paid plan of a need, or undefined: what an evaluation of the need is about. */
+export function paidPlanOfNeed(data: SampleData, servicedemand: number): ServicePlan | undefined {
+  return plansOf(data).find((plan) => plan.servicedemand === servicedemand && plan.status === PLAN.PAID);
+}
+
 export type EvaluationOutcome = { ok: true; evaluation: ServiceEvaluation } | { ok: false; info: string };
 
 /** What an evaluation form posts, already read from its fields. */

@@ -5,6 +5,7 @@ import { activitiesOf } from './activities.ts';
 import { unix } from './common.ts';
 import { companyOf } from './companies.ts';
 import { SERVICE_TYPES } from './framework.ts';
+import { servicesOf } from './services.ts';
 
 export interface Job {
   id: number;
@@ -106,18 +107,13 @@ const POLICIES = [
 /** Activities the home tab's reply carries. */
 const LATEST_ACTIVITIES = 3;
 
-// Institutions offering each type, counted over the directory.
-const SUPPLY: Array<[number, number]> = [
-  [1, 12],
-  [20, 9],
-  [38, 7],
-  [21, 6],
-  [37, 5],
-  [40, 4],
-  [39, 4],
-  [24, 3],
-  [34, 2],
-];
+// The service types the supply cards show, in their order.
+const SUPPLY: readonly number[] = [1, 20, 38, 21, 37, 40, 39, 24, 34];
+
+/** How many institutions offer a project of service type `type`. */
+function providersOfType(data: SampleData, type: number): number {
+  return new Set(servicesOf(data).filter((p) => p.servicetype === type).map((p) => p.cid)).size;
+}
 
 endpoint(
   'getindexactivity',
@@ -172,7 +168,7 @@ endpoint(
   'getserviceprojectcount',
   anyone((request) => {
     const f = request.fields;
-    const rows = SUPPLY.map(([id, num]) => ({ id, typename: SERVICE_TYPES[id - 1], num }));
+    const rows = SUPPLY.map((id) => ({ id, typename: SERVICE_TYPES[id - 1], num: providersOfType(request.data, id) }));
     // The home tab asks for every row; the market's supply list pages and searches by type name.
     if (!f.pageIndex) return reply.list(rows);
     const namea = (f.namea || '').trim();

@@ -209,3 +209,15 @@ endpoint(
     return reply.ok('投递成功');
   }),
 );
+
+// The needs the job management page recommends: open ones, newest first, by page.
+endpoint(
+  'getmjobmanagejobdelivery',
+  signedIn((request) => {
+    const rows = needsOf(request.data)
+      .filter((need) => need.status === NEED_OPEN)
+      .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+      .map((need) => ({ servicedemand: need.id, cidtext: companyOf(request.data, need.cid)?.name ?? '', create_time: need.create_time, jobname: need.name }));
+    return reply.ok({ info: { data: page(rows, request.fields) } });
+  }),
+);

@@ -7,6 +7,7 @@ import { companyOf, type Company } from './companies.ts';
 import { dynamicsOfCompany } from './dynamics.ts';
 import { recordCounts } from './consultations.ts';
 import { needsOf } from './needs.ts';
+import { categoryOfType, SERVICE_TYPES } from './framework.ts';
 import { isPictureName } from './pictures.ts';
 import { servicesOf } from './services.ts';
 
@@ -81,7 +82,8 @@ const COMPLAINTS: Array<Omit<Complaint, 'id' | 'create_time'> & { date: string }
   { uid: 103, serviceprovider: 212, serviceproject: 40, type: 1, content: '法律顾问服务期内多次联系不上承办律师。', attribute: 'evidence-chat.jpg', date: '2024-05-27 14:18' },
 ];
 
-function bookingsOf(data: SampleData): Booking[] {
+/** The bookings of this run (the hall's booking form adds to them). */
+export function bookingsOf(data: SampleData): Booking[] {
   return data.slice('bookings', () =>
     BOOKINGS.map(([uid, reservation, status, bname, creservationdate, cstarttime, cendtime], i) => ({
       id: 701 + i,
@@ -226,6 +228,32 @@ endpoint(
     if (sex === 1 || sex === 2) me.sex = sex;
     if (image) me.image = image;
     return reply.ok('保存成功');
+  }),
+);
+
+endpoint(
+  'getbecomeprovidercompany',
+  signedIn((request, me) => {
+    const company = ownCompany(request.data, me);
+    if (!company) return reply.fail('请先登录企业账号');
+    return reply.ok({ info: { data: [{ id: company.id, name: company.name, address: company.address, logo: company.logo }] } });
+  }),
+);
+
+endpoint(
+  'becomeprovider',
+  signedIn((request, me) => {
+    const company = ownCompany(request.data, me);
+    if (!company) return reply.fail('请先登录企业账号');
+    const f = request.fields;
+    const phone = (f.phone || '').trim();
+    const servicetype = intField(f.servicetype);
+    if (!/^\d{7,12}$/.test(phone)) return reply.fail('请输入正确的联系电话');
+    if (!SERVICE_TYPES[servicetype - 1] || categoryOfType(servicetype) !== intField(f.s_province)) return reply.fail('请选择服务类型');
+    if (!(f.title || '').trim()) return reply.fail('请填写服务项目');
+    if (company.serviceprovider > 0) return reply.fail('您已是服务商');
+    company.serviceprovider = 1;
+    return reply.ok('申请成功');
   }),
 );
 

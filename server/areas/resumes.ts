@@ -129,7 +129,8 @@ const DETAILS: Record<number, Partial<Resume>> = {
     expectationsalary: '12000-15000',
     evaluation: '六年交互与界面设计经验，熟悉招聘与人力资源类产品，擅长把复杂流程拆成清楚的步骤。',
   },
-  7002: { resumename: 'UI设计兼职', tel: '', residencetext: '', education: '', jobstatus: '' },
+  // The same person's second resume carries the same papers.
+  7002: { resumename: 'UI设计兼职', tel: '', residencetext: '', education: '', jobstatus: '', cardtype: '身份证', cardnumber: '35010219960307402X' },
   7003: {
     birthday: unix('1998-11-21 00:00'),
     joinworktime: unix('2021-07-05 09:00'),
@@ -194,6 +195,12 @@ function blankResume(given: Pick<Resume, 'id' | 'uid' | 'sex' | 'resumename' | '
   return { ...EMPTY_DETAILS, ...blank, worktime: 0, minsalary: 0, maxsalary: 0, views: 0, ...given };
 }
 
+/** A sample identity card number of its own for each sample talent without papers in `DETAILS`. */
+function sampleCardNumber(id: number): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return '350102' + (1985 + (id % 15)) + pad(1 + (id % 12)) + pad(1 + (id % 28)) + String(id).slice(-3) + (id % 10);
+}
+
 const RESUMES: Resume[] = [
   ...SEED.map(([id, uid, name, image, sex, job, city, education, worktime, minsalary, maxsalary, jobtype, jobstatus, created], i): Resume => ({
     id,
@@ -214,6 +221,8 @@ const RESUMES: Resume[] = [
     views: 5 + ((id * 7) % 60),
     create_time: unix(created),
     ...EMPTY_DETAILS,
+    cardtype: '身份证',
+    cardnumber: sampleCardNumber(id),
     ...DETAILS[id],
   })),
   blankResume({ id: EMPTY_RESUME_ID, uid: 101, sex: 2, resumename: '我的简历3', create_time: unix('2024-07-20 21:40') }),
@@ -781,3 +790,28 @@ function registerSection(kind: SectionKind): void {
 }
 
 for (const kind of Object.keys(SECTIONS) as SectionKind[]) registerSection(kind);
+
+// The summary of the job management page: the caller's default resume (`sort` 1), else none.
+endpoint(
+  'getmjobmanagerename',
+  signedIn((request, me) => {
+    const own = ownResumes(request.data, me.id);
+    const wanted = (request.fields.sort || '').trim() === '1' ? own.filter((r) => r.sort) : own;
+    return reply.ok({
+      info: { data: wanted.slice(0, 1).map((r) => ({ id: r.id, image: r.image, name: r.name, expectationjob: r.job, expectationareatext: r.expectationareatext })) },
+    });
+  }),
+);
+
+// The earlier copies of the section lists: the whole list of the caller's records of a section,
+// of the resume `pid` when one is named, else of every own resume.
+for (const [name, kind] of [['getmjaddtoed', 'education'], ['getmiaddto', 'experience'], ['getmjaddproject', 'project']] as const) {
+  endpoint(
+    name,
+    signedIn((request, me) => {
+      const pid = (request.fields.pid || '').trim();
+      const own = ownResumes(request.data, me.id).filter((r) => pid === '' || String(r.id) === pid);
+      return reply.list(own.flatMap((r) => sectionOf(request.data, kind, r.id)));
+    }),
+  );
+}

@@ -1,9 +1,10 @@
 // Service projects: what a provider offers in its catalogue, one service type each. The institution
 // pages list them; the provider's catalogue pages write them.
-import type { SampleData } from '../registry.ts';
-import { unix } from './common.ts';
+import { endpoint, page, reply, type SampleData } from '../registry.ts';
+import { signedIn, type Account } from './accounts.ts';
+import { intField, nextId, nowSeconds, unix } from './common.ts';
 import { companyOf } from './companies.ts';
-import { SERVICE_TYPES } from './framework.ts';
+import { categoryOfType, SERVICE_TYPES } from './framework.ts';
 
 export interface ServiceProject {
   id: number;
@@ -13,7 +14,9 @@ export interface ServiceProject {
   servicetype: number;
   name: string;
   content: string;
+  /** Where the service is given. */
   areatext: string;
+  contacts: string;
   phone: string;
   /** `DemandStatus` codes, as the need rows use them. */
   status: number;
@@ -62,6 +65,7 @@ const PROJECTS: ServiceProject[] = SEED.map(([id, cid, servicetype, status, crea
   name,
   content,
   areatext: 'Marrowby市',
+  contacts: '',
   phone: '',
   status,
   views: 30 + (id % 29) * 7,
@@ -70,7 +74,7 @@ const PROJECTS: ServiceProject[] = SEED.map(([id, cid, servicetype, status, crea
 
 /** The service projects of this run, oldest first. */
 export function servicesOf(data: SampleData): ServiceProject[] {
-  return data.slice('services', () => PROJECTS.map((p) => ({ ...p, phone: companyOf(data, p.cid)?.phone ?? '' })));
+  return data.slice('services', () => PROJECTS.map((p) => ({ ...p, contacts: companyOf(data, p.cid)?.master ?? '', phone: companyOf(data, p.cid)?.phone ?? '' })));
 }
 
 /** The service project of an id, or undefined. */
@@ -87,3 +91,86 @@ export function typeName(type: number): string {
 export function serviceRow(project: ServiceProject): Record<string, unknown> {
   return { ...project, btype: typeName(project.servicetype) };
 }
+
+/** Rows a page of the provider's own catalogue holds; the page sends no size. */
+export const CATALOGUE_PAGE_SIZE = 3;
+
+/** Longest service description the form takes. */
+export const SERVICE_CONTENT_MAX = 138;
+
+const ownCid = (me: Account) => (me.type > 0 ? me.cid : 0);
+
+/** The provider's own project of an id, or undefined. */
+function ownService(data: SampleData, me: Account, id: number): ServiceProject | undefined {
+  const project = serviceOf(data, id);
+  return project && ownCid(me) && project.cid === me.cid ? project : undefined;
+}
+
+endpoint(
+  'geteditserviceserviceproject',
+  signedIn((request, me) => {
+    if (!ownCid(me)) return reply.fail('请先登录企业账号');
+    const own = servicesOf(request.data)
+      .filter((p) => p.cid === me.cid)
+      .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+      .map((p) => ({ id: p.id, name: p.name, btype: typeName(p.servicetype), cid: p.cid, areatext: p.areatext, views: p.views }));
+    return reply.ok({ info: { data: page(own, request.fields, CATALOGUE_PAGE_SIZE) } });
+  }),
+);
+
+endpoint(
+  'editservice',
+  signedIn((request, me) => {
+    const project = ownService(request.data, me, intField(request.fields.id));
+    if (!project) return reply.fail('服务不存在');
+    const list = servicesOf(request.data);
+    list.splice(list.indexOf(project), 1);
+    return reply.ok('删除成功');
+  }),
+);
+
+endpoint(
+  'getserviceadditionserviceproject',
+  signedIn((request, me) => {
+    const project = ownService(request.data, me, intField(request.fields.id));
+    if (!project) return reply.fail('服务不存在');
+    const { name, content, contacts, phone, areatext, servicetype, status } = project;
+    const record = { id: project.id, name, content, contacts, phone, areatext, s_province: categoryOfType(servicetype) ?? 0, servicetype, btype: typeName(servicetype), status };
+    return reply.ok({ info: { data: [record] } });
+  }),
+);
+
+endpoint(
+  'serviceaddition',
+  signedIn((request, me) => {
+    if (!ownCid(me)) return reply.fail('请先登录企业账号');
+    const company = companyOf(request.data, me.cid);
+    if (!company || !(company.serviceprovider > 0)) return reply.fail('请先成为服务商');
+    const f = request.fields;
+    const name = (f.name || '').trim();
+    const content = (f.content || '').trim();
+    const servicetype = intField(f.servicetype);
+    if (!name) return reply.fail('请填写服务标题');
+    if (!typeName(servicetype) || categoryOfType(servicetype) !== intField(f.s_province)) return reply.fail('请选择服务类型');
+    if (!content) return reply.fail('请填写服务内容');
+    if (content.length > SERVICE_CONTENT_MAX) return reply.fail('服务内容不能超过' + SERVICE_CONTENT_MAX + '字');
+    const changes = {
+      name,
+      content,
+      servicetype,
+      contacts: (f.contacts || '').trim(),
+      phone: (f.phone || '').trim(),
+      areatext: (f.areatext || '').trim() || company.areatext,
+    };
+    const id = intField(f.id) || 0;
+    if (id > 0) {
+      const project = ownService(request.data, me, id);
+      if (!project) return reply.fail('服务不存在');
+      Object.assign(project, changes);
+      return reply.ok('修改成功');
+    }
+    const list = servicesOf(request.data);
+    list.push({ id: nextId(list), cid: me.cid, status: 0, views: 0, create_time: nowSeconds(), ...changes });
+    return reply.ok('添加成功');
+  }),
+);

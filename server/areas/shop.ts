@@ -9,7 +9,7 @@ interface ShopRow {
 
 const INCOME: ShopRow[] = Array.from({ length: 23 }, (_, i) => {
   const day = 28 - i;
-  const kinds = ['推荐会员注册奖励', '会员充值奖励', '会员消费奖励'];
+  const kinds = ['推荐会员注册奖励', '会员充值奖励', '会员代缴社保奖励'];
   const amount = [5, 12.5, 3.8][i % 3];
   return { InfoID: 'inc' + (1001 + i), Title: `${kinds[i % 3]} +¥${amount.toFixed(2)}`, InfoDate: `2024-06-${String(day).padStart(2, '0')}` };
 });
@@ -28,15 +28,32 @@ function v6Page(rows: ShopRow[], total: number) {
   };
 }
 
-endpoint('testlist', (request) => {
-  let paras: { currentpageindex?: string; pagesize?: string; tabType?: string } = {};
+/** The paging fields of the test list (`paras` of the request), whatever came. */
+export interface TestListParas {
+  currentpageindex?: string;
+  pagesize?: string;
+  tabType?: string;
+  searchValue?: string;
+}
+
+/** The `paras` of a request: a JSON text, or nothing readable (the first page). */
+export function parasOf(fields: Record<string, string>): TestListParas {
   try {
-    paras = JSON.parse(request.fields.paras || '{}');
+    const paras = JSON.parse(fields.paras || '{}');
+    return paras && typeof paras === 'object' && !Array.isArray(paras) ? paras : {};
   } catch {
-    // A body without readable paging gives the first page.
+    return {};
   }
-  const rows = paras.tabType === 'tab2' ? TALENTS : INCOME;
-  const index = Math.max(0, parseInt(paras.currentpageindex || '0', 10) || 0);
-  const size = Math.max(1, parseInt(paras.pagesize || '10', 10) || 10);
+}
+
+/** One page of the tab's finite list, from page 0, the rows holding `searchValue` when one is given. */
+export function testListPage(paras: TestListParas) {
+  const all = paras.tabType === 'tab2' ? TALENTS : INCOME;
+  const search = typeof paras.searchValue === 'string' ? paras.searchValue.trim() : '';
+  const rows = search ? all.filter((row) => row.Title.indexOf(search) !== -1) : all;
+  const index = Math.max(0, parseInt(String(paras.currentpageindex ?? '0'), 10) || 0);
+  const size = Math.min(50, Math.max(1, parseInt(String(paras.pagesize ?? '10'), 10) || 10));
   return v6Page(rows.slice(index * size, (index + 1) * size), rows.length);
-});
+}
+
+endpoint('testlist', (request) => testListPage(parasOf(request.fields)));

@@ -152,7 +152,7 @@ describe('the log of builds that are not formal', () => {
     });
     await page.evaluate(() => {
       const c = window.__tools!.Config;
-      c.applySettings({ ...c.demo, isFormal: false, serverUrlFormal: '/api/', serverUrlTest: '/api/', imageServerUrl: '/img/', pictureHostUrl: '/pic/', updateUrl: '/u', guestToken: '', siteUrl: '/', shopTestListUrl: '/api/' });
+      c.applySettings({ ...c.demo, isFormal: false, serverUrlFormal: '/api/', serverUrlTest: '/api/', imageServerUrl: '/img/', pictureHostUrl: '/pic/', updateUrl: '/u', guestToken: '', defaultProviderLogo: '', siteUrl: '/', shopTestListUrl: '/api/' });
     });
     await call(page, { url: 'login' }, { userName: PERSON, passWord: SAMPLE_PASSWORD, codeText: '123456', cardnumber: '110101199003077777', token: 'caller' });
     const line = lines.find((l) => l.includes('/api/login'))!;

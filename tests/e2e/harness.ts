@@ -111,6 +111,8 @@ export const LAUNCH_WINDOW = 'CorvaneHR';
 export interface HostOpenOptions {
   /** Default "android". */
   platform?: 'android' | 'ios';
+  /** The firm's container in place of the phone runtime (`container=1`). */
+  container?: boolean;
   /** App path of the launch page (default: the host's own). */
   launch?: string;
   /** Options of the browser context; the viewport fits the stage unless given. */
@@ -158,6 +160,7 @@ export async function openHost(e2e: E2E, options: HostOpenOptions = {}): Promise
   if (options.before) await options.before(page);
   const query = new URLSearchParams({ platform: options.platform || 'android' });
   if (options.launch) query.set('launch', options.launch);
+  if (options.container) query.set('container', '1');
   await page.goto(e2e.server.origin + '/host/?' + query.toString());
   await page.waitForFunction(
     (id) => !!window.runtimeHost && window.runtimeHost.log().some((c) => c.call === 'window.loaded' && c.args[0] === id),

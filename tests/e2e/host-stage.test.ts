@@ -29,8 +29,9 @@ describe('the stage', () => {
   it('opens the launch page views/main on Android by default', async () => {
     const page = await e2e.newPage({ viewport: { width: 440, height: 860 } });
     await page.goto(e2e.server.origin + '/');
-    await page.waitForFunction(() => window.runtimeHost?.windows().length === 1);
-    const [launch] = await page.evaluate(() => window.runtimeHost!.windows());
+    // The launch page opens its tab windows at once: find it by its id, not by being alone.
+    await page.waitForFunction((id) => window.runtimeHost?.windows().some((w) => w.id === id), LAUNCH_WINDOW);
+    const launch = (await page.evaluate(() => window.runtimeHost!.windows())).find((w) => w.id === LAUNCH_WINDOW);
     expect(launch).toMatchObject({ id: LAUNCH_WINDOW, url: e2e.url('views/main.html'), visible: true });
     expect(await page.evaluate(() => (window.runtimeHost as unknown as { platform: string }).platform)).toBe('android');
     await page.waitForFunction(() => !window.runtimeHost!.splashVisible());

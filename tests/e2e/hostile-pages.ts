@@ -439,6 +439,131 @@ const INSTITUTION_PAGES: HostilePage[] = [
   { view: 'serviceinstitu/enprneedlist', params: '203', account: ACCOUNTS.person, loads: [{ endpoint: 'getsiserviceneed', reply: infoList }], shows: ['.si-itemname', '.si-itemtype'] },
 ];
 
+/** Every field the credit, declaration and expert pages read, each `text`. */
+const creditRow = (text: string) => ({
+  id: text, name: text, logo: text, master: text, capital: text, address: text, profile: text, underpaydate: text, servcesheme: text, bimage: text, uidtext: text, score: text,
+  create_time: text, image: text, education: text, worktime: text, residencetext: text, jobstatus: text, cardnumber: text, starttime: text, endtime: text, company: text, position: text,
+  detail: text, status: 1, blogo: text, cidtext: text, countsocore: text, speeddscore: text, qualityscore: text, attitudescore: text, efficiencyscore: text, abilityscore: text,
+  bareatext: text, sitetwin: text, policyconsultation: text, cimage: text, bname: text, bviews: text, bcomment: text, title: text, creat_time: text, typetext: text,
+});
+const creditInfo = (text: string) => ({ status: true, info: { info: { data: [creditRow(text)] }, infoa: { data: [creditRow(text)] } } });
+const creditList = (text: string) => ({ status: true, result: { data: [creditRow(text)] } });
+const scoreSet = (text: string) => ({ speedscore: text, qualityscore: text, attitudescore: text, efficiencyscore: text, abilityscore: text });
+
+/** The credit pages, the declarations and the expert's page. */
+const CREDIT_PAGES: HostilePage[] = [
+  { view: 'creditassess/cacompanyinfor', params: '201', account: ACCOUNTS.person, loads: [{ endpoint: 'getcacompanyinforcompany', reply: creditInfo }], shows: ['#name', '#master', '#address', '#profile', '.ca-history-date', '.ca-history-text'] },
+  { view: 'creditassess/cacompanyassess', params: '201|x|', account: ACCOUNTS.person, loads: [{ endpoint: 'getcompanyservicedemandevaluate', reply: creditInfo }], shows: ['.ca-uidtext', '.ca-comment'] },
+  {
+    view: 'creditassess/capersoninfor',
+    params: '7001',
+    account: ACCOUNTS.certified,
+    loads: [0, 1].map(() => ({ endpoint: 'getcapersoninforresumeworkexper', reply: creditInfo })),
+    shows: ['#name', '#jobstatus', '#education', '#residencetext', '.ca-company', '.ca-position', '.ca-history-text'],
+  },
+  { view: 'creditassess/caownassess', params: '|7001|', account: ACCOUNTS.certified, loads: [0, 1].map(() => ({ endpoint: 'getcaownassessresume', reply: creditInfo })), shows: ['#headname', '#headstatus', '.ca-uidtext', '.ca-comment'] },
+  { view: 'creditassess/employeeevaluation', params: '7003', account: ACCOUNTS.certified, loads: [{ endpoint: 'getemployeeevaluation', reply: (text) => ({ status: true, result: creditRow(text) }) }], shows: ['#name', '#cardnumber'] },
+  {
+    view: 'creditassess/enterprisescore',
+    account: ACCOUNTS.certified,
+    loads: [
+      { endpoint: 'getenterprisescore', reply: (text) => ({ status: true, grade: scoreSet(text), result: scoreSet(text), info: scoreSet(text), companyinfo: { name: text, logo: text } }) },
+      { endpoint: 'gettotalenterprisescore', reply: (text) => ({ status: true, result1: text, result2: text, result3: text }) },
+      { endpoint: 'getenterprisescoreevaluatedemandside', reply: creditInfo },
+      { endpoint: 'getenterprisescoreservicedemandevaluate', reply: creditInfo },
+      { endpoint: 'getresumeevaluate', reply: creditList },
+    ],
+    shows: ['#companyname', '#count1', '#listdata1 .sc-rater', '#listdata1 .sc-comment', '#listdata2 .sc-rater', '#listdata3 .sc-rater', '#listdata3 .sc-comment'],
+  },
+  {
+    view: 'creditassess/personascore',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getpersonascore', reply: (text) => ({ status: true, result: scoreSet(text), nice: { nicename: text, image: text } }) },
+      { endpoint: 'getpersonascoreresumeevaluate', reply: creditInfo },
+    ],
+    shows: ['#nicename', '.sc-rater', '.sc-comment', '.sc-attitude', '.sc-efficiency', '.sc-ability'],
+  },
+  { view: 'mydeclare/declaration', account: ACCOUNTS.person, loads: [0, 1, 2].map(() => ({ endpoint: 'getgeclarationpolicydeclare', reply: creditInfo })), shows: ['#listdata1 .dc-name', '#listdata1 .dc-area', '#listdata3 .dc-name'] },
+  { view: 'mydeclare/declarationsub', account: ACCOUNTS.person, loads: [{ endpoint: 'getrele', reply: creditList }], shows: ['.dc-name', '.dc-area'] },
+  {
+    view: 'policysupport/inviteanswer',
+    account: ACCOUNTS.school,
+    loads: [
+      { endpoint: 'getpolicyconsultationinvitation', reply: creditInfo },
+      { endpoint: 'getpolicyconsultatievaluate', reply: creditInfo },
+      { endpoint: 'getpolicyconsultationexperts', reply: creditInfo },
+      { endpoint: 'getinviteanswer', reply: (text) => ({ status: true, policydeclare: text, datacomment: text, dataordinary: text, datanegative: text }) },
+    ],
+    shows: ['#listdata1 .ia-uidtext', '#listdata1 .ia-bname', '#listdata1 .ia-views', '#listdata2 .ia-uidtext', '#listdata2 .ia-title1', '#name', '#typetext', '#datacomment', '#policydeclare', '.ia-chip-count'],
+  },
+];
+
+/** The organisation's own institution pages, the service hall and the provider's catalogue. */
+const dynamicRow = (text: string) => ({ id: text, name: text, image: text, areatext: text, starttime: text, cdate: text, views: text });
+const OWN_INSTITUTION_PAGES: HostilePage[] = [
+  {
+    view: 'serviceinstitu/becomeprovider',
+    account: ACCOUNTS.school,
+    loads: [{ endpoint: 'getbecomeprovidercompany', reply: (text) => ({ status: true, info: { info: { data: [{ name: text, address: text, logo: text }] } } }) }],
+    shows: ['#name', '#areatext', '#logo'],
+  },
+  { view: 'serviceinstitu/editdynamics', account: ACCOUNTS.certified, loads: [{ endpoint: 'geteditdynamics', reply: (text) => ({ status: true, result: { data: [dynamicRow(text)] } }) }], shows: ['.dy-name', '.dy-area', '.datatime', '.dy-views'] },
+  { view: 'serviceinstitu/sicompanydynamic', params: '201', loads: [{ endpoint: 'getsicompanydynamic', reply: (text) => ({ status: true, result: { data: [dynamicRow(text)] } }) }], shows: ['.dy-name', '.dy-area', '.datatime'] },
+  {
+    view: 'serviceinstitu/sidynamicdetail',
+    params: '9001',
+    loads: [{ endpoint: 'getsidynamicdetail', reply: (text) => ({ status: true, jobinfo: { name: text, image: text, content: text, starttime: text } }) }],
+    shows: ['#name', '#content'],
+    detail: true,
+  },
+  { view: 'serviceinstitu/editdynamicspage', params: '', account: ACCOUNTS.certified, loads: [], shows: [] },
+  { view: 'serviceinstitu/sicompanydynamicsub', loads: [], shows: [] },
+  {
+    view: 'onlinebooking/obonlinebooking',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getobonlinebookingreservation', reply: (text) => ({ status: true, info: { info: { data: [{ id: text, name: text, status: text }] } } }) },
+      { endpoint: 'getobonlinebooking', reply: (text) => ({ status: true, appointment: text }) },
+    ],
+    shows: ['.ob-row-name', '#appointment'],
+  },
+  { view: 'onlinebooking/choiceservice', loads: [], shows: [] },
+  {
+    view: 'onlinebooking/obookingdata',
+    params: '31',
+    account: ACCOUNTS.person,
+    loads: [
+      {
+        endpoint: 'getobookingdatareservation',
+        reply: (text) => ({ status: true, info: { info: { data: [{ name: text, content: text }] }, infoa: { data: [{ id: text, reservationdate: text, starttime: text, endtime: text }] } } }),
+      },
+    ],
+    shows: ['#name', '#content', '.ob-date', '.ob-slot'],
+    detail: true,
+  },
+  { view: 'onlinebooking/obookingpopup', loads: [], shows: [] },
+  ...['entryinvitepage', 'joblist', 'joinagencies', 'pushresume'].map((page): HostilePage => ({ view: 'serviceinstitu/' + page, loads: [], shows: [] })),
+  {
+    view: 'myservices/editservice',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'geteditserviceserviceproject', reply: (text) => ({ status: true, info: { info: { data: [{ id: text, name: text, btype: text, cid: text, areatext: text, views: text }] } } }) }],
+    shows: ['.ms-name', '.ms-type', '.ms-meta'],
+  },
+  {
+    view: 'myservices/serviceaddition',
+    params: '6001',
+    account: ACCOUNTS.certified,
+    loads: [
+      {
+        endpoint: 'getserviceadditionserviceproject',
+        reply: (text) => ({ status: true, info: { info: { data: [{ name: text, content: text, contacts: text, phone: text, areatext: text, s_province: text, servicetype: text }] } } }),
+      },
+    ],
+    shows: ['#name', '#content', '#contacts', '#phone', '#areatext'],
+  },
+];
+
 export const HOSTILE_PAGES: HostilePage[] = [
   ...POLICY_PAGES,
   {
@@ -615,6 +740,48 @@ export const HOSTILE_PAGES: HostilePage[] = [
     shows: ['#needname', '#cidtext', '#createtime'],
   },
   { view: 'talentneed/sineedfishsub', account: ACCOUNTS.person, loads: [{ endpoint: 'getrele', reply: (text) => ({ status: true, result: { data: [{ id: text, name: text }] } }) }], shows: [] },
+  {
+    view: 'talentneed/talentneedsub',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getrele', reply: (text) => ({ status: true, result: { data: [{ id: text, cdate: text, ctime: text, company: text, name: text, status: text }] } }) }],
+    shows: ['.tn-need-company', '.tn-need-name', '.tn-need-date'],
+  },
+  { view: 'talentneed/mynewssub', account: ACCOUNTS.person, loads: [{ endpoint: 'getmynewslist', reply: (text) => ({ status: true, mynewslist: { data: [{ id: text, name: text }] } }) }], shows: [] },
+  { view: 'talentneed/mynews', account: ACCOUNTS.person, loads: [], shows: [] },
+  { view: 'talentneed/newspage', account: ACCOUNTS.person, loads: [], shows: [] },
+  {
+    view: 'jobmanage/mjinvitelist',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getmjinvitelistinvited', reply: (t) => ({ status: true, info: { info: { data: [{ company: t, create_time: t, jobidtext: t, jobid: t, address: t, interviewtime: t, name: t, contacts: t, contactsphone: t, notice: t }] } } }) }],
+    shows: ['.ij-company', '.ij-where', '.ij-itime', '.tp-hello', '.tp-lines span'],
+  },
+  {
+    view: 'jobmanage/mjinvitelistsub',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'gettpfillin', reply: (t) => ({ status: true, result: { data: [{ headimg: t, company: t, cdate: t, ctime: t, post: t, site: t, time: t }] } }) }],
+    shows: ['.ij-company', '.ij-when', '.ij-where', '.ij-itime'],
+  },
+  {
+    view: 'jobmanage/mjobmanage',
+    account: ACCOUNTS.person,
+    loads: [
+      { endpoint: 'getmjobmanagerename', reply: (t) => ({ status: true, info: { info: { data: [{ id: t, image: t, name: t, expectationjob: t, expectationareatext: t }] } } }) },
+      { endpoint: 'getmjobmanagejobdelivery', reply: (t) => ({ status: true, info: { info: { data: [{ servicedemand: t, cidtext: t, create_time: t, jobname: t }] } } }) },
+    ],
+    shows: ['#name', '#expectationjob', '#expectationareatext', '.jg-company', '.jg-job'],
+  },
+  {
+    view: 'jobmanage/mjpostdetail',
+    params: '5006',
+    account: ACCOUNTS.person,
+    loads: [{ endpoint: 'getsineeddetailservicedemand', reply: (t) => ({ status: true, info: { info: { data: [{ name: t, cidtext: t, create_time: t, phone: t, areatext: t, content: t }] } } }) }],
+    shows: ['#needname', '#cidtext', '#createtime', '#phone', '#areatext'],
+    detail: true,
+  },
+  { view: 'jobmanage/mjobmanagesub', account: ACCOUNTS.person, loads: [], shows: [] },
+  { view: 'talentpool/tpfillinpoolsub', account: ACCOUNTS.certified, loads: [{ endpoint: 'getposiny', reply: (t) => ({ status: true, result: { data: [{ id: t, name: t }] } }) }], shows: ['.tp-name'] },
+  { view: 'talentpool/tpinterviewsub', account: ACCOUNTS.certified, loads: [{ endpoint: 'gettpfillin', reply: (t) => ({ status: true, result: { data: [{ cdate: t, ctime: t, post: t }] } }) }], shows: ['.tp-when', '.tp-job'] },
+  { view: 'jobmanage/mjexperiencesub', account: ACCOUNTS.person, loads: [{ endpoint: 'getmiaddto', reply: (t) => ({ status: true, result: { data: [{ id: t, starttime: t, endtime: t, position: t }] } }) }], shows: ['.jm-record-body p'] },
   ...DEMAND_SIDE_PAGES,
   ...PROVIDER_SIDE_PAGES,
   // Pages that load nothing of their own: they open and run no page error.
@@ -622,5 +789,7 @@ export const HOSTILE_PAGES: HostilePage[] = [
   { view: 'myneeds/nesearch', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
   { view: 'serviceinstitu/releaseneed', account: ACCOUNTS.school, loads: [{ endpoint: 'getservicetype', reply: (text) => ({ status: true, info: { 1: { id: 1, name: text, next: { 2: { id: 2, name: text } } } } }) }], shows: [] },
   ...INSTITUTION_PAGES,
+  ...CREDIT_PAGES,
+  ...OWN_INSTITUTION_PAGES,
 ];
 

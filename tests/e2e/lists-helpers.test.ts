@@ -1,6 +1,6 @@
 // The page helpers in a page (Asia/Shanghai): the three date forms, the attachment list, the
 // carousel on the kit's slider with the page clock, and the font scaling script.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { HostPage } from './harness.ts';
 import { useE2E } from './harness.ts';
@@ -22,9 +22,12 @@ async function helpersPage(before?: (page: Page) => Promise<void>): Promise<{ pa
   return { page, errors };
 }
 
-/** One helpers page for the checks that change nothing in it. */
-let opened: Promise<{ page: Page; errors: string[] }> | null = null;
-const shared = () => (opened ||= helpersPage());
+/** One helpers page for the checks that change nothing in it, open for the whole file. */
+let opened: { page: Page; errors: string[] };
+beforeAll(async () => {
+  opened = await helpersPage();
+});
+const shared = async () => opened;
 
 describe('date forms', () => {
   // Seconds and what each form gives, in Asia/Shanghai: only the month is padded.

@@ -33,13 +33,14 @@ describe('the course by two users', () => {
     await expect.poll(() => received.locator('.tp-name').textContent()).toBe('李晓雯');
     await received.click();
     await expect.poll(() => openedAt(pool.host, 1)).toEqual([{ target: 'talentpool/tpwatchresume.html', title: '查看简历', params: '7001||招聘专员' }]);
-    // That view is another page's; back to the pool.
-    await pool.host.waitVisible('template-level-sub-1');
-    await pool.host.back();
-    await pool.host.waitVisible('template-level-sub-1', false);
+    const view = await loaded(pool.host, 'template-level-sub-1');
+    await handled(view, 'gettpwatchresumeresume');
+    await pool.host.waitCall('key.setBackHandler', 'template-level-main-2');
 
     // "面试邀请" of the masked view opens the interview form with "resume|uid|sex".
-    const form = await openPage(e2e, 'talentpool/tpfillin', { account: ACCOUNTS.certified, params: '7001|101|2' });
+    await view.click('#invite');
+    await expect.poll(() => openedAt(pool.host, 2)).toEqual([{ target: 'talentpool/tpfillin.html', title: '', params: '7001|101|2' }]);
+    const form = { host: pool.host, id: 'template-level-sub-2', frame: await loaded(pool.host, 'template-level-sub-2') };
     const interviewtime = await pickNow(form.frame, 'input[name=interviewtime]');
     await form.frame.fill('input[name=address]', 'Marrowby市高新区创业大道88号恒远大厦12层');
     await form.frame.fill('input[name=contacts]', '陈思远');
@@ -51,6 +52,9 @@ describe('the course by two users', () => {
     expect(sent(e2e, 'tpfillin')).toEqual([{ resume: '7001', uid: '101', interviewtime, address: 'Marrowby市高新区创业大道88号恒远大厦12层', contacts: '陈思远', contactsphone: '13800138000', notice: '请带上作品集' }]);
     expect(interviewtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/);
     await form.host.waitVisible(form.id, false);
+    // Back from the masked view to the pool.
+    await pool.host.back();
+    await pool.host.waitVisible('template-level-sub-1', false);
 
     // The individual accepts the invitation in the application record.
     const record = await openPage(e2e, 'activitycenter/applicationrecord', { account: ACCOUNTS.person, title: '应聘记录' });
@@ -78,7 +82,7 @@ describe('the course by two users', () => {
     const entryLink = pool.frame.locator('body > .row-popup .tp-entry');
     expect(await entryLink.getAttribute('data-params')).toBe(id + '|201');
     await entryLink.click();
-    const entry = await loaded(pool.host, 'template-level-sub-1');
+    const entry = await loaded(pool.host, 'template-level-sub-1', 2);
     await handled(entry, 'getentryinvite');
     expect(sent(e2e, 'getentryinvite')).toEqual([{ id }]);
     expect([await entry.inputValue('#contacts'), await entry.inputValue('#contactsphone')]).toEqual(['陈思远', '13800138000']);

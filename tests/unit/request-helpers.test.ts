@@ -59,6 +59,11 @@ describe('maskSecrets', () => {
     const reply = { status: true, info: { info: { data: [{ id: 9301, dutynumber: '9135', bankaccount: '3505', attachment: '' }] } } };
     expect(WindowTools.maskSecrets(reply)).toEqual({ status: true, info: { info: { data: [{ id: 9301, dutynumber: '9135', bankaccount: '******', attachment: '' }] } } });
   });
+
+  it('masks the card number of a person record deep in a reply', () => {
+    const reply = { status: true, info: { info: { data: [{ id: 7001, name: '李晓雯', cardnumber: '35010219960307402X' }] }, infoa: { data: [] } } };
+    expect(WindowTools.maskSecrets(reply)).toEqual({ status: true, info: { info: { data: [{ id: 7001, name: '李晓雯', cardnumber: '******' }] }, infoa: { data: [] } } });
+  });
 });
 
 describe('getRSByDate', () => {

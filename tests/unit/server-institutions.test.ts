@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addEvaluation, evaluationOn, evaluationsOf, starsOf } from '../../server/areas/evaluations.ts';
+import { addEvaluation, evaluationOn, evaluationsOf, paidPlanOfNeed, starsOf } from '../../server/areas/evaluations.ts';
 import { companiesOf } from '../../server/areas/companies.ts';
 import { PLAN, planOf, plansOf } from '../../server/areas/plans.ts';
 import { servicesOf } from '../../server/areas/services.ts';
@@ -38,6 +38,14 @@ describe('institutions', () => {
     expect(rows.map((r) => [r.cid, r.speedscore, r.qualityscore, r.attitudescore])).toEqual([[212, 4, 5, 2]]);
     const none = resultRows(await server.post('gettserviceliopm', { servicetype: '15', pageIndex: '1' }));
     expect(none.map((r) => [r.cid, r.speedscore])).toEqual([[214, 0]]);
+  });
+
+  it('a supply card counts the providers its list then shows', async () => {
+    const cards = resultRows(await server.post('getserviceprojectcount', { token: '' }));
+    for (const card of cards) {
+      const listed = resultRows(await server.post('gettserviceliopm', { servicetype: String(card.id), pageIndex: '1' }));
+      expect([card.id, listed.length]).toEqual([card.id, card.num]);
+    }
   });
 
   it('the summary row, the recent trades and evaluations of a provider', async () => {
@@ -78,7 +86,8 @@ describe('evaluations', () => {
 
   it('one per side and need, by a party of the paid plan only; the rated company is the plan\'s other party', () => {
     const data = server.app.data;
-    const plan = planOf(data, 7102)!;
+    const plan = paidPlanOfNeed(data, 5002)!;
+    expect([plan.id, paidPlanOfNeed(data, 5008)]).toEqual([7102, undefined]);
     const post = { speedscore: 5, qualityscore: 4, attitudescore: 4, status: 1, name: '配合好' };
     expect(addEvaluation(data, plan, 'provider', { cid: 203, username: 'x' }, post)).toEqual({ ok: false, info: '只有交易双方可以评价' });
     expect(addEvaluation(data, plan, 'demand', { cid: 203, username: 'x' }, post)).toEqual({ ok: false, info: '您已评价过该需求' });

@@ -129,7 +129,7 @@ describe('me pages and profiles', () => {
   it('the enterprise profile gives the own company with its counts and refuses another', async () => {
     const token = await server.login(PROVIDER);
     const reply = await server.post('geteditinformationdata', { token, id: '201' });
-    expect(reply).toMatchObject({ status: true, result: { name: '恒远人力资源服务有限公司', avgscore: 4.2, logo: 'logo-hengyuan.png' }, companynews: 3, serviceprovider: 1 });
+    expect(reply).toMatchObject({ status: true, result: { name: '恒远人力资源服务有限公司', avgscore: 4.2, logo: 'logo-hengyuan.png' }, companynews: 10, serviceprovider: 1 });
     expect((await server.post('geteditinformationdata', { token, id: '' })).status).toBe(false);
     expect((await server.post('geteditinformationdata', { token, id: '202' })).status).toBe(false);
   });

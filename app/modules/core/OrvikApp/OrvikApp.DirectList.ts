@@ -40,6 +40,8 @@ export interface DirectListOptions {
   render: DirectListRender;
   /** Pull-up pages are appended (default true); false: every page replaces the rows; 'always': pull-downs append too. */
   append?: boolean | 'always';
+  /** The loads that append their rows, the others replace (wins over `append`), e.g. `['up', 'reload']`. */
+  appendOn?: readonly DirectListMode[];
   /** Whether a pull-up page ends paging (default: its rows are a list without rows). */
   isEnd?: (rows: Rows, reply: any) => boolean;
   /** Whether a reply is a refusal, which draws nothing (default: `status` is not true). */
@@ -104,6 +106,12 @@ export const DIRECT_UP_TEXTS = Object.freeze({ contentrefresh: '正在加载...'
 export const REFUSAL_TEXT = '操作失败';
 
 const isEmptyList = (rows: Rows) => Array.isArray(rows) && rows.length === 0;
+
+/** Whether a load of `mode` appends its rows under `options` (else it replaces them). */
+export function appendsOn(options: Pick<DirectListOptions, 'append' | 'appendOn'>, mode: DirectListMode): boolean {
+  if (options.appendOn) return options.appendOn.includes(mode);
+  return options.append === 'always' || (mode === 'up' && options.append !== false);
+}
 
 function elementOf(target: string | HTMLElement): HTMLElement | null {
   return typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target;
@@ -177,9 +185,8 @@ export function directList(options: DirectListOptions): DirectList {
 
   const draw = (load: Load, source: Source, rows: Rows, reply: any) => {
     const markup = markupOf(source.render, rows, reply);
-    const appended = options.append === 'always' || (load.mode === 'up' && options.append !== false);
     let drawn: Element[] = [];
-    if (appended) {
+    if (appendsOn(options, load.mode)) {
       if (source.list) drawn = appendRows(source.list, markup);
       else HtmlTools.appendHtmlChildCustom(source.list, markup);
     } else if (source.list) {

@@ -346,6 +346,14 @@ export function resultRows(reply: any): unknown {
   return (result && result.data) || {};
 }
 
+/** The rows of `rows(reply)` as a list: a reply without its row set has none. */
+export function rowList(rows: (reply: any) => unknown): (reply: any) => unknown[] {
+  return (reply) => {
+    const found = rows(reply);
+    return Array.isArray(found) ? found : [];
+  };
+}
+
 /** The list objects of the page by their container id ("pullrefresh1", "pullrefresh2" ...). */
 export const pageLists: Record<string, PullDownRefresh> = {};
 

@@ -24,6 +24,9 @@ export let updateUrl = '';
 /** Token sent by the home tab while nobody is logged in. */
 export const guestToken: string = __DEPLOY__.guestToken;
 
+/** Picture name (on the image server) a provider application posts for a company without a logo. */
+export const defaultProviderLogo: string = __DEPLOY__.defaultProviderLogo;
+
 /** Site address behind the shop page's referral code. */
 export let siteUrl = '';
 

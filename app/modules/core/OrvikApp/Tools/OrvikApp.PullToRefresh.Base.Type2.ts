@@ -12,17 +12,10 @@ export interface DingTalkBridge {
   ui: { pullToRefresh: { enable(handlers: { onSuccess(): void; onFail(): void }): void; stop(): void } };
 }
 
-/** The firm's container bridge, as far as this skin uses it. */
-export interface ContainerBridge {
-  nativeUI: { pullToRefresh: { enable(onPull: () => void): void; stop(): void } };
-}
-
 declare global {
   interface Window {
     /** DingTalk's page bridge, inside DingTalk. */
     dd?: DingTalkBridge;
-    /** The firm's container bridge, inside its container. */
-    Tavlo?: ContainerBridge;
   }
 }
 
@@ -60,7 +53,7 @@ export class PullRefresh implements PullToRefreshSkin {
       if (CommonTools.os.dd && window.dd) {
         const dd = window.dd;
         dd.ui.pullToRefresh.enable({ onSuccess: onPull, onFail: () => dd.ui.pullToRefresh.stop() });
-      } else if (window.Tavlo) {
+      } else if (window.Tavlo?.nativeUI?.pullToRefresh) {
         window.Tavlo.nativeUI.pullToRefresh.enable(onPull);
       }
     }
@@ -81,7 +74,7 @@ export class PullRefresh implements PullToRefreshSkin {
 
   endPullDownToRefresh(): void {
     if (CommonTools.os.dd && window.dd) window.dd.ui.pullToRefresh.stop();
-    else if (CommonTools.os.tavlo && window.Tavlo) window.Tavlo.nativeUI.pullToRefresh.stop();
+    else if (CommonTools.os.tavlo && window.Tavlo?.nativeUI?.pullToRefresh) window.Tavlo.nativeUI.pullToRefresh.stop();
   }
 
   refresh(): void {

@@ -1,6 +1,7 @@
 // The upload queue: one background upload task of the runtime per call, at most three running at
 // once, progress in steps, a time limit per upload, and aborts for the page. Each window has its own.
 import * as CommonTools from 'CommonTools_Core';
+import * as Config from 'config_Bizlogic';
 import * as StorageTools from 'StorageTools_Core';
 import type { UploadTask } from 'platform/uploads';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
@@ -31,7 +32,7 @@ export interface UploadOptions {
   timeout?: number;
   /** Retries of the runtime's task (default 2). */
   retry?: number;
-  /** Text fields, or their JSON text; the signed-in user's `token` is added when not given. */
+  /** Text fields, or their JSON text; the signed-in user's `token` is added when not given (on the app's server only). */
   data?: Record<string, unknown> | string | null;
   /** File parts, in order. */
   files?: UploadFileEntry[] | null;
@@ -230,8 +231,8 @@ export function upLoadFiles(options: UploadOptions): QueuedUploadTask | undefine
   ) as QueuedUploadTask;
   const fields = fieldsOf(options ? options.data : null);
   for (const key of Object.keys(fields)) task.addData(key, fieldText(fields[key]));
-  // The server has to know who uploads.
-  const token = storedToken();
+  // The app's server has to know who uploads; no other address ever gets the token.
+  const token = /^[a-z][a-z0-9+.-]*:\/\//i.test(url) && url.indexOf(Config.serverUrl) !== 0 ? '' : storedToken();
   if (token && !Object.prototype.hasOwnProperty.call(fields, 'token')) task.addData('token', token);
   const files = options && Array.isArray(options.files) ? options.files : [];
   for (const entry of files) {

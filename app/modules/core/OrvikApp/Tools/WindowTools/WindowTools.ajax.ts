@@ -75,11 +75,19 @@ function failureOf(statusText: string, status: number, responseText: string): Re
   return { statusText, status, responseText };
 }
 
+/** Whether `url` is a full address (with a scheme) that does not lie below the app's server address. */
+export function isOutsideAddress(url: string, server = Config.serverUrl): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(url) && url.indexOf(server) !== 0;
+}
+
 /** Reads the login record, sets the token and opens the request; throws what goes wrong. */
 function prepare(params: AjaxStartParams, requestData: RequestData) {
   const record = readLoginRecord();
-  applyToken(requestData, record);
-  const address = Config.serverUrl + params.url;
+  // A full address outside the app's server (a demonstration's mock server) is used as it stands and
+  // never gets the user's token.
+  const outside = isOutsideAddress(params.url);
+  if (!outside) applyToken(requestData, record);
+  const address = outside ? params.url : Config.serverUrl + params.url;
   const method = String(params.requestType || 'POST').toUpperCase();
   const body = formBody(requestData);
   const query = body.toString();
@@ -87,7 +95,7 @@ function prepare(params: AjaxStartParams, requestData: RequestData) {
   xhr.open(method, BODILESS.has(method) && query ? address + (address.indexOf('?') === -1 ? '?' : '&') + query : address, true);
   // No header of our own: the browser types the body, so the request stays a simple one.
   const send = () => xhr.send(BODILESS.has(method) ? null : body);
-  return { record, address, xhr, send };
+  return { record, address, xhr, send, outside };
 }
 
 /**
@@ -107,13 +115,13 @@ export function ajaxStart<R extends ReplyEnvelope = ReplyEnvelope>(
     UITools.alert({ content: '无效的url参数!' });
     return;
   }
-  let prepared: { record: LoginRecord; address: string; xhr: XMLHttpRequest; send: () => void };
+  let prepared: { record: LoginRecord; address: string; xhr: XMLHttpRequest; send: () => void; outside: boolean };
   try {
     prepared = prepare(params, requestData);
   } catch (error) {
     throw new Error(error instanceof Error ? error.message : String(error));
   }
-  const { record, address, xhr } = prepared;
+  const { record, address, xhr, outside } = prepared;
   const timeout = params.timeout && params.timeout > 0 ? params.timeout : DEFAULT_TIMEOUT;
   let settled = false;
   let timer = 0;
@@ -127,7 +135,8 @@ export function ajaxStart<R extends ReplyEnvelope = ReplyEnvelope>(
   const succeed = (reply: ReplyEnvelope) => {
     settled = true;
     window.clearTimeout(timer);
-    if (isExpired(reply)) {
+    // Only the app's server speaks for the login.
+    if (!outside && isExpired(reply)) {
       record.user = {};
       StorageTools.setStorageItem(LOGIN_INFO_KEY, record);
     }

@@ -77,10 +77,6 @@ function stampParts(id: string, withId: boolean): string[] {
   return parts;
 }
 
-interface TavloBridge {
-  page: { openPage(url: string, unused: undefined, extras: Extras, styles: WindowStyles, opened: () => void): void };
-}
-
 function recordPageStack(address: string): void {
   const stack = (StorageTools.getStorageItem<Record<string, PageStackEntry>>(PAGE_STACK_KEY) || {}) as Record<string, PageStackEntry>;
   const here = stack[H5PageId] || { href: location.href };
@@ -91,13 +87,13 @@ function recordPageStack(address: string): void {
 }
 
 function createWinInBrowser(id: string, url: string, extras: Extras, styles: WindowStyles, openCallback: () => void): void {
-  const tavlo = (window as unknown as { Tavlo?: TavloBridge }).Tavlo;
+  const open = window.Tavlo?.page?.openPage;
   const address = withQuery(url, stampParts(id, !CommonTools.os.tavlo).concat(extrasQuery(extras)));
   recordPageStack(address);
   if (styles.isNewWindow) {
     window.open(address);
-  } else if (CommonTools.os.tavlo && tavlo && !styles.isForceH5) {
-    tavlo.page.openPage(url, undefined, extras, styles, openCallback);
+  } else if (CommonTools.os.tavlo && open && !styles.isForceH5) {
+    open(url, undefined, extras as Record<string, unknown>, styles as Record<string, unknown>, openCallback);
   } else if (CommonTools.os.ios || CommonTools.os.android) {
     (window.top || window).location.href = address;
   } else {

@@ -1,0 +1,54 @@
+// The evaluations a person received from former employers. The page is opened with the resume id;
+// the identity card number the list asks by comes from the header's person record, so the list
+// starts once that reply is in.
+import * as WindowTools from 'WindowTools_Core';
+import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
+import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { pageParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { bindFollowIcons, bindHeaderFade, blockOf, evaluationList, personPicture, setText } from 'modules/creditassess/creditassess.shared';
+
+/** The received evaluations of a reply: `data` of its `infoa` block. */
+const evaluationRows = (reply: unknown) => {
+  const rows = blockOf(blockOf(reply, 'info'), 'infoa').data;
+  return rows === undefined ? {} : rows;
+};
+
+function startList(card: string): void {
+  evaluationList({
+    container: '#pullrefresh',
+    list: '#assesslist',
+    endpoint: 'getcaownassessresume',
+    fields: (pageIndex) => ({ pageIndex, id: card || '0' }),
+    rows: evaluationRows,
+    view: (row) => ({ ...row, picture: personPicture(row.bimage) }),
+    template: 'assess-template',
+  });
+}
+
+startPage({
+  scripts: KIT_TEMPLATE_DOM,
+  initDefault() {
+    bindFollowIcons();
+    bindHeaderFade(document.getElementById('fadelayer')!, document.querySelector<HTMLElement>('#pullrefresh .kit-scroll')!);
+    const resume = pageParts()[1] || '0';
+    let card = '';
+    const started = () => startList(card);
+    WindowTools.ajaxStart<ReplyEnvelope>(
+      { url: 'getcaownassessresume' },
+      { id: resume },
+      (reply) => {
+        if (reply && reply.status === true) {
+          const rows = infoRows(reply);
+          const person: Row = Array.isArray(rows) && rows[0] && typeof rows[0] === 'object' ? rows[0] : {};
+          (document.getElementById('headpicture') as HTMLImageElement).src = personPicture(person.image);
+          setText('headname', person.name);
+          setText('headstatus', person.jobstatus);
+          card = textOf(person.cardnumber);
+        }
+        started();
+      },
+      started,
+    );
+  },
+});

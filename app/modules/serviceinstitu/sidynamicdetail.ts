@@ -1,0 +1,28 @@
+// One company dynamic: title, picture, text and day; part 1 is the dynamic's id.
+import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { bindHomeButton, decodePart, imageOr, loadDetail, pageParts, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
+import { DETAIL_PICTURE } from 'modules/serviceinstitu/serviceinstitu.dynamics';
+
+const blockOf = (reply: Reply) => {
+  const block = (reply as any).jobinfo;
+  return block && typeof block === 'object' && !Array.isArray(block) ? (block as Record<string, unknown>) : null;
+};
+
+function show(reply: Reply): void {
+  const dynamic = blockOf(reply)!;
+  document.getElementById('name')!.textContent = textOf(dynamic.name);
+  document.getElementById('content')!.textContent = textOf(dynamic.content);
+  document.getElementById('date')!.textContent = timestampToDay(textOf(dynamic.starttime));
+  const picture = document.getElementById('picture') as HTMLImageElement;
+  picture.src = imageOr(dynamic.image, DETAIL_PICTURE);
+  picture.hidden = false;
+}
+
+startPage({
+  initDefault() {
+    bindHomeButton();
+    const id = decodePart(pageParts()[0]);
+    if (id) loadDetail({ url: 'getsidynamicdetail', fields: { id } }, { record: blockOf, shown: show });
+  },
+});
