@@ -44,6 +44,11 @@ describe('the native bar', () => {
     await expect.poll(() => alertText(host)).toBe('搜索:薪资');
     await closeAlert(host);
 
+    // A page's title is text on the bar, never markup.
+    await frame.evaluate(() => window.Tavlo!.navigator!.setTitle!('<img src=x onerror=alert(1)>'));
+    await expect.poll(() => bar(host).locator('[data-bar=title]').textContent()).toBe('<img src=x onerror=alert(1)>');
+    expect(await bar(host).locator('img').count()).toBe(0);
+
     await frame.click('#navigator_hideNavigation');
     await expect.poll(() => bar(host).isVisible()).toBe(false);
     expect(await host.page.locator('[data-native=searchbar]').last().isVisible()).toBe(true);
