@@ -3,7 +3,9 @@
 // hands to closePage reaches its opener. Tests script outcomes with `runtimeHost.container.next`.
 import type { ContainerFacility } from 'platform/container';
 import type { PageContext } from './context';
-import { createDialogFacility } from './dialogs';
+import { ContainerBar, barOptionsOf, textOf } from './container-bar';
+import { createDialogFacility, popWindow, select } from './dialogs';
+import { passBack } from './keys';
 import { createWindowFacility } from './window-handles';
 import type { WindowRecord } from './windows';
 import { APP_ROOT } from './profile';
@@ -19,6 +21,10 @@ interface ContainerState {
   pulls: Map<WindowRecord, { page: PageContext; onPull: (...a: unknown[]) => void }>;
   sql: Map<string, unknown>;
   collections: Array<Record<string, unknown>>;
+  /** The native bar of each container window. */
+  bars: WeakMap<WindowRecord, ContainerBar>;
+  /** The resume callback of each window: called when a window opened over it closes. */
+  resumes: Map<WindowRecord, { page: PageContext; callback: (...a: unknown[]) => void }>;
 }
 
 const states = new WeakMap<object, ContainerState>();
@@ -26,7 +32,7 @@ const states = new WeakMap<object, ContainerState>();
 export function containerStateOf(host: object): ContainerState {
   let state = states.get(host);
   if (!state) {
-    state = { scripted: new Map(), openers: new Map(), pulls: new Map(), sql: new Map(), collections: [] };
+    state = { scripted: new Map(), openers: new Map(), pulls: new Map(), sql: new Map(), collections: [], bars: new WeakMap(), resumes: new Map() };
     states.set(host, state);
   }
   return state;
@@ -123,15 +129,64 @@ export function containerAddress(url: string, realm: Window): string {
   return new URL(APP_ROOT + withSuffix + (rest || ''), realm.location.href).href;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+const dayOf = (d: Date) => d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
+const timeOf = (d: Date) => two(d.getHours()) + ':' + two(d.getMinutes());
+
+/** "YYYY-MM-DD", "hh:mm" or both as a date; today at this time when the text is none of them. */
+function dateFrom(value: unknown): Date {
+  const now = new Date();
+  const day = /(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(value ?? ''));
+  const time = /(\d{1,2}):(\d{2})/.exec(String(value ?? ''));
+  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  if (time) date.setHours(Number(time[1]), Number(time[2]));
+  else date.setHours(now.getHours(), now.getMinutes());
+  return Number.isNaN(date.getTime()) ? now : date;
+}
+
+const listOf = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => (v === undefined || v === null ? '' : String(v))) : []);
+
+/** Closes a container window as its bar's back or closePage does: what its opener waits for is dropped. */
+function closeContainerWindow(host: PageContext['host'], rec: WindowRecord): void {
+  const state = containerStateOf(host);
+  state.openers.delete(rec);
+  state.resumes.delete(rec);
+  if (!rec.closed) host.windows.close(rec, 'slide-out-right');
+}
+
+/** The window's native bar, made on its first page; the page becomes the one whose hooks it calls. */
+function barOf(page: PageContext): ContainerBar {
+  const host = page.host;
+  const state = containerStateOf(host);
+  const rec = page.window;
+  let bar = state.bars.get(rec);
+  if (!bar) {
+    const options = barOptionsOf('', {});
+    // Nothing lies below the launch window: no back on its bar.
+    if (rec === host.windows.launch || !rec.opener) options.showBackButton = false;
+    bar = new ContainerBar(rec, options, () => closeContainerWindow(host, rec));
+    state.bars.set(rec, bar);
+  }
+  bar.attach(page);
+  return bar;
+}
+
 export function createContainerFacility(page: PageContext): ContainerFacility {
   const host = page.host;
   const state = containerStateOf(host);
   const dialogs = createDialogFacility(page);
   const windows = createWindowFacility(page);
+  const bar = barOf(page);
+  // The system back of a page opened to listen for it goes to its hook, with type 1.
+  page.backHandler = () => {
+    if (bar.options.listenSysBack && bar.hook('onClickNBBackTAVLO', null, 1)) return;
+    passBack(host, page.window);
+  };
   const answer = (fn: ((...a: unknown[]) => void) | undefined, ...values: unknown[]) => {
     if (typeof fn === 'function') page.call(fn as (...a: never[]) => unknown, ...values);
   };
   const text = (value: unknown, key: string) => (value && typeof value === 'object' ? String((value as Record<string, unknown>)[key] ?? '') : String(value ?? ''));
+  const options = (value: unknown) => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
 
   return {
     call(api, args, success, failure) {
@@ -141,6 +196,9 @@ export function createContainerFacility(page: PageContext): ContainerFacility {
       if (scripted && 'failure' in scripted) return void answer(failure, scripted.failure);
       const detail = scripted ? scripted.detail : undefined;
       const ok = (value: unknown) => answer(success, value, 'ok', value);
+      // A scripted outcome of a choice answers it without drawing it.
+      if (scripted && ASKING.has(api)) return ok(detail);
+      const given = options(args[0]);
       switch (api) {
         case 'nativeUI.toast':
         case 'toast.show':
@@ -149,8 +207,82 @@ export function createContainerFacility(page: PageContext): ContainerFacility {
         case 'nativeUI.alert':
           dialogs.alert(text(args[0], 'message'), { title: text(args[0], 'title') }, () => ok(detail ?? {}));
           return;
-        case 'nativeUI.confirm':
-          dialogs.confirm(text(args[0], 'message'), { title: text(args[0], 'title') }, (index) => ok(detail ?? { which: index }));
+        case 'nativeUI.confirm': {
+          const buttons = [given.btn1, given.btn2].filter((b) => b !== undefined && b !== null && b !== '').map(String);
+          dialogs.confirm(text(args[0], 'message'), { title: text(args[0], 'title'), buttons: buttons.length ? buttons : undefined }, (index) => {
+            if (index >= 0) ok({ which: index });
+          });
+          return;
+        }
+        case 'nativeUI.prompt': {
+          dialogs.prompt(textOf(given.message), { title: textOf(given.title), tip: textOf(given.hint) }, (reply) => {
+            if (reply.index === 0) ok({ which: 0, content: reply.text });
+          });
+          // The prompt starts with the page's text, as the container's does.
+          const inputs = host.stage.layer.parentElement?.querySelectorAll<HTMLInputElement>('[data-native=prompt] input');
+          const input = inputs && inputs[inputs.length - 1];
+          if (input) {
+            input.value = textOf(given.text);
+            if (Number(given.maxLength) > 0) input.maxLength = Number(given.maxLength);
+          }
+          return;
+        }
+        case 'nativeUI.actionSheet':
+          dialogs.actionSheet({ buttons: listOf(given.items).map((title) => ({ title })) }, (index) => {
+            if (index > 0) ok({ which: index - 1 });
+          });
+          return;
+        case 'nativeUI.popWindow':
+          popWindow(page, listOf(given.titleItems), listOf(given.iconItems), given.orientation === 'horizontal', (index) => {
+            if (index !== null) ok({ which: index });
+          });
+          return;
+        case 'nativeUI.select': {
+          const items = listOf(given.items);
+          const checked = items.map((_, i) => String(listOf(given.checkState)[i] ?? '0') === '1');
+          const multiple = given.isMultiSelect === true || given.isMultiSelect === 1 || given.isMultiSelect === '1' || given.isMultiSelect === 'true';
+          select(page, textOf(given.title), items, multiple ? checked : checked.map((c, i) => c && checked.indexOf(true) === i), multiple, (chosen) => {
+            if (chosen === null) return;
+            ok(multiple ? { which: chosen, items: chosen.map((i) => items[i]) } : { which: chosen.length ? chosen[0] : -1, items: chosen.slice(0, 1).map((i) => items[i]) });
+          });
+          return;
+        }
+        case 'nativeUI.pickDate':
+          dialogs.pickDate({ title: textOf(given.title), date: dateFrom(given.datetime) }, (d) => ok({ datetime: dayOf(d) }));
+          return;
+        case 'nativeUI.pickTime':
+          dialogs.pickTime({ title: textOf(given.title), time: dateFrom(given.datetime), is24Hour: true }, (d) => ok({ datetime: timeOf(d) }));
+          return;
+        case 'nativeUI.pickDateTime': {
+          const start = dateFrom(given.datetime);
+          dialogs.pickDate({ title: textOf(given.title1), date: start }, (day) =>
+            dialogs.pickTime({ title: textOf(given.title2), time: start, is24Hour: true }, (time) => ok({ datetime: dayOf(day) + ' ' + timeOf(time) })),
+          );
+          return;
+        }
+        case 'navigator.setTitle':
+        case 'app.setTitle':
+          bar.update({ title: textOf(args[0], 'title') });
+          return ok(detail ?? {});
+        case 'navigator.showNavigation':
+        case 'navigator.hideNavigation':
+          bar.update({ showNavigation: api === 'navigator.showNavigation' });
+          return ok(detail ?? {});
+        case 'navigator.setRightTextBtn':
+          bar.update({ rightText: textOf(args[0], 'text', 'title'), rightImage: '' });
+          return ok(detail ?? {});
+        case 'navigator.setRightImageBtn':
+          bar.update({ rightImage: textOf(args[0], 'image', 'imageName', 'name'), rightText: '' });
+          return ok(detail ?? {});
+        case 'navigator.hideBackButton':
+          bar.update({ showBackButton: false });
+          return ok(detail ?? {});
+        case 'navigator.showSearchBar':
+        case 'navigator.hideSearchBar':
+          bar.update({ showSearchBar: api === 'navigator.showSearchBar' });
+          return ok(detail ?? {});
+        case 'page.setResumeCallback':
+          if (typeof success === 'function') state.resumes.set(page.window, { page, callback: success });
           return;
         case 'nativeUI.showWaiting':
         case 'progress.show':
@@ -174,9 +306,20 @@ export function createContainerFacility(page: PageContext): ContainerFacility {
           const [url, title, extras] = args as [string, string | undefined, Record<string, unknown> | undefined];
           const address = containerAddress(String(url ?? ''), page.realm);
           const opened = windows.create({ url: address, id: String(url) + '#' + Date.now(), extras: { ...(extras || {}), title: title ?? '' } as never });
-          opened.show('slide-in-right');
           const rec = host.windows.find(opened.id);
-          if (rec) state.openers.set(rec, { page, callback: api === 'app.openPage' ? undefined : success, requestCode: api === 'app.openPage' ? args[3] : undefined });
+          if (rec) {
+            // v1 gives the bar's settings among the extras, v2 in the options.
+            const settings = api === 'app.openPage' ? options(extras) : options(args[3]);
+            const own = new ContainerBar(rec, barOptionsOf(title, settings), () => closeContainerWindow(host, rec));
+            state.bars.set(rec, own);
+            state.openers.set(rec, { page, callback: api === 'app.openPage' ? undefined : success, requestCode: api === 'app.openPage' ? args[3] : undefined });
+            const below = page.window;
+            host.windows.listen(rec, 'close', () => {
+              const resume = state.resumes.get(below);
+              if (resume && resume.page.alive && !below.closed) resume.page.call(resume.callback as (...a: never[]) => unknown);
+            });
+          }
+          opened.show('slide-in-right');
           return;
         }
         case 'page.closePage':
@@ -184,7 +327,7 @@ export function createContainerFacility(page: PageContext): ContainerFacility {
           const wanted = state.openers.get(page.window);
           state.openers.delete(page.window);
           const result = args[0];
-          windows.current().close('slide-out-right');
+          closeContainerWindow(host, page.window);
           if (!wanted || !wanted.page.alive) return;
           if (wanted.callback) wanted.page.call(wanted.callback as (...a: never[]) => unknown, result, 'ok', result);
           else if (wanted.requestCode !== undefined && wanted.requestCode !== null) {
@@ -204,6 +347,9 @@ export function createContainerFacility(page: PageContext): ContainerFacility {
     },
   };
 }
+
+/** Calls that ask the user: a scripted outcome answers them without a dialog. */
+const ASKING = new Set(['nativeUI.prompt', 'nativeUI.actionSheet', 'nativeUI.popWindow', 'nativeUI.select', 'nativeUI.pickDate', 'nativeUI.pickTime', 'nativeUI.pickDateTime']);
 
 /** The test controls: `runtimeHost.container`. */
 export function containerControls(host: { windows: { list(): WindowRecord[] } }): Record<string, unknown> {

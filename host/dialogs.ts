@@ -19,7 +19,7 @@ import type { PageContext } from './context';
 import { later } from './later';
 
 /** Kinds a test may answer ahead of time. */
-export type AnswerKind = 'confirm' | 'prompt' | 'actionsheet' | 'picker';
+export type AnswerKind = 'confirm' | 'prompt' | 'actionsheet' | 'picker' | 'select' | 'popwindow';
 
 /** How long a toast shows (ms). */
 export const TOAST_MS = Object.freeze({ short: 2000, long: 3500 });
@@ -28,14 +28,16 @@ const OK = '确定';
 const CANCEL = '取消';
 
 // Answers given ahead of time, oldest first, shared by every window as the runtime's dialogs are.
-const answers: Record<AnswerKind, unknown[]> = { confirm: [], prompt: [], actionsheet: [], picker: [] };
+const answers: Record<AnswerKind, unknown[]> = { confirm: [], prompt: [], actionsheet: [], picker: [], select: [], popwindow: [] };
 
 /** Test controls of the dialogs, put on `window.runtimeHost`. */
 export const dialogControls = Object.freeze({
   /**
    * Answers the next dialog of `kind`: a button position for a confirm; the entered text (first
    * button), a button position or null (the last button) for a prompt; 0 (cancel) or the entry
-   * from 1 for an action sheet; "YYYY-MM-DD", "hh:mm" or null (cancel) for a picker.
+   * from 1 for an action sheet; "YYYY-MM-DD", "hh:mm" or null (cancel) for a picker; the chosen
+   * position, or a list of them for a multiple choice, or null (cancel) for a select; the entry
+   * from 0 or null (dismissed) for a pop window.
    */
   answerNext(kind: AnswerKind, answer: unknown): void {
     if (!Object.prototype.hasOwnProperty.call(answers, kind)) throw new Error('not a dialog kind that takes answers: ' + String(kind));
@@ -70,6 +72,12 @@ const STYLE = `
 @keyframes native-spin { to { transform: rotate(360deg); } }
 .native-toast { position: absolute; left: 50%; transform: translateX(-50%); max-width: 80%; padding: 8px 16px; border-radius: 18px; background: rgba(0,0,0,.78); color: #fff; font-size: 14px; text-align: center; word-break: break-word; pointer-events: none; }
 .native-toast.native-bottom { bottom: 64px; } .native-toast.native-top { top: 64px; } .native-toast.native-center { top: 50%; transform: translate(-50%, -50%); }
+.native-pop { position: absolute; top: 44px; right: 6px; background: #fff; color: #222; border-radius: 6px; box-shadow: 0 6px 18px rgba(0,0,0,.3); display: flex; flex-direction: column; overflow: hidden; }
+.native-pop.native-horizontal { flex-direction: row; }
+.native-pop-entry { border: 0; background: #fff; font: inherit; padding: 12px 16px; cursor: pointer; display: flex; align-items: center; gap: 8px; white-space: nowrap; }
+.native-pop-icon { display: inline-block; width: 16px; height: 16px; border-radius: 50%; background: #2bd009; }
+.native-select-list { max-height: 300px; overflow-y: auto; padding: 6px 0; }
+.native-select-entry { display: flex; align-items: center; gap: 10px; padding: 10px 20px; cursor: pointer; }
 .native-toast img { display: block; width: 28px; height: 28px; margin: 0 auto 4px; }
 [data-platform=ios] .native-card { border-radius: 12px; text-align: center; }
 [data-platform=ios] .native-buttons { justify-content: stretch; border-top: 1px solid #e5e5e5; padding: 0; gap: 0; }
@@ -316,6 +324,62 @@ function picker(
   box.appendChild(buttonRow(dialog.doc, [CANCEL, OK], (index) => dialog.finish(index === 1 && input.value ? input.value : null)));
   dialog.scrim.appendChild(box);
   dialog.applyScripted((value) => (value === null || value === undefined ? null : text(value)));
+}
+
+/** A pop window of entries beside the bar's right button; `answered` gets the entry from 0, or null. */
+export function popWindow(page: PageContext, entries: string[], icons: string[], horizontal: boolean, answered: (index: number | null) => void): void {
+  page.host.log.add('dialogs.popWindow', [entries, horizontal ? 'horizontal' : 'vertical']);
+  const dialog = modal<number | null>(page, 'popwindow', 'popwindow', false, answered, null);
+  dialog.scrim.style.background = 'transparent';
+  const pop = element(dialog.doc, 'div', 'native-pop' + (horizontal ? ' native-horizontal' : ''));
+  pop.setAttribute('data-orientation', horizontal ? 'horizontal' : 'vertical');
+  entries.forEach((entry, i) => {
+    const button = element(dialog.doc, 'button', 'native-pop-entry');
+    button.type = 'button';
+    button.setAttribute('data-index', String(i));
+    const icon = element(dialog.doc, 'span', 'native-pop-icon');
+    // The container's own image names: no picture here, the name stays for the reader.
+    if (icons[i]) icon.title = icons[i];
+    button.appendChild(icon);
+    button.appendChild(dialog.doc.createTextNode(entry));
+    button.addEventListener('click', () => dialog.finish(i));
+    pop.appendChild(button);
+  });
+  dialog.scrim.appendChild(pop);
+  dialog.scrim.addEventListener('click', (event) => {
+    if (event.target === dialog.scrim) dialog.finish(null);
+  });
+  dialog.applyScripted((value) => (value === null || value === undefined ? null : Number(value) || 0));
+}
+
+/**
+ * A choice among `entries`, `checked` preselected: one (radio buttons) or several (check boxes).
+ * `answered` gets the chosen positions, or null when cancelled.
+ */
+export function select(page: PageContext, title: string, entries: string[], checked: boolean[], multiple: boolean, answered: (chosen: number[] | null) => void): void {
+  page.host.log.add('dialogs.select', [title, entries, checked, multiple]);
+  const dialog = modal<number[] | null>(page, 'select', 'select', false, answered, null);
+  dialog.scrim.setAttribute('data-multiple', String(multiple));
+  const box = card(dialog.doc, title, '');
+  const list = element(dialog.doc, 'div', 'native-select-list');
+  const name = 'native-select-' + Date.now();
+  const inputs = entries.map((entry, i) => {
+    const label = element(dialog.doc, 'label', 'native-select-entry');
+    const input = element(dialog.doc, 'input', 'native-select-input');
+    input.type = multiple ? 'checkbox' : 'radio';
+    input.name = name;
+    input.value = String(i);
+    input.checked = !!checked[i];
+    label.appendChild(input);
+    label.appendChild(dialog.doc.createTextNode(entry));
+    list.appendChild(label);
+    return input;
+  });
+  box.appendChild(list);
+  const chosen = () => inputs.flatMap((input, i) => (input.checked ? [i] : []));
+  box.appendChild(buttonRow(dialog.doc, [CANCEL, OK], (index) => dialog.finish(index === 1 ? chosen() : null)));
+  dialog.scrim.appendChild(box);
+  dialog.applyScripted((value) => (value === null || value === undefined ? null : (Array.isArray(value) ? value : [value]).map(Number)));
 }
 
 export function createDialogFacility(page: PageContext): DialogFacility {

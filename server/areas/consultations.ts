@@ -476,7 +476,7 @@ export interface Invitation {
 
 /** Who invited the sample expert 903 to which record. */
 const INVITED_EXPERT_RECORDS: ReadonlyArray<readonly [uid: number, rid: number]> = [
-  [101, 419], [101, 420], [103, 421], [101, 422], [102, 423], [101, 424], [104, 425], [101, 426], [103, 427], [101, 428],
+  [102, 419], [101, 420], [103, 421], [101, 422], [102, 423], [101, 424], [104, 425], [101, 426], [103, 427], [101, 428],
 ];
 
 /** The invitations of this run, oldest first. */

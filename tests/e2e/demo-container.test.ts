@@ -139,9 +139,14 @@ describe('the native UI page', () => {
   it('preselects the fourth and fifth names for the multiple choice, the fifth for the single; the alert-like confirm has one button', async () => {
     const { host, frame } = await openDemoInHost(e2e, PAGE, { container: true });
     await host.waitCall('tavlo.navigator.setRightTextBtn');
+    // Each choice is drawn over the stage: cancel it before the next row.
+    const cancel = () => host.page.locator('[data-native=select] button', { hasText: '取消' }).click();
     await frame.click('#nativeUI_select');
+    await cancel();
     await frame.click('#nativeUI_selectSingle');
+    await cancel();
     await frame.click('#nativeUI_confirmAlert');
+    expect(await host.page.locator('[data-native=confirm] button').allTextContents()).toEqual(['确定']);
     const selects = (await argsOf(host, 'tavlo.nativeUI.select')) as Array<{ checkState: string[]; isMultiSelect: boolean; items: string[] }>;
     expect(selects.map((s) => [s.checkState, s.isMultiSelect])).toEqual([
       [['0', '0', '0', '1', '1'], true],

@@ -26,6 +26,8 @@ async function native(host: HostPage, kind: 'toast' | 'alert'): Promise<string> 
 async function feed(options: PageOptions = {}) {
   const opened = await open('pspolicyconsult', options);
   await handled(opened.frame, FEED);
+  // A tap while the window still slides in lands beside its target.
+  await opened.host.settled();
   return opened;
 }
 
@@ -183,6 +185,7 @@ describe('answering', () => {
   it.each(['android', 'ios'] as const)('on %s a taken answer toasts, the detail that opened the page loads again with one more answer, and the page has gone back', async (platform) => {
     const { host, frame, id } = await open('psconsultdetail', { params: '419|avatar-li.png', platform });
     await handled(frame, DETAIL);
+    await host.settled();
     const count = Number(await frame.locator('#answercount').textContent());
     await frame.locator('#wantanswer').click();
     const answerId = platform === 'ios' ? '../policysupport/pswantanswer.html419|avatar-li.png' : 'template-level-sub-1';

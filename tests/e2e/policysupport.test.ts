@@ -37,6 +37,12 @@ describe('the entry', () => {
     expect(await texts(frame, '#policytwo .datatime')).toEqual(['']);
     expect(await frame.locator('#policylist img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual([imageServer() + 'act-lecture.jpg', imageServer() + 'act-salon.jpg']);
     await frame.locator('#policylist .ps-link').first().click();
+    // The opened detail covers the entry: back to it before the second tap.
+    await expect.poll(async () => (await openedFrom(host)).length).toBe(1);
+    await host.waitVisible('template-level-sub-1');
+    await host.back();
+    await host.waitVisible('template-level-sub-1', false);
+    await host.settled();
     await frame.locator('#policytwo .ps-link').first().click();
     await expect.poll(() => openedFrom(host)).toEqual([
       { target: 'policysupport/psopendetail.html', title: '', params: '7' },

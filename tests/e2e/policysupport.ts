@@ -20,8 +20,10 @@ export async function texts(frame: Frame, selector: string): Promise<string[]> {
 
 /** What the page at level 0 opened at level 1, in order: target page, title and parameter string. */
 export async function openedFrom(host: HostPage, level = 1): Promise<Array<{ target: string; title: string; params: unknown }>> {
-  return (await host.calls('windows.fire', 'template-level-main-' + level))
-    .filter((c) => c.args[1] === 'updateHeader')
+  const header = 'template-level-main-' + level;
+  // An opening reaches a header window as an event, or waits on it while its template page starts.
+  return (await host.log())
+    .filter((c) => c.args[0] === header && ((c.call === 'windows.fire' && c.args[1] === 'updateHeader') || (c.call === 'window.setProperty' && c.args[1] === 'pendingHeader' && c.args[2])))
     .map((c) => {
       const detail = c.args[2] as { target: string; templateOptions?: { title?: string }; extras?: { params?: unknown } };
       return { target: detail.target.replace(/^.*\/www\/views\//, ''), title: detail.templateOptions?.title ?? '', params: detail.extras?.params };

@@ -29,7 +29,7 @@ export async function sampleUser(e2e: E2E, name = PERSON): Promise<Record<string
 }
 
 /** Kinds of native dialogs the host answers ahead of time. */
-export type AnswerKind = 'confirm' | 'prompt' | 'actionsheet' | 'picker';
+export type AnswerKind = 'confirm' | 'prompt' | 'actionsheet' | 'picker' | 'select' | 'popwindow';
 
 /** Answers the host's next native dialog of `kind`. */
 export async function answerNext(host: HostPage, kind: AnswerKind, answer: unknown): Promise<void> {
