@@ -118,6 +118,7 @@ describe("the company's needs", () => {
     const list = await loaded(host, 'template-level-sub-1');
     await handled(list, NEEDS);
     await host.waitCall('key.setBackHandler', 'template-level-main-2');
+    await host.settled();
     await list.click('.kit-bar-action');
     const release = await loaded(host, 'template-level-sub-2');
     await release.locator('#relefrom [name=name]').waitFor();

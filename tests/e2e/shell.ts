@@ -90,6 +90,8 @@ export async function loads(host: HostPage, id: string): Promise<number> {
 /** The frame of window `id` once its page has loaded `count` times (default once). */
 export async function loaded(host: HostPage, id: string, count = 1): Promise<Frame> {
   await host.waitCall('window.loaded', id, count);
+  // A window sliding in moves its page: a tap during the slide lands beside its target.
+  await host.settled();
   return host.frame(id);
 }
 

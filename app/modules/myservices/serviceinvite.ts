@@ -1,17 +1,14 @@
 // "收到邀请": how many organisations invited the provider, a status drop-down that tells the
 // level-1 window to filter, and a direct list of the invitation records by status.
 import * as WindowTools from 'WindowTools_Core';
-import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { infoRows, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { bindDropFilters, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { startInvitationList } from 'modules/orvikoa/shared/invitations';
 import { planRoute } from 'modules/orvikoa/shared/servicetrade';
 
 /** What each entry of the drop-down sends as `status`, in menu order: 全部, 已接受, 已拒绝, 待回复. */
 export const INVITE_FILTER_VALUES: readonly string[] = ['', '3', '6', '0'];
-
-/** Where the page stands when it hears its own filter. */
-const LIST_WINDOW = 'template-level-sub-1';
 
 // The invitation pages keep their own titles; the plan pages are "方案详情".
 const TITLES: Record<string, string> = { 'myservices/servicedetail': '需求详情', 'myservices/serefusereason': '需求详情' };
@@ -29,29 +26,11 @@ function inviteRows(reply: unknown): unknown {
 startPage({
   scripts: KIT_TEMPLATE_DOM,
   initDefault() {
-    let status = '';
-    const list = directList({
-      container: '#josnneedlist',
-      list: '#invitelist',
+    startInvitationList({
       endpoint: 'getserviceinviteservicedemanddata',
-      fields: (pageIndex) => ({ pageIndex, type: 0, status }),
       rows: inviteRows,
-      render: { template: 'invite-template' },
-    });
-    bindDropFilters([
-      {
-        item: document.getElementById('invitefilter')!,
-        menu: document.getElementById('invitemenu')!,
-        choose(_text, index) {
-          status = INVITE_FILTER_VALUES[index] ?? '';
-          WindowTools.firePageEvent(LIST_WINDOW, 'siselecttype');
-        },
-      },
-    ]);
-    document.addEventListener('siselecttype', (event) => {
-      const detail = (event as CustomEvent).detail;
-      if (detail && typeof detail === 'object' && 'status' in detail) status = textOf((detail as Row).status).trim();
-      list.reload();
+      filterValues: INVITE_FILTER_VALUES,
+      statusOf: (detail) => (detail && typeof detail === 'object' && 'status' in detail ? textOf((detail as Row).status).trim() : undefined),
     });
     WindowTools.ajaxStart({ url: 'getservicrecordinvitation' }, {}, (reply) => {
       if (reply.status !== true) return;
