@@ -38,6 +38,7 @@ export async function openFrom(host: HostPage, frame: Frame, selector: string, n
   await host.waitVisible(level(n));
   // The opened page preloads the next pair; a tap before its page has started would be lost.
   if (n < 5) await host.waitCall('key.setBackHandler', 'template-level-main-' + (n + 1));
+  await host.settled();
   return host.frame(level(n));
 }
 

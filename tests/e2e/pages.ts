@@ -50,8 +50,8 @@ export async function openPage(e2e: E2E, view: string, options: PageOptions = {}
   // On Android a page at level 0 preloads the next level's template pair once its start has run;
   // a link tapped before that pair's page has started would be lost, as on a phone.
   if ((rest.platform || 'android') === 'android') await host.waitCall('key.setBackHandler', 'template-level-main-1');
-  // On iOS the window slides in; a tap during the slide lands beside its target, as a finger's would.
-  else await host.settled();
+  // The window slides in; a tap during the slide lands beside its target, as a finger's would.
+  await host.settled();
   return { host, frame: await host.frame(id), id, opener };
 }
 
