@@ -2,7 +2,7 @@
 // picker page with the runtime's native dialogs and with the screens kit's in a browser.
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from './harness.ts';
+import { openingsAt, useE2E, type HostPage } from './harness.ts';
 import { openDemo, openDemoInHost, started, type Consoled } from './demos.ts';
 import { answerNext, nativeTexts } from './probe.ts';
 
@@ -27,13 +27,6 @@ async function openTestEntry(menu: Frame): Promise<void> {
   const head = menu.locator('.demo-collapse > a', { hasText: /^测试$/ });
   if (!(await head.locator('xpath=..').evaluate((el) => el.classList.contains('demo-open')))) await head.click();
   await menu.locator('.table-view-cell-single > a', { hasText: /^测试页面$/ }).click();
-}
-
-/** What the header window `id` was asked to open: as events, or left on the window while its page started. */
-async function openingsAt(host: HostPage, id: string): Promise<unknown[]> {
-  const fired = (await host.calls('windows.fire', id)).filter((c) => c.args[1] === 'updateHeader').map((c) => c.args[2]);
-  const left = (await host.calls('window.setProperty', id)).filter((c) => c.args[1] === 'pendingHeader' && c.args[2]).map((c) => c.args[2]);
-  return [...left, ...fired];
 }
 
 /** Counts the `test` events that reach the page of `frame` from now on. */

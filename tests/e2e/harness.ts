@@ -220,3 +220,13 @@ declare global {
     };
   }
 }
+
+/**
+ * What the header window `header` was asked to open, in order: as `updateHeader` events, or left on the
+ * window (`pendingHeader`) while its template page was starting.
+ */
+export async function openingsAt(host: HostPage, header: string): Promise<unknown[]> {
+  return (await host.log())
+    .filter((c) => c.args[0] === header && ((c.call === 'windows.fire' && c.args[1] === 'updateHeader') || (c.call === 'window.setProperty' && c.args[1] === 'pendingHeader' && c.args[2])))
+    .map((c) => c.args[2]);
+}

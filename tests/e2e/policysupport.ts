@@ -1,6 +1,6 @@
 // Helpers of the policy pages' tests: replies of the policy endpoints with the rows a test needs.
 import type { Frame } from 'playwright-core';
-import type { HostPage } from './harness.ts';
+import { openingsAt, type HostPage } from './harness.ts';
 
 /** A policy record as the lists and details carry it. */
 export function policy(more: Record<string, unknown> = {}): Record<string, unknown> {
@@ -20,14 +20,10 @@ export async function texts(frame: Frame, selector: string): Promise<string[]> {
 
 /** What the page at level 0 opened at level 1, in order: target page, title and parameter string. */
 export async function openedFrom(host: HostPage, level = 1): Promise<Array<{ target: string; title: string; params: unknown }>> {
-  const header = 'template-level-main-' + level;
-  // An opening reaches a header window as an event, or waits on it while its template page starts.
-  return (await host.log())
-    .filter((c) => c.args[0] === header && ((c.call === 'windows.fire' && c.args[1] === 'updateHeader') || (c.call === 'window.setProperty' && c.args[1] === 'pendingHeader' && c.args[2])))
-    .map((c) => {
-      const detail = c.args[2] as { target: string; templateOptions?: { title?: string }; extras?: { params?: unknown } };
-      return { target: detail.target.replace(/^.*\/www\/views\//, ''), title: detail.templateOptions?.title ?? '', params: detail.extras?.params };
-    });
+  return (await openingsAt(host, 'template-level-main-' + level)).map((opening) => {
+    const detail = opening as { target: string; templateOptions?: { title?: string }; extras?: { params?: unknown } };
+    return { target: detail.target.replace(/^.*\/www\/views\//, ''), title: detail.templateOptions?.title ?? '', params: detail.extras?.params };
+  });
 }
 
 /** Scrolls the list of `container` to its end, as a finger does to ask for more. */
