@@ -20,15 +20,7 @@ export function openResumePage(e2e: E2E, view: string, options: PageOptions = {}
   return openPage(e2e, 'jobmanage/' + view, { account: ACCOUNTS.person, ...options });
 }
 
-/** What the header window of `level` was asked to open, in order: target page (from views/), title and parameters. */
-export async function openedAt(host: HostPage, n: number): Promise<Array<{ target: string; title: string; params: unknown }>> {
-  return (await host.calls('windows.fire', 'template-level-main-' + n))
-    .filter((c) => c.args[1] === 'updateHeader')
-    .map((c) => {
-      const detail = c.args[2] as { target: string; templateOptions?: { title?: string }; extras?: { params?: unknown } };
-      return { target: detail.target.replace(/^.*\/www\/views\//, ''), title: detail.templateOptions?.title ?? '', params: detail.extras?.params };
-    });
-}
+export { openedAt } from './shell.ts';
 
 /** Taps `selector` in `frame` and gives the frame of the page it opens in the content window of `n` once loaded. */
 export async function openFrom(host: HostPage, frame: Frame, selector: string, n: number): Promise<Frame> {

@@ -1,6 +1,7 @@
 // Helpers of the policy pages' tests: replies of the policy endpoints with the rows a test needs.
 import type { Frame } from 'playwright-core';
-import { openingsAt, type HostPage } from './harness.ts';
+import type { HostPage } from './harness.ts';
+import { openedAt } from './shell.ts';
 
 /** A policy record as the lists and details carry it. */
 export function policy(more: Record<string, unknown> = {}): Record<string, unknown> {
@@ -19,12 +20,7 @@ export async function texts(frame: Frame, selector: string): Promise<string[]> {
 }
 
 /** What the page at level 0 opened at level 1, in order: target page, title and parameter string. */
-export async function openedFrom(host: HostPage, level = 1): Promise<Array<{ target: string; title: string; params: unknown }>> {
-  return (await openingsAt(host, 'template-level-main-' + level)).map((opening) => {
-    const detail = opening as { target: string; templateOptions?: { title?: string }; extras?: { params?: unknown } };
-    return { target: detail.target.replace(/^.*\/www\/views\//, ''), title: detail.templateOptions?.title ?? '', params: detail.extras?.params };
-  });
-}
+export const openedFrom = (host: HostPage, level = 1) => openedAt(host, level);
 
 /** Scrolls the list of `container` to its end, as a finger does to ask for more. */
 export async function scrollToEnd(frame: Frame, container: string): Promise<void> {

@@ -1,7 +1,7 @@
 // Helpers of the app shell's tests: the app started in the runtime host with a stored login record,
 // the stored record read back, the frames of windows once their page has loaded.
 import type { Frame } from 'playwright-core';
-import { openHost, type E2E, type HostOpenOptions, type HostPage } from './harness.ts';
+import { openHost, openingsAt, type E2E, type HostOpenOptions, type HostPage } from './harness.ts';
 import { sampleUser } from './probe.ts';
 
 /** Sample accounts of the local server. */
@@ -107,15 +107,16 @@ export async function templateReady(host: HostPage): Promise<void> {
   if ((await host.page.evaluate(() => window.runtimeHost!.platform)) === 'android') await host.waitCall('key.setBackHandler', 'template-level-main-0');
 }
 
-/** What `updateHeader` asked the level-0 header window to open, in order: target page and title. */
-export async function openedPages(host: HostPage): Promise<Array<{ target: string; title: string; params: unknown }>> {
-  return (await host.calls('windows.fire', 'template-level-main-0'))
-    .filter((c) => c.args[1] === 'updateHeader')
-    .map((c) => {
-      const detail = c.args[2] as { target: string; templateOptions?: { title?: string }; extras?: { params?: unknown } };
-      return { target: detail.target.replace(/^.*\/www\/views\//, ''), title: detail.templateOptions?.title ?? '', params: detail.extras?.params };
-    });
+/** What the header window of template `level` was asked to open, in order: page (from views/), title, parameters. */
+export async function openedAt(host: HostPage, level: number): Promise<Array<{ target: string; title: string; params: unknown }>> {
+  return (await openingsAt(host, 'template-level-main-' + level)).map((opening) => {
+    const detail = opening as { target: string; templateOptions?: { title?: string }; extras?: { params?: unknown } };
+    return { target: detail.target.replace(/^.*\/www\/views\//, ''), title: detail.templateOptions?.title ?? '', params: detail.extras?.params };
+  });
 }
+
+/** What the level-0 header window was asked to open, in order. */
+export const openedPages = (host: HostPage) => openedAt(host, 0);
 
 /** Of the windows `ids` that exist, the one in front (siblings stack by their boxes' z-index). */
 export async function frontMost(host: HostPage, ids: string[]): Promise<string | undefined> {

@@ -1,7 +1,7 @@
 // Helpers of the talent pool and job-seeker page tests: the fields a page sent, window events fired
 // at a page as another window would, the tabs of a hub, the pages a template level opened.
 import type { Frame } from 'playwright-core';
-import type { E2E, HostPage } from './harness.ts';
+import type { E2E } from './harness.ts';
 
 /** The fields of each request of `endpoint`, without the token. */
 export function sent(e2e: E2E, endpoint: string): Array<Record<string, string>> {
@@ -32,15 +32,7 @@ export async function showTab(frame: Frame, index: number): Promise<void> {
   await frame.waitForFunction((index) => document.querySelectorAll('.kit-segmented .kit-control-item')[index].classList.contains('kit-active'), index);
 }
 
-/** What the header window of template `level` was asked to open, in order: page, title, parameters. */
-export async function openedAt(host: HostPage, level: number): Promise<Array<{ target: string; title: string; params: unknown }>> {
-  return (await host.calls('windows.fire', 'template-level-main-' + level))
-    .filter((c) => c.args[1] === 'updateHeader')
-    .map((c) => {
-      const detail = c.args[2] as { target: string; templateOptions?: { title?: string }; extras?: { params?: unknown } };
-      return { target: detail.target.replace(/^.*\/www\/views\//, ''), title: detail.templateOptions?.title ?? '', params: detail.extras?.params };
-    });
-}
+export { openedAt } from './shell.ts';
 
 /** Texts of the visible elements matching `selector`. */
 export function visibleTexts(frame: Frame, selector: string): Promise<string[]> {
