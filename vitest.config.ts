@@ -42,6 +42,8 @@ export default defineConfig({
           pool: 'forks',
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // A reply scripted to come late, on a loaded machine, can take longer than a second to show.
+          expect: { poll: { timeout: 5_000 } },
         },
       },
     ],

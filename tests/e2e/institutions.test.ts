@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { LAUNCH_WINDOW, useE2E, type HostPage } from './harness.ts';
 import { ACCOUNTS, dialogs, handled, openPage, pull, pullState, type PageOptions } from './pages.ts';
-import { loaded, openApp, signedIn, templateReady } from './shell.ts';
+import { loaded, openApp, requestedFrom, signedIn, templateReady } from './shell.ts';
 import { fieldsOf, fireAt } from './servicetrade.ts';
 import { plansOf } from '../../server/areas/plans.ts';
 
@@ -22,8 +22,8 @@ const DETAIL_SIDES = ['getsiinstitcompanynews', 'getcompanytrade', 'getcompanyev
 const image = (name: string) => e2e.server.origin + '/img/' + name;
 const DEFAULT_LOGO = /images\/creditassess\/qylogotp\.png$/;
 
-/** The endpoints of the requests the server got, oldest first, among `names`. */
-const sent = (names: string[]) => e2e.requests().map((r) => r.endpoint).filter((name) => names.includes(name));
+/** The detail's own requests its page opened, in the order it opened them. */
+const opened = async (frame: Frame) => (await requestedFrom(frame)).filter((name) => name === COMPANY || DETAIL_SIDES.includes(name));
 
 describe('the directory', () => {
   async function directory(options: PageOptions = {}): Promise<{ host: HostPage; frame: Frame }> {
@@ -201,7 +201,7 @@ describe('the institution detail', () => {
     await e2e.script({ endpoint: COMPANY, json: { status: true, info: { infoa: { data: [{ name: '公司15', nature: 5, minscale: '20', maxscale: '99', logo: '', phone: '' }] } } }, delayMs: 400 });
     const { host, frame } = await detail('15');
     await expect.poll(() => host.calls('dialogs.showWaiting')).toHaveLength(1);
-    expect(sent([COMPANY, ...DETAIL_SIDES])).toEqual([COMPANY, ...DETAIL_SIDES]);
+    expect(await opened(frame)).toEqual([COMPANY, ...DETAIL_SIDES]);
     expect(fieldsOf(e2e, COMPANY)).toEqual([{ id: '15' }]);
     expect(fieldsOf(e2e, 'getsiinstitcompanynews')).toEqual([{ id: '15' }]);
     for (const name of DETAIL_SIDES.slice(1)) expect(fieldsOf(e2e, name)).toEqual([{ cid: '15' }]);
@@ -274,7 +274,7 @@ describe('the institution detail', () => {
   it('id 0 sends no company request and no dialog; the other six go out with 0', async () => {
     const { host, frame } = await detail('0');
     await allIn(frame);
-    expect(sent([COMPANY, ...DETAIL_SIDES])).toEqual(DETAIL_SIDES);
+    expect(await opened(frame)).toEqual(DETAIL_SIDES);
     for (const name of DETAIL_SIDES) expect(Object.values(fieldsOf(e2e, name)[0]!)).toEqual(['0']);
     expect(await host.calls('dialogs.showWaiting')).toEqual([]);
   });

@@ -161,7 +161,7 @@ describe('topic forms', () => {
     await expect.poll(() => e2e.requests(endpoint).length).toBe(1);
     expect(e2e.requests(endpoint)[0].fields).toMatchObject({ name: '测试标题', type: '1', tag, title: '测试内容' });
     if (topic === null) {
-      expect(await dialogs(host, 'alert')).toEqual([expect.stringContaining('请选择话题')]);
+      await expect.poll(() => dialogs(host, 'alert')).toEqual([expect.stringContaining('请选择话题')]);
       expect((await host.window(id))!.visible).toBe(true);
     } else {
       await host.waitVisible(id, false);

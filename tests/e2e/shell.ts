@@ -30,12 +30,15 @@ export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<HostP
     ...rest,
     async before(page) {
       // Every frame counts the replies its page has handled: the load handlers run before loadend.
+      // It also keeps the order its page opened requests in, which the server's arrivals do not show.
       await page.addInitScript(() => {
-        const w = window as unknown as { __replies: Record<string, number> };
+        const w = window as unknown as { __replies: Record<string, number>; __opened: string[] };
         w.__replies = {};
+        w.__opened = [];
         const open = XMLHttpRequest.prototype.open;
         XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
           const endpoint = String(url).split('?')[0].split('/').pop() || '';
+          w.__opened.push(endpoint);
           this.addEventListener('loadend', () => (w.__replies[endpoint] = (w.__replies[endpoint] || 0) + 1));
           return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
         } as typeof XMLHttpRequest.prototype.open;
@@ -62,6 +65,11 @@ export async function handled(frame: Frame, endpoint: string, count = 1): Promis
     ([endpoint, count]) => ((window as unknown as { __replies: Record<string, number> }).__replies[endpoint] || 0) >= count,
     [endpoint, count] as const,
   );
+}
+
+/** The endpoints the page of `frame` opened requests to, in the order it opened them. */
+export async function requestedFrom(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice());
 }
 
 /** A signed-in record of a sample account, with a fresh token. */
