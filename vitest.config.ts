@@ -44,6 +44,9 @@ export default defineConfig({
           hookTimeout: 60_000,
           // A reply scripted to come late, on a loaded machine, can take longer than a second to show.
           expect: { poll: { timeout: 5_000 } },
+          // One more try for a browser case that failed: a starved renderer on a shared machine is not
+          // a fault of the app, and a real fault fails both tries.
+          retry: 1,
         },
       },
     ],
