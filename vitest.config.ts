@@ -18,7 +18,7 @@ const deploy = readFileSync(root + 'deploy.settings.json', 'utf8');
 
 export default defineConfig({
   resolve: { alias },
-  define: { __DEPLOY__: deploy, __APP_MODULES__: '[]' },
+  define: { __DEPLOY__: deploy },
   test: {
     // The local server logs each text-message code it sends, as a gateway would; not test output.
     onConsoleLog: (log) => !log.startsWith('短信验证码 '),

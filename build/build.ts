@@ -7,9 +7,9 @@ import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FILE, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
 import { budgetMessage, overBudget } from './budget.ts';
-import { encodeGraph, staticImports } from './graph.ts';
+import { importsOf, staticImports } from './graph.ts';
 import { emitModules, type EmittedModules } from './modules.ts';
-import { pageLibraries, readStartLibraries, withFixtureImports, withStartHints, type StartLibraries } from './pages.ts';
+import { pageLibraries, readStartLibraries, withModuleList, withStartHints, type StartLibraries } from './pages.ts';
 import { FRAMEWORK_ALIASES } from '../app/modules/core/OrvikApp/OrvikApp.aliases.ts';
 import { BUSINESS_ALIASES } from '../app/modules/orvikoa/config/OrvikApp.bizAliases.ts';
 
@@ -61,9 +61,11 @@ function cacheStamp(): string {
   return found[1];
 }
 
-/** What the page documents are told of the modules: the app's graph, the aliases, the start's libraries. */
+/** What the page documents are told of the modules: the app's graphs, the aliases, the start's libraries. */
 interface PageGraph {
   imports: Map<string, string[]>;
+  /** The imports with the dynamic ones. */
+  loads: Map<string, string[]>;
   aliases: Readonly<Record<string, string>>;
   stamp: string;
   libraries: StartLibraries;
@@ -86,18 +88,21 @@ async function buildFixtures(define: Record<string, string>, app: Promise<PageGr
   const files = walk(src);
   const entries = files.filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'));
   let graph = new Map<string, string[]>();
+  let loads = new Map<string, string[]>();
   if (entries.length) {
     const result = await esbuild.build({ entryPoints: entries, outdir: out, outbase: src, format: 'esm', bundle: false, target: TARGET, define, logLevel: 'error', metafile: true, absWorkingDir: ROOT });
     graph = staticImports(result.metafile, idUnder('tests/fixtures/app'));
+    loads = importsOf(result.metafile, idUnder('tests/fixtures/app'), { dynamic: true });
   }
   const pages = await app;
   const both = new Map([...pages.imports, ...graph]);
+  const bothLoads = new Map([...pages.loads, ...loads]);
   for (const file of files) {
     if (file.endsWith('.ts')) continue;
     const target = join(out, relative(src, file));
     mkdirSync(dirname(target), { recursive: true });
     if (file.endsWith('.html')) {
-      const html = withFixtureImports(readFileSync(file, 'utf8'), graph);
+      const html = withModuleList(readFileSync(file, 'utf8'), bothLoads, both, pages.aliases);
       writeFileSync(target, withStartHints(html, relative(src, file).split('\\').join('/'), both, pages.aliases, pages.stamp, librariesIn([src, APP], pages)));
     } else cpSync(file, target);
   }
@@ -115,11 +120,7 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   const isTs = (f: string) => f.endsWith('.ts') && !f.endsWith('.d.ts');
   const classic = new Set(CLASSIC_SCRIPTS.map((p) => join(APP, p + '.ts')));
   const modules = sources.filter((f) => isTs(f) && !classic.has(f) && !appPath(f).startsWith(LIBRARY_SOURCES));
-  const moduleIds = [...modules.map((f) => appPath(f).replace(/\.ts$/, '')), ...PLATFORM_MODULES];
-  const define = {
-    __DEPLOY__: JSON.stringify(readDeploySettings()),
-    __APP_MODULES__: JSON.stringify(moduleIds),
-  };
+  const define = { __DEPLOY__: JSON.stringify(readDeploySettings()) };
 
   rmSync(WWW, { recursive: true, force: true });
   mkdirSync(WWW, { recursive: true });
@@ -130,20 +131,19 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   const aliases = { ...FRAMEWORK_ALIASES, ...BUSINESS_ALIASES };
   const emitted = emitModules({ root: ROOT, app: APP, out: WWW, files: modules, aliases, define, target: TARGET, bundle: START_BUNDLE });
   jobs.push(emitted);
-  // The classic scripts wait for the modules: the loader configuration carries their import graph.
-  const classicDefine = emitted.then((result) => {
-    const ids = [...result.ids, ...PLATFORM_MODULES];
-    for (const id of PLATFORM_MODULES) result.imports.set(id, []);
-    return { ...define, __APP_MODULES__: JSON.stringify(ids), __APP_GRAPH__: JSON.stringify(encodeGraph(ids, result.imports, aliases)) };
-  });
-  const pageGraph = emitted.then(
-    (result: EmittedModules): PageGraph => ({
+  const pageGraph = emitted.then((result: EmittedModules): PageGraph => {
+    for (const id of PLATFORM_MODULES) {
+      result.imports.set(id, []);
+      result.loads.set(id, []);
+    }
+    return {
       imports: result.imports,
+      loads: result.loads,
       aliases,
       stamp: cacheStamp(),
       libraries: readStartLibraries(readFileSync(join(APP, 'modules/core/OrvikApp/OrvikApp.Page.ts'), 'utf8')),
-    }),
-  );
+    };
+  });
   // The values of the contract with the runtime, imported by app modules as 'platform/<file>'.
   jobs.push(
     esbuild.build({
@@ -160,22 +160,20 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   );
   for (const path of CLASSIC_SCRIPTS) {
     jobs.push(
-      classicDefine.then((withGraph) =>
-        esbuild.build({
-          entryPoints: [join(APP, path + '.ts')],
-          outfile: join(WWW, path + '.js'),
-          format: 'iife',
-          bundle: true,
-          // In front of every page's start: minified they arrive and run sooner; the maps keep them readable.
-          minify: true,
-          sourcemap: 'linked',
-          target: TARGET,
-          define: withGraph,
-          tsconfig: join(ROOT, 'tsconfig.app.json'),
-          logLevel: 'error',
-          charset: 'utf8',
-        }),
-      ),
+      esbuild.build({
+        entryPoints: [join(APP, path + '.ts')],
+        outfile: join(WWW, path + '.js'),
+        format: 'iife',
+        bundle: true,
+        // In front of every page's start: minified they arrive and run sooner; the maps keep them readable.
+        minify: true,
+        sourcemap: 'linked',
+        target: TARGET,
+        define,
+        tsconfig: join(ROOT, 'tsconfig.app.json'),
+        logLevel: 'error',
+        charset: 'utf8',
+      }),
     );
   }
   for (const lib of LIBRARIES) {
@@ -231,7 +229,10 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   jobs.push(
     pageGraph.then((pages) => {
       const libraries = librariesIn([APP], pages);
-      for (const [rel, file] of documents) writeFileSync(join(WWW, rel), withStartHints(readFileSync(file, 'utf8'), rel, pages.imports, pages.aliases, pages.stamp, libraries));
+      for (const [rel, file] of documents) {
+        const html = withModuleList(readFileSync(file, 'utf8'), pages.loads, pages.imports, pages.aliases);
+        writeFileSync(join(WWW, rel), withStartHints(html, rel, pages.imports, pages.aliases, pages.stamp, libraries));
+      }
     }),
   );
   jobs.push(buildFixtures(define, pageGraph));

@@ -7,7 +7,7 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import * as esbuild from 'esbuild';
-import { staticImports, type ImportGraph } from './graph.ts';
+import { importsOf, staticImports, type ImportGraph } from './graph.ts';
 
 export interface ModuleBuild {
   /** Repository root (esbuild's working folder). */
@@ -29,6 +29,8 @@ export interface EmittedModules {
   ids: string[];
   /** What each written module imports statically, as its file names it (alias id or app path). */
   imports: ImportGraph;
+  /** The same with the dynamic imports: every module a written module can come to import. */
+  loads: ImportGraph;
   /** App paths of the modules inside the bundle. */
   members: string[];
 }
@@ -99,6 +101,7 @@ export async function emitModules(build: ModuleBuild): Promise<EmittedModules> {
   };
   const exportsOf = new Map<string, string[]>();
   const bundleImports: string[] = [];
+  const bundleLoads: string[] = [];
   if (members.length) {
     const probe = await esbuild.build({ ...COMMON, target: build.target, entryPoints: members.map(fileOf), outdir: out, outbase: app, bundle: true, write: false, metafile: true, define, plugins: [keepOthers], absWorkingDir: root });
     for (const output of Object.values(probe.metafile.outputs)) {
@@ -121,7 +124,10 @@ export async function emitModules(build: ModuleBuild): Promise<EmittedModules> {
     });
     // What the bundle still imports by name (the values of the runtime contract, say).
     const bundleOutput = Object.values(made.metafile.outputs).find((o) => o.entryPoint !== undefined || o.imports.length || o.exports.length);
-    for (const i of bundleOutput ? bundleOutput.imports : []) if (i.kind === 'import-statement' && bundleImports.indexOf(i.path) === -1) bundleImports.push(i.path);
+    for (const i of bundleOutput ? bundleOutput.imports : []) {
+      const list = i.kind === 'import-statement' ? bundleImports : i.kind === 'dynamic-import' ? bundleLoads : null;
+      if (list && list.indexOf(i.path) === -1) list.push(i.path);
+    }
     for (const id of members) {
       const file = join(out, id + '.js');
       mkdirSync(dirname(file), { recursive: true });
@@ -163,11 +169,16 @@ export async function emitModules(build: ModuleBuild): Promise<EmittedModules> {
   });
 
   const imports: ImportGraph = staticImports(emitted.metafile, idOf);
-  for (const id of members) imports.set(id, [build.bundle.out]);
+  const loads: ImportGraph = importsOf(emitted.metafile, idOf, { dynamic: true });
+  for (const id of members) {
+    imports.set(id, [build.bundle.out]);
+    loads.set(id, [build.bundle.out]);
+  }
   const ids = files.map((file) => idOf(file.slice(root.length + 1))!);
   if (members.length) {
     imports.set(build.bundle.out, bundleImports);
+    loads.set(build.bundle.out, [...bundleImports, ...bundleLoads.filter((name) => bundleImports.indexOf(name) === -1)]);
     ids.push(build.bundle.out);
   }
-  return { ids, imports, members };
+  return { ids, imports, loads, members };
 }

@@ -263,7 +263,7 @@ export function pageLibraries(
   return followStart(own, own, null, 'opaque', lookup, known, 0);
 }
 
-/** App paths of `id` and of every module it imports statically, as far as `graph` knows them. */
+/** App paths of `id` and of every module it imports, directly or further down, as far as `graph` knows them. */
 export function staticClosure(id: string, graph: ImportGraph, aliases: Readonly<Record<string, string>>): string[] {
   const seen: string[] = [];
   const stack = [id];
@@ -314,15 +314,24 @@ export function withStartHints(
 }
 
 /**
- * A fixture page with the static imports of its fixture modules told to the loader before the page
- * module starts, as the loader configuration tells those of the app's modules.
+ * `html` with the modules its page module can come to import (statically or dynamically, aliases
+ * resolved through `aliases`) told to the loader before that module starts: their app paths for
+ * the import map, their static imports (from `imports`) for the one-wave preload. A page carries
+ * its own modules only, not every module of the app. A document whose page module `loads` does not
+ * know is returned unchanged.
  */
-export function withFixtureImports(html: string, graph: ImportGraph): string {
+export function withModuleList(html: string, loads: ImportGraph, imports: ImportGraph, aliases: Readonly<Record<string, string>>): string {
   const id = pageModuleOf(html);
-  if (!id || !graph.has(id)) return html;
-  const imports: Record<string, string[]> = {};
-  for (const path of staticClosure(id, graph, {})) imports[path] = graph.get(path)!;
-  const told = '<script>window.ModuleLoader&&ModuleLoader.config({imports:' + JSON.stringify(imports).replace(/</g, '\\u003c') + '})</script>\n';
+  if (!id) return html;
+  const root = Object.prototype.hasOwnProperty.call(aliases, id) ? aliases[id] : id;
+  if (!loads.has(root)) return html;
+  const modules = staticClosure(root, loads, aliases);
+  const named: Record<string, string[]> = {};
+  for (const path of modules) {
+    const list = imports.get(path) || [];
+    if (list.length || path === root) named[path] = list;
+  }
+  const told = '<script>window.ModuleLoader&&ModuleLoader.config(' + JSON.stringify({ modules, imports: named }).replace(/</g, '\\u003c') + ')</script>\n';
   const at = html.search(PAGE_MODULE);
   return html.slice(0, at) + told + html.slice(at);
 }

@@ -64,6 +64,8 @@ describe('page boot', () => {
     );
     expect(imports['modules/fixture/boot']).toBe('../../modules/fixture/boot.js?_t=20160720');
     for (const address of Object.values(imports)) expect(address).toMatch(/^\.\.\/\.\.\/.*\.js\?_t=20160720$/);
+    // The page's own modules only: an area's page module is not one of them.
+    expect(imports['modules/myneeds/needlist']).toBeUndefined();
   });
 
   it('falls back to the loader stamp without the cache-control script', async () => {

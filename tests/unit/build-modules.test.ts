@@ -9,9 +9,8 @@ import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emitModules, type EmittedModules } from '../../build/modules.ts';
-import { encodeGraph } from '../../build/graph.ts';
 import { budgetMessage, overBudget } from '../../build/budget.ts';
-import { pageLibraries, readStartLibraries, startLibrariesOf, withFixtureImports, withStartHints } from '../../build/pages.ts';
+import { pageLibraries, readStartLibraries, startLibrariesOf, withModuleList, withStartHints } from '../../build/pages.ts';
 
 const SOURCES: Record<string, string> = {
   'modules/core/Page': "import * as A from 'Core_A';\nimport { b } from 'modules/core/b';\nexport function start(): number { return A.bump() + b; }\n",
@@ -57,6 +56,8 @@ describe('the start bundle', () => {
 
   it('lets other modules reach members through the bundle, and keeps other imports by name', () => {
     expect(emitted.imports.get('modules/page')!.sort()).toEqual([BUNDLE.out, 'modules/lone'].sort());
+    // The dynamic import stays by name: the page's import map must list it all the same.
+    expect(emitted.loads.get('modules/page')!.sort()).toEqual([BUNDLE.out, 'Core_A', 'modules/lone'].sort());
     expect(output('modules/page')).toContain('import("Core_A")');
     expect(emitted.imports.get('modules/lone')).toEqual([]);
   });
@@ -84,12 +85,6 @@ describe('the start bundle', () => {
     expect(viaAlias.default).toBe('A');
     // A member that hands back its own module hands back the one others import by name.
     expect(viaAlias.itself()).toBe(viaAlias);
-  });
-
-  it('tells the loader the graph by positions, aliases resolved', () => {
-    const ids = ['modules/page', 'modules/core/a', 'modules/lone'];
-    const graph = new Map([['modules/page', ['Core_A', 'modules/lone', 'Core_Missing']], ['modules/core/a', []], ['modules/lone', []]]);
-    expect(encodeGraph(ids, graph, { ...ALIASES, Core_Missing: 'modules/none' })).toEqual([[1, 2], [], []]);
   });
 });
 
@@ -161,9 +156,30 @@ describe('the hints of a page document', () => {
     expect(withStartHints(html, 'views/area/page.html', graph, ALIASES, '_t=1')).toBe(html);
   });
 
-  it('tells the loader the imports of a fixture page\'s own modules before the page module starts', () => {
-    const html = withFixtureImports(page(BOOT, 'modules/fixture/x'), new Map([['modules/fixture/x', ['modules/fixture/y', 'Core_A']], ['modules/fixture/y', []]]));
-    expect(html).toContain('<script>window.ModuleLoader&&ModuleLoader.config({imports:{"modules/fixture/x":["modules/fixture/y","Core_A"],"modules/fixture/y":[]}})</script>\n<script>ModuleLoader.use("modules/fixture/x")');
+  it('tells the loader, before the page module starts, the modules it can come to import and their static imports', () => {
+    // page -> a (alias, static) -> start; page -> skin (alias, dynamic) -> lone; other is never reached.
+    const loads = new Map<string, string[]>([
+      ['modules/area/page', ['Core_A', 'Core_Skin']],
+      ['modules/core/a', ['modules/core/start']],
+      ['modules/core/start', []],
+      ['modules/skin', ['modules/lone']],
+      ['modules/lone', []],
+      ['modules/other', []],
+    ]);
+    const imports = new Map([...loads, ['modules/area/page', ['Core_A']]]);
+    const html = withModuleList(page(BOOT), loads, imports, { ...ALIASES, Core_Skin: 'modules/skin' });
+    const told = /<script>window\.ModuleLoader&&ModuleLoader\.config\((.*)\)<\/script>\n<script>ModuleLoader\.use\("modules\/area\/page"\)/.exec(html);
+    expect(told).not.toBeNull();
+    const config = JSON.parse(told![1]) as { modules: string[]; imports: Record<string, string[]> };
+    expect(config.modules.slice().sort()).toEqual(['modules/area/page', 'modules/core/a', 'modules/core/start', 'modules/lone', 'modules/skin']);
+    expect(config.imports).toEqual({ 'modules/area/page': ['Core_A'], 'modules/core/a': ['modules/core/start'], 'modules/skin': ['modules/lone'] });
+    expect(html.replace(/<script>window\.ModuleLoader[^\n]*\n/, '')).toBe(page(BOOT));
+  });
+
+  it('leaves a page whose module the build does not know as it is, and keeps "</script>" out of what it writes', () => {
+    expect(withModuleList(page(BOOT, 'modules/missing'), new Map(), new Map(), ALIASES)).toBe(page(BOOT, 'modules/missing'));
+    const odd = withModuleList(page(BOOT, 'modules/x'), new Map([['modules/x', ['modules/</script>']], ['modules/</script>', []]]), new Map(), {});
+    expect(odd.match(/<\/script>/g)).toHaveLength(page(BOOT, 'modules/x').match(/<\/script>/g)!.length + 1);
   });
 });
 

@@ -1,4 +1,5 @@
-// The loader configuration: base, the framework's alias table, the module list and the address map.
+// The loader configuration: base, the framework's alias table and the address map. The modules a
+// page can come to import travel with the page itself: the build tells them to the loader there.
 import {
   LOADER_FALLBACK_STAMP,
   hasRuntimeMarker,
@@ -8,25 +9,12 @@ import {
 } from 'modules/core/OrvikApp/OrvikApp.boot';
 import { FRAMEWORK_ALIASES } from 'modules/core/OrvikApp/OrvikApp.aliases';
 
-declare const __APP_MODULES__: readonly string[];
-/** Per module of `__APP_MODULES__`, the positions of the modules it imports statically. */
-declare const __APP_GRAPH__: ReadonlyArray<readonly number[]>;
-
 const STAMPED_SUFFIX = /\.(js|css)/gi;
 
 function getRealativePath(path: string): string {
   // A runtime page loaded from a web address counts as a browser page here.
   const wwwRoot = hasRuntimeMarker(navigator.userAgent) && !isWebProtocol(location.protocol);
   return relativeFromDepth(path, pageDepth(location.pathname, wwwRoot));
-}
-
-/** The build's compact graph as the loader takes it: module -> the app paths it imports. */
-export function decodeGraph(modules: readonly string[], graph: ReadonlyArray<readonly number[]>): Record<string, string[]> {
-  const imports: Record<string, string[]> = {};
-  modules.forEach((id, i) => {
-    imports[id] = (graph[i] || []).map((at) => modules[at]).filter((path) => path !== undefined);
-  });
-  return imports;
 }
 
 /** Cuts the address after its last script or style-sheet suffix and puts the stamp behind it. */
@@ -50,8 +38,6 @@ export function mapAddress(address: string, stamp: string): string {
     charset: 'utf-8',
     base: getRealativePath(''),
     alias: Object.assign({}, FRAMEWORK_ALIASES),
-    modules: __APP_MODULES__,
-    imports: decodeGraph(__APP_MODULES__, __APP_GRAPH__),
     map: (address) => mapAddress(address, stamp),
   });
 })();
