@@ -4,10 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useE2E, type HostPage } from './harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull, pullState } from './pages.ts';
+import { ACCOUNTS, dialogs, eventTargets, handled, openPage, pull, pullState, steppedBack, windowOf } from './pages.ts';
 import { answerNext } from './probe.ts';
 import { setGalleryFiles, sizedPicture } from './native-helpers.ts';
-import { loaded } from './shell.ts';
+import { loaded, loads } from './shell.ts';
 import { fireAt, sentFields } from './activities.ts';
 
 const e2e = useE2E();
@@ -24,31 +24,33 @@ async function native(host: HostPage, kind: 'toast' | 'alert'): Promise<string> 
 }
 
 describe('commenting', () => {
-  /** The detail of activity 6002 at level 0 and, opened from its comments tab, the comment page. */
-  async function commentPage() {
-    const { host, frame } = await openPage(e2e, 'activitycenter/acenterdetail', { account: ACCOUNTS.person, params: '6002', title: '活动详情' });
+  /** The detail of activity 6002 (level 0 on Android) and, opened from its comments tab, the comment page. */
+  async function commentPage(platform: 'android' | 'ios' = 'android') {
+    const { host, frame, id: detailId } = await openPage(e2e, 'activitycenter/acenterdetail', { account: ACCOUNTS.person, params: '6002', title: '活动详情', platform });
     await handled(frame, 'getacenterdetailactivity');
     await frame.locator('.ad-tab', { hasText: '互动评论' }).dispatchEvent('click');
     await frame.locator('#wantcomment').dispatchEvent('click');
-    const page = await loaded(host, 'template-level-sub-1');
+    const id = windowOf(platform, '../activitycenter/acwantcomment.html', '6002', 1);
+    const page = await loaded(host, id);
     await page.locator('#comment').waitFor();
-    await host.waitCall('key.setBackHandler', 'template-level-sub-1');
-    return { host, detail: frame, page };
+    await host.waitCall('key.setBackHandler', id);
+    return { host, detail: frame, detailId, page, id };
   }
 
-  it('"提交评论" posts the activity and the text; after the reply the detail loads again and shows the comment first', async () => {
-    const { host, page } = await commentPage();
+  it.each(['android', 'ios'] as const)('on %s "提交评论" posts the activity and the text; after the reply the detail that opened the page loads again once and shows the comment first', async (platform) => {
+    const { host, detail, detailId, page, id } = await commentPage(platform);
     expect(await page.locator('#activity').inputValue()).toBe('6002');
     await page.fill('#comment', '想听听年度调薪的案例');
     await page.click('#submit');
     expect(await native(host, 'toast')).toBe('评论成功');
     expect(sentFields(e2e.requests('acwantcomment'))).toEqual([{ activity: '6002', comment: '想听听年度调薪的案例' }]);
-    await host.waitCall('window.loaded', 'template-level-sub-0', 2);
-    const detail = await host.frame('template-level-sub-0');
+    await steppedBack(host, id);
+    await loaded(host, detailId, 2);
     await handled(detail, 'getacenterdetailactivity');
     expect(sentFields(e2e.requests('getacenterdetailactivity'))).toEqual([{ id: '6002' }, { id: '6002' }]);
     expect(await detail.locator('.ad-comment-text').first().textContent()).toBe('想听听年度调薪的案例');
-    await host.waitVisible('template-level-sub-1', false);
+    expect(await eventTargets(host, 'pageflowrefresh')).toEqual([detailId]);
+    expect(await loads(host, detailId)).toBe(2);
   });
 
   it('151 characters alert "最多只能发表150字的评论" on leaving the field and are still posted whole', async () => {
