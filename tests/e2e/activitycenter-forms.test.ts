@@ -8,7 +8,7 @@ import { ACCOUNTS, dialogs, eventTargets, handled, openPage, pull, pullState, st
 import { answerNext } from './probe.ts';
 import { setGalleryFiles, sizedPicture } from './native-helpers.ts';
 import { loaded, loads } from './shell.ts';
-import { fireAt, sentFields } from './activities.ts';
+import { fireAt, fixedClock, sentFields } from './activities.ts';
 
 const e2e = useE2E();
 
@@ -161,6 +161,26 @@ describe('releasing an activity', () => {
     return frame.locator('#' + id).inputValue();
   }
 
+  /** Writes date texts into the read-only fields by id, as an earlier pick would have. */
+  async function holdTimes(frame: Frame, values: Record<string, string>): Promise<void> {
+    await frame.evaluate((values) => {
+      for (const [id, value] of Object.entries(values)) (document.getElementById(id) as HTMLInputElement).value = value;
+    }, values);
+  }
+
+  it('each date field\'s picker opens at its own field\'s value, an empty field at now, whichever was picked before', async () => {
+    const { frame } = await openPage(e2e, 'activitycenter/releaseactivity', { account: ACCOUNTS.certified, title: '发起活动', before: fixedClock });
+    await handled(frame, 'getreleaseactivitycompany');
+    await holdTimes(frame, { starttime: '2031-03-20 09:00:00', endtime: '2031-04-02 18:30:00' });
+    // Taken in this order, each opening follows another field's.
+    for (const [id, written] of [
+      ['endtime', '2031-04-02 18:30:00'],
+      ['starttime', '2031-03-20 09:00:00'],
+      ['closetime', '2024-07-20 10:00:00'],
+      ['endtime', '2031-04-02 18:30:00'],
+    ]) expect([id, await pickDateTime(frame, id)]).toEqual([id, written]);
+  });
+
   it('the organiser shows the own company; the stored service types are asked again', async () => {
     const { frame } = await releasePage();
     expect(await frame.locator('#company').inputValue()).toBe('恒远人力资源服务有限公司');
@@ -198,8 +218,8 @@ describe('releasing an activity', () => {
     await frame.locator('#typelist li', { hasText: '讲座' }).click();
     expect([await frame.locator('#typecell').textContent(), await frame.locator('#typelist').isVisible()]).toEqual(['讲座', false]);
     await frame.fill('#address', '大学城学府路1号');
-    // The picker starts from what the first field holds and then stays where it was left.
-    await frame.locator('#starttime').evaluate((input) => ((input as HTMLInputElement).value = '2031-03-20 09:00:00'));
+    // Each picker starts from what its own field holds.
+    await holdTimes(frame, { starttime: '2031-03-20 09:00:00', endtime: '2031-03-20 09:00:00', closetime: '2031-03-20 11:30:00' });
     expect(await pickDateTime(frame, 'starttime')).toBe('2031-03-20 09:00:00');
     expect(await pickDateTime(frame, 'endtime', { h: 2, i: 30 })).toBe('2031-03-20 11:30:00');
     expect(await pickDateTime(frame, 'closetime', { d: -2 })).toBe('2031-03-18 11:30:00');
