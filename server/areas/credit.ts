@@ -7,7 +7,7 @@ import { signedIn, type Account } from './accounts.ts';
 import { applicationsOf, JOINED, LEFT, type Application, type Rating } from './applications.ts';
 import { beijingText, intField, nowSeconds } from './common.ts';
 import { companiesOf, companyOf, type Company } from './companies.ts';
-import { ANONYMOUS, evaluationsOfRated, type ServiceEvaluation } from './evaluations.ts';
+import { ANONYMOUS, evaluationsOfRated, namesRater, type ServiceEvaluation } from './evaluations.ts';
 import { needOf } from './needs.ts';
 import { PLAN, plansOf } from './plans.ts';
 import { resumeOf, resumesOf, sectionOf, SECTION_PAGE_SIZE, type Resume } from './resumes.ts';
@@ -94,7 +94,7 @@ endpoint(
   'getcompanyservicedemandevaluate',
   signedIn((request) => {
     const rows = receivedEvaluations(request.data, intField(request.fields.id), 'demand').map((e) => {
-      const rater = raterOf(request.data, e.rater, e.status !== ANONYMOUS);
+      const rater = raterOf(request.data, e.rater, namesRater(e));
       return { id: e.id, bimage: rater.logo, uidtext: rater.name, score: serviceScore(e), create_time: e.create_time, name: e.name };
     });
     return infoSets(pageOf(rows, request));
@@ -277,7 +277,7 @@ endpoint(
 
 /** A service evaluation as a row of the enterprise scores: an anonymous one carries no name or picture at all. */
 function scoreRow(data: SampleData, e: ServiceEvaluation): Record<string, unknown> {
-  const named = e.status !== ANONYMOUS;
+  const named = namesRater(e);
   const rater = named ? raterOf(data, e.rater, true) : null;
   return {
     id: e.id,

@@ -6,7 +6,7 @@ import { signedIn, type Account } from './accounts.ts';
 import { intField, nowSeconds } from './common.ts';
 import { categoryOfType } from './framework.ts';
 import { companiesOf, companyOf, type Company } from './companies.ts';
-import { addEvaluation, ANONYMOUS, evaluationOn, evaluationsOf, NO_NAME_CHOICE, REAL_NAME } from './evaluations.ts';
+import { addEvaluation, ANONYMOUS, evaluationOn, evaluationsOf, REAL_NAME } from './evaluations.ts';
 import { invoiceRequestOf } from './invoices.ts';
 import { needOf, needRow, needsOf, ORGANISATION_ONLY, type ServiceNeed } from './needs.ts';
 import { complaintsOf } from './personalcenter.ts';
@@ -255,7 +255,8 @@ function evaluationPost(request: ApiRequest) {
   const score = (name: string) => (/^[1-5]$/.test(text(f[name])) ? Number(text(f[name])) : NaN);
   const scores = { speedscore: score('speedscore'), qualityscore: score('qualityscore'), attitudescore: score('attitudescore') };
   if (Object.values(scores).some(Number.isNaN)) return null;
-  const choice = f.status === undefined ? NO_NAME_CHOICE : text(f.status) === String(REAL_NAME) ? REAL_NAME : ANONYMOUS;
+  // A name is published only when the rater chose it: no choice counts as anonymous.
+  const choice = text(f.status) === String(REAL_NAME) ? REAL_NAME : ANONYMOUS;
   return { ...scores, status: choice, name: text(f.name) };
 }
 
