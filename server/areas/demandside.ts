@@ -296,9 +296,13 @@ endpoint(
 endpoint(
   'getserviceassessevaluatedemandside',
   signedIn((request, me) => {
-    // Asked with the company the provider rates: its evaluation of that company, if any.
+    // The plan page passes the provider's own company as `id`, so the need the page names
+    // (`serviceproject`) decides; without it, the evaluation of the company asked for.
+    const need = intField(request.fields.serviceproject);
     const rated = intField(request.fields.id);
-    const done = evaluationsOf(request.data).find((e) => e.side === 'provider' && e.rater === me.cid && e.rated === rated);
+    const done = evaluationsOf(request.data).find(
+      (e) => e.side === 'provider' && e.rater === me.cid && (Number.isNaN(need) ? e.rated === rated : e.servicedemand === need),
+    );
     return reply.ok({ info: { data: done ? [{ id: done.id, servicedemand: done.servicedemand, attitudescore: done.attitudescore }] : [] } });
   }),
 );
