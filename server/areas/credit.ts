@@ -34,10 +34,9 @@ function capitalOf(company: Company): string {
   return match ? match[0] : '';
 }
 
-/** The day of a payment as the service history shows it: Unix seconds or the picker's date text. */
-function paidDay(underpaydate: number | string, fallback: number): string {
-  if (typeof underpaydate === 'string' && underpaydate.trim()) return underpaydate.trim().slice(0, 10);
-  return beijingText(Number(underpaydate) || fallback).slice(0, 10);
+/** The day of a payment as the service history shows it: the voucher's date text, else the day of `fallback`. */
+function paidDay(underpaydate: string, fallback: number): string {
+  return underpaydate.trim().slice(0, 10) || beijingText(fallback).slice(0, 10);
 }
 
 function companyRecord(company: Company): Record<string, unknown> {
