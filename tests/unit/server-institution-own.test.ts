@@ -84,8 +84,8 @@ describe('the hall', () => {
     }
     const token = await server.login(PERSON);
     const days = async (status: string) => infoRows(await server.post('getmyobookingreservationdata', { token, status })).map((b) => b.creservationdate as string);
-    expect((await days('2')).every((day) => day > today)).toBe(true);
-    expect((await days('3')).every((day) => day < today)).toBe(true);
+    const [ahead, behind] = [await days('2'), await days('3')];
+    expect([ahead.length > 0 && ahead.every((day) => day > today), behind.length > 0 && behind.every((day) => day < today)]).toEqual([true, true]);
   });
 
   it.each([
