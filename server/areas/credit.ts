@@ -7,7 +7,7 @@ import { signedIn, type Account } from './accounts.ts';
 import { applicationsOf, JOINED, LEFT, type Application, type Rating } from './applications.ts';
 import { beijingText, intField, nowSeconds } from './common.ts';
 import { companiesOf, companyOf, type Company } from './companies.ts';
-import { ANONYMOUS, evaluationsOfRated, type ServiceEvaluation } from './evaluations.ts';
+import { ANONYMOUS, evaluationsOfRated, namesRater, type ServiceEvaluation } from './evaluations.ts';
 import { needOf } from './needs.ts';
 import { PLAN, plansOf } from './plans.ts';
 import { resumeOf, resumesOf, sectionOf, SECTION_PAGE_SIZE, type Resume } from './resumes.ts';
@@ -34,10 +34,9 @@ function capitalOf(company: Company): string {
   return match ? match[0] : '';
 }
 
-/** The day of a payment as the service history shows it: Unix seconds or the picker's date text. */
-function paidDay(underpaydate: number | string, fallback: number): string {
-  if (typeof underpaydate === 'string' && underpaydate.trim()) return underpaydate.trim().slice(0, 10);
-  return beijingText(Number(underpaydate) || fallback).slice(0, 10);
+/** The day of a payment as the service history shows it: the voucher's date text, else the day of `fallback`. */
+function paidDay(underpaydate: string, fallback: number): string {
+  return underpaydate.trim().slice(0, 10) || beijingText(fallback).slice(0, 10);
 }
 
 function companyRecord(company: Company): Record<string, unknown> {
@@ -94,7 +93,7 @@ endpoint(
   'getcompanyservicedemandevaluate',
   signedIn((request) => {
     const rows = receivedEvaluations(request.data, intField(request.fields.id), 'demand').map((e) => {
-      const rater = raterOf(request.data, e.rater, e.status !== ANONYMOUS);
+      const rater = raterOf(request.data, e.rater, namesRater(e));
       return { id: e.id, bimage: rater.logo, uidtext: rater.name, score: serviceScore(e), create_time: e.create_time, name: e.name };
     });
     return infoSets(pageOf(rows, request));
@@ -277,7 +276,7 @@ endpoint(
 
 /** A service evaluation as a row of the enterprise scores: an anonymous one carries no name or picture at all. */
 function scoreRow(data: SampleData, e: ServiceEvaluation): Record<string, unknown> {
-  const named = e.status !== ANONYMOUS;
+  const named = namesRater(e);
   const rater = named ? raterOf(data, e.rater, true) : null;
   return {
     id: e.id,

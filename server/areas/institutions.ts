@@ -8,7 +8,7 @@ import { activitiesOf, activityRow } from './activities.ts';
 import { beijingText, intField } from './common.ts';
 import { companiesOf, companyOf, type Company } from './companies.ts';
 import { dynamicsOfCompany } from './dynamics.ts';
-import { evaluationsOfRated, raterName, type ServiceEvaluation } from './evaluations.ts';
+import { evaluationsOfRated, namesRater, raterName, type ServiceEvaluation } from './evaluations.ts';
 import { jobRow, jobsOf } from './home.ts';
 import { NEED_OPEN, needsOf, serverName, type ServiceNeed } from './needs.ts';
 import { invitePlan, PLAN, plansOf, VISIBLE_TO_ALL, type ServicePlan } from './plans.ts';
@@ -247,7 +247,7 @@ endpoint(
 function evaluationRow(data: SampleData, e: ServiceEvaluation): Record<string, unknown> {
   return {
     id: e.id,
-    logo: e.status === 0 ? '' : (companyOf(data, e.rater)?.logo ?? ''),
+    logo: namesRater(e) ? (companyOf(data, e.rater)?.logo ?? '') : '',
     iname: raterName(data, e),
     create_time: e.create_time,
     update_time: e.update_time,
@@ -289,7 +289,7 @@ endpoint(
   'getserviceevaluation',
   anyone((request) => {
     const data = request.data;
-    const rows = evaluationsOfRated(data, intField(request.fields.cid)).map((e) => ({ username: e.status === 0 ? '匿名用户' : e.username, createtime: dayText(e.create_time), name: e.name }));
+    const rows = evaluationsOfRated(data, intField(request.fields.cid)).map((e) => ({ username: namesRater(e) ? e.username : '匿名用户', createtime: dayText(e.create_time), name: e.name }));
     return reply.list(rows);
   }),
 );
