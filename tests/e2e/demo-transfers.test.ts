@@ -183,7 +183,8 @@ describe('the update page in the runtime', () => {
       await e2e.script({ endpoint: UPDATE, json: description, delayMs: 3000 });
       await frame.click(button);
       await host.page.locator('[data-native=waiting]', { hasText: title }).click({ timeout: 10000 });
-      if (shown.includes('已经是最新版本!')) await expect.poll(() => toasts(host), { timeout: 10000 }).toEqual(shown);
+      // The running check ends with its toast; the cancelled one with its report on the console.
+      if (button === '#btn_updateDefaultType0') await expect.poll(() => toasts(host), { timeout: 10000 }).toEqual(shown);
       else {
         await expect.poll(() => console.of('log'), { timeout: 10000 }).toContain('取消更新,下次再升级');
         expect(await toasts(host)).toEqual(shown);
