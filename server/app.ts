@@ -18,6 +18,9 @@ export const OUT = process.env.CORVANE_OUT || ROOT;
 /** An upload takes at most `files` files of `fileSize` bytes each. */
 export const UPLOAD_LIMITS = Object.freeze({ fileSize: 10 * 1024 * 1024, files: 10 });
 
+/** Where the container's remote site is served (`CONTAINER_REMOTE_ROOT` of the host). */
+export const CONTAINER_REMOTE_PREFIX = '/tavlo-remote/';
+
 export interface LoggedRequest {
   endpoint: string;
   fields: Record<string, string>;
@@ -351,6 +354,8 @@ export async function startServer(port = 0, options: ServerOptions = {}): Promis
   // Test fixture pages live beside the build, never inside it.
   await serveFolder(app, '/www/', [join(out, 'www'), join(out, 'dist', 'fixtures')]);
   await serveFolder(app, '/host/', join(out, 'dist', 'host'));
+  // The remote site of the host's container mode: the app's pages at another address.
+  await serveFolder(app, CONTAINER_REMOTE_PREFIX, join(out, 'www'));
   for (const { prefix, folder } of folders()) await serveFolder(app, prefix, folder);
 
   await app.listen({ port, host });
