@@ -8,6 +8,8 @@ import { armFormSubmission } from 'modules/core/OrvikApp/Tools/WindowTools/Windo
 import { onTap } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.taps';
 import { dispatch, installCustomEvent, parseData } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.events';
 
+export { SHOWN_AGAIN_EVENT, onShownAgain } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.events';
+
 export { defaultStyle, setOptions, restoreOptions, DEFAULT_STYLE } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.styles';
 export type { WindowStyles, TemplateOptions, WaitingStyle } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.styles';
 export {
@@ -69,6 +71,8 @@ export {
   formError,
   defaultReplyHandling,
   fireCallback,
+  emptySecretForms,
+  SECRET_INPUTS,
   FORM_BUTTONS,
   CAPTCHA_KEY,
   NETWORK_FAILURE_TEXT,
