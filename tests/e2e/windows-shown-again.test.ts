@@ -137,3 +137,62 @@ describe('a page a link shows again on Android', () => {
     expect(await host.calls('window.loaded', CONTENT)).toHaveLength(1);
   });
 });
+
+/** The labels of what `selector` matches, in order. */
+const texts = (page: Frame, selector: string) => page.locator(selector).allTextContents();
+
+const HELPER_CASES: Array<[string, Case & { asked: Record<string, number> }]> = [
+  [
+    'a direct list (活动中心) shows page one as the server has it now',
+    {
+      view: 'activitycenter/activitycenter',
+      account: ACCOUNTS.person,
+      async first(page) {
+        await handled(page, 'getactivitycenteractivity');
+        expect((await texts(page, '#activitylist > *')).length).toBeGreaterThan(1);
+      },
+      async meanwhile() {
+        await e2e.script({ endpoint: 'getactivitycenteractivity', json: { status: true, info: { info: { data: [{ id: 61, name: '秋季校园招聘会', starttime: '', endtime: '' }] } } } });
+      },
+      seen: async (page) => (await texts(page, '#activitylist > *')).map((row) => row.includes('秋季校园招聘会')),
+      expected: [true],
+      asked: { getactivitycenteractivity: 2 },
+    },
+  ],
+  [
+    'two detail loads of a need\'s progress draw their rows anew, not twice: the plan priced meanwhile waits for payment',
+    {
+      view: 'myneeds/neactive',
+      account: ACCOUNTS.school,
+      params: '5012',
+      async first(page) {
+        await handled(page, 'getneactiveservice');
+        await handled(page, 'getneactiveservicedemanddata');
+        expect((await texts(page, '#plans .mn-plan-label')).sort()).toEqual(['已接受', '待审方案']);
+      },
+      async meanwhile() {
+        await postAs(e2e, ACCOUNTS.certified, 'seunderpay', { id: '7107', types: '1', price: '4200', ordersn: 'HY-20240801' });
+      },
+      seen: async (page) => (await texts(page, '#plans .mn-plan-label')).sort(),
+      expected: ['待付款', '待审方案'],
+      asked: { getneactiveservice: 2, getneactiveservicedemanddata: 2 },
+    },
+  ],
+];
+
+describe('the framework\'s lists and detail loads of a page a link shows again', () => {
+  it.each(HELPER_CASES)('%s', async (_name, c) => {
+    const { host, frame: page, opener } = await openPage(e2e, c.view, { account: c.account, params: c.params });
+    await c.first(page, host);
+    await host.back();
+    await host.waitVisible(CONTENT, false);
+    if (c.meanwhile) await c.meanwhile();
+    const url = '../' + c.view + '.html';
+    await opener.evaluate(([url, params]) => window.pcOpen!(url, params), [url, c.params || ''] as const);
+    await host.waitVisible(CONTENT);
+    for (const [endpoint, count] of Object.entries(c.asked)) await handled(page, endpoint, count);
+    await expect.poll(() => c.seen(page)).toEqual(c.expected);
+    expect(Object.fromEntries(Object.keys(c.asked).map((endpoint) => [endpoint, e2e.requests(endpoint).length]))).toEqual(c.asked);
+    expect(await host.calls('window.loaded', CONTENT)).toHaveLength(1);
+  });
+});
