@@ -127,7 +127,7 @@ describe('rows drawn from the replies', () => {
 
 describe('the pull-down', () => {
   // Pulls far enough for the reload; the carousel's own moves are stopped so that its item is the drag's alone.
-  it.each([
+  it.each<[string, string, { dx: number; dy: number; steps: number; lead?: { dx: number; dy: number } }, { reloads: number; slid: number }]>([
     ['on the carousel, wavering sideways first, then down', '#slider', { dx: 4, dy: 150, steps: 12, lead: { dx: 10, dy: 3 } }, { reloads: 1, slid: 0 }],
     ['on a grid picture, in one quick move', '.home-grid img', { dx: 0, dy: 150, steps: 1 }, { reloads: 1, slid: 0 }],
     ['below the carousel, wavering sideways first, then down', '.home-grid', { dx: -3, dy: 150, steps: 12, lead: { dx: -9, dy: 2 } }, { reloads: 1, slid: 0 }],
