@@ -118,6 +118,20 @@ const CASES: Array<[string, Case]> = [
       expected: { fields: ['', '', ''], kind: '0', chosen: '个人注册', masked: 'password' },
     },
   ],
+  [
+    '账户设置: no new password, confirmation or code of before; the account the page filled in stays',
+    {
+      view: 'personalcenter/asaccounts',
+      account: ACCOUNTS.person,
+      async first(page) {
+        await page.fill('input[name=password]', 'Secret-2024');
+        await page.fill('input[name=passworddm]', 'Secret-2024');
+        await page.fill('input[name=codeNew]', '654321');
+      },
+      seen: (page) => Promise.all(['username', 'password', 'passworddm', 'codeNew'].map((name) => page.inputValue('input[name=' + name + ']'))),
+      expected: [ACCOUNTS.person, '', '', ''],
+    },
+  ],
 ];
 
 describe('a page a link shows again on Android', () => {
