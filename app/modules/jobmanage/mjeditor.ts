@@ -102,6 +102,6 @@ startDetailPage({
     bindAttachment();
     bindDialogs();
     byId('save').addEventListener('click', () => postForm('saveform', afterSave));
-    if (wholeNumber(id) > 0) loadDetail({ url: 'getmjeditorresume', fields: { id } }, { record: recordOf, shown: (reply) => show(recordOf(reply)!) });
+    if (wholeNumber(id) > 0) loadDetail({ url: 'getmjeditorresume', fields: { id } }, { record: recordOf, shown: (reply) => show(recordOf(reply)!), keepOnShowAgain: true });
   },
 });

@@ -15,7 +15,8 @@ let plansArrived = false;
 function draw(listId: string, templateId: string, rows: unknown): void {
   const list = document.getElementById(listId)!;
   const records = asRows(rows);
-  if (records.length && window.Template) list.insertAdjacentHTML('beforeend', window.Template.render(templateId, { record: records }));
+  // In place of what it showed: the plans are drawn again when a link shows the page again.
+  if (window.Template) list.innerHTML = records.length ? window.Template.render(templateId, { record: records }) : '';
 }
 
 function showSummary(): string {

@@ -4,6 +4,7 @@
 import * as HtmlTools from 'HtmlTools_Core';
 import { appendRows, infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { requestPage, type PageFailure } from 'modules/core/OrvikApp/OrvikApp.ListRequest';
+import { onShownAgain } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.events';
 
 /** The kit's pull-to-refresh component. */
 type KitPullRefresh = InstanceType<KitApi['PullRefresh']>;
@@ -251,7 +252,9 @@ export function directList(options: DirectListOptions): DirectList {
     settle(load, false);
   };
 
+  let asked = false;
   const send = (load: Load) => {
+    asked = true;
     for (const source of sources) {
       const url = typeof source.endpoint === 'function' ? source.endpoint() : source.endpoint;
       let fields: Record<string, unknown>;
@@ -324,6 +327,11 @@ export function directList(options: DirectListOptions): DirectList {
     document.addEventListener(name, reload);
     cleanups.push(() => document.removeEventListener(name, reload));
   }
+
+  // Shown again by its link: page one again as a pull-down would ask it, once the list has asked at all.
+  cleanups.push(onShownAgain(() => {
+    if (asked) pull?.pulldownLoading();
+  }));
 
   return {
     get pageIndex() {

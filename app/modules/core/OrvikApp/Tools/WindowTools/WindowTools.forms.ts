@@ -74,6 +74,27 @@ export function serializeForm(formId: string): Record<string, string> {
   return fields;
 }
 
+/** Fields that take a password or a text-message code. */
+export const SECRET_INPUTS = 'input[type=password], input[autocomplete$=password], input[autocomplete=one-time-code]';
+
+// Inputs that hold no typed text.
+const UNTYPED = new Set(['hidden', 'checkbox', 'radio', 'button', 'submit', 'reset', 'file', 'image', 'range', 'color']);
+
+/**
+ * Empties what the user typed into every form of `root` that takes a password or a code: its text
+ * fields and text areas, not the hidden, read-only or disabled ones the page fills itself.
+ */
+export function emptySecretForms(root: ParentNode = document): void {
+  root.querySelectorAll('form').forEach((form) => {
+    if (!form.querySelector(SECRET_INPUTS)) return;
+    form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea').forEach((field) => {
+      if (field.readOnly || field.disabled) return;
+      if (field instanceof HTMLInputElement && UNTYPED.has(field.type)) return;
+      field.value = '';
+    });
+  });
+}
+
 /** The screens kit's back (a template window hides its level, a window of its own closes). */
 function stepBack(): void {
   const Kit = window.Kit;
