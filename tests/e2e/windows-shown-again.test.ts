@@ -134,18 +134,24 @@ const CASES: Array<[string, Case]> = [
   ],
 ];
 
+/** Opens the case's page, backs out of it, lets the meanwhile happen and opens it by the same link again. */
+async function openTwice(c: Case) {
+  const { host, frame: page, opener } = await openPage(e2e, c.view, { account: c.account, params: c.params });
+  await c.first(page, host);
+  if (await host.window(CONTENT).then((w) => w?.visible)) {
+    await host.back();
+    await host.waitVisible(CONTENT, false);
+  }
+  if (c.meanwhile) await c.meanwhile();
+  const url = '../' + c.view + '.html';
+  await opener.evaluate(([url, params]) => window.pcOpen!(url, params), [url, c.params || ''] as const);
+  await host.waitVisible(CONTENT);
+  return { host, page };
+}
+
 describe('a page a link shows again on Android', () => {
   it.each(CASES)('%s', async (_name, c) => {
-    const { host, frame: page, opener } = await openPage(e2e, c.view, { account: c.account, params: c.params });
-    await c.first(page, host);
-    if (await host.window(CONTENT).then((w) => w?.visible)) {
-      await host.back();
-      await host.waitVisible(CONTENT, false);
-    }
-    if (c.meanwhile) await c.meanwhile();
-    const url = '../' + c.view + '.html';
-    await opener.evaluate(([url, params]) => window.pcOpen!(url, params), [url, c.params || ''] as const);
-    await host.waitVisible(CONTENT);
+    const { host, page } = await openTwice(c);
     await expect.poll(() => c.seen(page)).toEqual(c.expected);
     // Shown again, not loaded again.
     expect(await host.calls('window.loaded', CONTENT)).toHaveLength(1);
@@ -196,14 +202,7 @@ const HELPER_CASES: Array<[string, Case & { asked: Record<string, number> }]> = 
 
 describe('the framework\'s lists and detail loads of a page a link shows again', () => {
   it.each(HELPER_CASES)('%s', async (_name, c) => {
-    const { host, frame: page, opener } = await openPage(e2e, c.view, { account: c.account, params: c.params });
-    await c.first(page, host);
-    await host.back();
-    await host.waitVisible(CONTENT, false);
-    if (c.meanwhile) await c.meanwhile();
-    const url = '../' + c.view + '.html';
-    await opener.evaluate(([url, params]) => window.pcOpen!(url, params), [url, c.params || ''] as const);
-    await host.waitVisible(CONTENT);
+    const { host, page } = await openTwice(c);
     for (const [endpoint, count] of Object.entries(c.asked)) await handled(page, endpoint, count);
     await expect.poll(() => c.seen(page)).toEqual(c.expected);
     expect(Object.fromEntries(Object.keys(c.asked).map((endpoint) => [endpoint, e2e.requests(endpoint).length]))).toEqual(c.asked);
