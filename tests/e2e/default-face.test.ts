@@ -6,8 +6,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath, LAUNCH_WINDOW, openHost, TIME_ZONE, useE2E } from './harness.ts';
+import { type Browser, type Page } from 'playwright-core';
+import { launchChromium, LAUNCH_WINDOW, openHost, TIME_ZONE, useE2E } from './harness.ts';
 
 const e2e = useE2E();
 const WIDTH = 320;
@@ -32,11 +32,13 @@ const browsers: Browser[] = [];
 
 /** A page of a browser whose camera films `faces`; with `grant` false the camera is refused. */
 async function cameraPage(faces: Array<[number, number]>, grant = true): Promise<{ page: Page; logs: string[] }> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--use-fake-device-for-media-stream', '--use-file-for-fake-video-capture=' + videoFile(faces), ...(grant ? ['--use-fake-ui-for-media-stream'] : [])],
-  });
+  // The fake prompt answers for the person: a headless build without a prompt of its own would
+  // otherwise fail the request as unsupported rather than refused.
+  const browser = await launchChromium([
+    '--use-fake-device-for-media-stream',
+    '--use-file-for-fake-video-capture=' + videoFile(faces),
+    '--use-fake-ui-for-media-stream' + (grant ? '' : '=deny'),
+  ]);
   browsers.push(browser);
   const context = await browser.newContext({ timezoneId: TIME_ZONE, viewport: { width: 375, height: 667 } });
   if (grant) await context.grantPermissions(['camera'], { origin: e2e.server.origin });

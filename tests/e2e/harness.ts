@@ -1,6 +1,6 @@
 // End-to-end harness: one local server and one Chromium per test file, pages in Asia/Shanghai.
-import { chromiumPath } from './chromium.ts';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
+import { launchChromium } from './chromium.ts';
+import { type Browser, type BrowserContext, type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startServer, type AppServer, type LoggedRequest } from '../../server/app.ts';
 
@@ -9,7 +9,7 @@ export const TIME_ZONE = 'Asia/Shanghai';
 // The tests drive the server through its test controls.
 process.env.CORVANE_TEST_CONTROLS = '1';
 
-export { chromiumPath };
+export { launchChromium };
 
 export interface E2E {
   server: AppServer;
@@ -38,11 +38,7 @@ export function useE2E(): E2E {
   const env = {} as E2E;
   beforeAll(async () => {
     env.server = await startServer(0);
-    env.browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    env.browser = await launchChromium();
   });
   beforeEach(() => {
     inTest = true;
