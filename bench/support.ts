@@ -2,7 +2,7 @@
 // spread of a figure, and the rows of the closing table.
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { AppServer } from '../server/app.ts';
-import { launchChromium } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 
 /** Browser launches a timed figure is spread over: one launch's luck does not decide it. */
 export const LAUNCHES = 3;

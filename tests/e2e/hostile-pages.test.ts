@@ -3,9 +3,9 @@
 // waiting box and says "加载失败", whatever went wrong.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { useE2E, type HostPage } from './harness.ts';
+import { useE2E, type HostPage } from './support/harness.ts';
 import { FAILED_LOADS, HOSTILE_PAGES, INJECTED, type HostilePage } from './hostile-pages.ts';
-import { handled, openPage } from './pages.ts';
+import { handled, openPage } from './support/pages.ts';
 
 const e2e = useE2E();
 

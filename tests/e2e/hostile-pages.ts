@@ -1,7 +1,7 @@
 // The pages that hostile replies are tried on: what each page loads, a reply of that load whose every
 // text field carries markup and script, and where the page shows one of those fields. Pages of later
 // areas add their entry here; `hostile-pages.test.ts` runs every entry.
-import { ACCOUNTS } from './shell.ts';
+import { ACCOUNTS } from './support/shell.ts';
 
 /** Markup and script as a hostile server would put them into any text field. */
 export const INJECTED = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script><iframe src="javascript:window.__pwned=3"></iframe>';
