@@ -4,7 +4,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useE2E, type HostPage } from './support/harness.ts';
-import { FAILED_LOADS, HOSTILE_PAGES, INJECTED, type HostilePage } from './hostile-pages.ts';
+import { HOSTILE_PAGES } from './hostile-pages.ts';
+import { FAILED_LOADS, INJECTED, type HostilePage } from './support/index.ts';
 import { handled, openPage } from './support/pages.ts';
 
 const e2e = useE2E();

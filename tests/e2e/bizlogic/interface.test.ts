@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { useE2E } from '../support/harness.ts';
-import { INJECTED } from '../hostile-pages.ts';
+import { INJECTED } from '../support/index.ts';
 import { kitAlert, openDemo, textOf } from '../support/demos.ts';
 
 const e2e = useE2E();

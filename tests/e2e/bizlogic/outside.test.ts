@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useE2E } from '../support/harness.ts';
-import { INJECTED } from '../hostile-pages.ts';
+import { INJECTED } from '../support/index.ts';
 import { openDemo, textOf } from '../support/demos.ts';
 
 const e2e = useE2E();

@@ -1,7 +1,7 @@
 // Downloads, the image loader, the update page and the uploads against the local stand-ins.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useE2E } from '../support/harness.ts';
-import { INJECTED } from '../hostile-pages.ts';
+import { INJECTED } from '../support/index.ts';
 import { openDemo, openDemoInHost, textOf } from '../support/demos.ts';
 import { answerNext } from '../support/probe.ts';
 import { setGalleryFiles, sizedPicture } from '../support/native.ts';
