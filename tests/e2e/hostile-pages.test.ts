@@ -3,10 +3,8 @@
 // waiting box and says "加载失败", whatever went wrong.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { useE2E, type HostPage } from './support/harness.ts';
+import { FAILED_LOADS, INJECTED, handled, openPage, useE2E, type HostilePage, type HostPage } from './support/index.ts';
 import { HOSTILE_PAGES } from './hostile-pages.ts';
-import { FAILED_LOADS, INJECTED, type HostilePage } from './support/index.ts';
-import { handled, openPage } from './support/pages.ts';
 
 const e2e = useE2E();
 

@@ -1,6 +1,6 @@
 // Every area's hostile-reply entries, gathered for `hostile-pages.test.ts`: an area's pages are in
 // `tests/e2e/<area>/hostile.ts`.
-import type { HostilePage } from './support/index.ts';
+import { type HostilePage } from './support/index.ts';
 import { HOSTILE_PAGES as activitycenter } from './activitycenter/hostile.ts';
 import { HOSTILE_PAGES as activitysignup } from './activitysignup/hostile.ts';
 import { HOSTILE_PAGES as application } from './application/hostile.ts';

@@ -3,9 +3,7 @@
 // list mode that only `siselecttype` sets.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage, pull, pullState, type PageOptions } from '../support/pages.ts';
-import { NOW, activity, centreReply, fireAt, fixedClock, kitAlert, sentFields } from '../support/activities.ts';
+import { ACCOUNTS, NOW, activity, fieldsOf, fireAt, fixedClock, handled, infoSets, openPage, pull, pullState, rowCount, takeKitAlert, useE2E, type PageOptions } from '../support/index.ts';
 
 const e2e = useE2E();
 const VIEW = 'activitycenter/activitycenter';
@@ -19,8 +17,7 @@ async function centre(options: PageOptions = {}) {
   return opened;
 }
 
-const sent = () => sentFields(e2e.requests(LIST));
-const rowCount = (frame: Frame) => frame.locator('#activitylist > li').count();
+const sent = () => fieldsOf(e2e, LIST);
 
 /** Chooses `entry` of the menu under the head `head`. */
 async function choose(frame: Frame, head: 'typehead' | 'statushead', entry: string): Promise<void> {
@@ -125,15 +122,15 @@ describe('the filters', () => {
 describe('paging', () => {
   it('pages of the sample follow one another; an empty page ends with "没有更多数据了"; a reply without a row list does not', async () => {
     const { frame } = await centre();
-    expect(await rowCount(frame)).toBe(8);
+    expect(await rowCount(frame, '#activitylist')).toBe(8);
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, LIST, 2);
-    expect(await rowCount(frame)).toBe(16);
+    expect(await rowCount(frame, '#activitylist')).toBe(16);
     await e2e.script({ endpoint: LIST, json: { status: true, info: { info: {} } } });
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, LIST, 3);
     expect((await pullState(frame, '#pullrefresh')).up).not.toBe('nomore');
-    await e2e.script({ endpoint: LIST, json: centreReply([]) });
+    await e2e.script({ endpoint: LIST, json: infoSets([]) });
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, LIST, 4);
     await expect.poll(() => pullState(frame, '#pullrefresh')).toMatchObject({ up: 'nomore', text: '没有更多数据了' });
@@ -149,13 +146,13 @@ describe('paging', () => {
     await e2e.script({ endpoint: LIST, ...reply });
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, LIST, 2);
-    if (alert) expect(await kitAlert(frame)).toBe(alert);
+    if (alert) expect(await takeKitAlert(frame)).toBe(alert);
     await expect.poll(() => pullState(frame, '#pullrefresh')).toMatchObject({ up: 'idle' });
-    expect(await rowCount(frame)).toBe(8);
+    expect(await rowCount(frame, '#activitylist')).toBe(8);
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, LIST, 3);
     expect(sent().map((f) => f.pageIndex)).toEqual(['1', '2', '2']);
-    expect(await rowCount(frame)).toBe(16);
+    expect(await rowCount(frame, '#activitylist')).toBe(16);
   });
 });
 
@@ -163,7 +160,7 @@ describe('the rows', () => {
   it('with the clock fixed: upcoming, running and over by the two times, grey when over; fees; the start in the full form', async () => {
     await e2e.script({
       endpoint: LIST,
-      json: centreReply([
+      json: infoSets([
         activity({ id: 1, starttime: NOW + 3600, endtime: NOW + 7200, cost: 30 }),
         activity({ id: 2, starttime: NOW - 3600, endtime: NOW + 3600, cost: '' }),
         activity({ id: 3, starttime: NOW - 7200, endtime: NOW - 3600, cost: 0 }),
@@ -196,14 +193,14 @@ describe('the rows', () => {
     const id = await row.locator('.ac-link').getAttribute('data-params');
     await row.locator('.ac-link').click();
     await host.waitCall('window.loaded', 'template-level-sub-1');
-    await expect.poll(() => sentFields(e2e.requests('getacenterdetailactivity'))).toEqual([{ id }]);
+    await expect.poll(() => fieldsOf(e2e, 'getacenterdetailactivity')).toEqual([{ id }]);
   });
 
   it('`siselecttype` with `activitytype` 1 lists the user\'s sign-ups by page index alone, badges by status, links by activity; a menu choice goes back', async () => {
     const { frame, opener, id } = await centre();
     await e2e.script({
       endpoint: 'getarprenrollactivitysignup',
-      json: centreReply([
+      json: infoSets([
         { id: 71, activity: 6001, status: 1, bimage: 'act-jobfair.jpg', btype: '其他', bname: '人才大会', baddress: '会展中心', bstarttime: NOW, bcost: 0, bnumber: 2 },
         { id: 72, activity: 6002, status: 0, bimage: '', btype: '沙龙', bname: '薪酬沙龙', baddress: '恒远大厦', bstarttime: '2024-07-27', bcost: 99, bnumber: 1 },
         { id: 73, activity: 6003, status: 6, bimage: '', btype: '培训', bname: '技能培训', baddress: '实训楼', bstarttime: '', bcost: '', bnumber: 1 },
@@ -211,7 +208,7 @@ describe('the rows', () => {
     });
     await fireAt(opener, id, 'siselecttype', { activitytype: 1, status: 0, cost: '', type: false });
     await handled(frame, 'getarprenrollactivitysignup');
-    expect(sentFields(e2e.requests('getarprenrollactivitysignup'))).toEqual([{ pageIndex: '1' }]);
+    expect(fieldsOf(e2e, 'getarprenrollactivitysignup')).toEqual([{ pageIndex: '1' }]);
     const rows = await frame.locator('#activitylist > li').evaluateAll((lis) =>
       lis.map((li) => [
         li.querySelector('.ac-state')!.textContent,

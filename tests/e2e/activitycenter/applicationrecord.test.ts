@@ -2,10 +2,8 @@
 // with their list-valued status, the rows and dates, the interview card with its accept button, and
 // the entry rows with their badge, link or reason box.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage } from '../support/pages.ts';
-import { sent, showTab } from '../support/talentpool.ts';
+
+import { ACCOUNTS, dialogs, fieldsOf, handled, openPage, resultList, rowPopup, showTab, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const RECORD = 'getapplicationrecord';
@@ -18,25 +16,23 @@ const record = (more: Record<string, unknown>) => ({
   cidtext: '安途物流', inteareatext: '鼓楼区', jobexp: 2, education: '本科', address: '东街口8号', interviewtime: '2024-07-22 14:30:00', name: '李晓雯', contacts: '王经理',
   contactsphone: '13905910123', notice: '带简历', reporttime: '2024-08-01 09:00:00', refusalreason: '', ...more,
 });
-const list = (rows: unknown[]) => ({ status: true, info: '', result: { data: rows } });
 
 /** Opens the record with every list's first page scripted to `rows` (the four go out side by side). */
 async function openRecord(rows?: unknown[]) {
-  if (rows) await e2e.script({ endpoint: RECORD, json: list(rows), times: 4 });
+  if (rows) await e2e.script({ endpoint: RECORD, json: resultList(rows), times: 4 });
   const opened = await openPage(e2e, 'activitycenter/applicationrecord', { account: ACCOUNTS.person, title: '应聘记录' });
   await handled(opened.frame, RECORD, 4);
   await handled(opened.frame, 'getentryinviecount');
   return opened;
 }
 
-const popup = (frame: Frame) => frame.locator('body > .row-popup');
 
 describe('the start', () => {
   it('asks the count and four first pages, the status of three of them as a list', async () => {
     const { frame } = await openRecord();
     const statuses = e2e.requests(RECORD).map((r) => new URLSearchParams(r.body).getAll('status').join(','));
     expect(statuses.sort()).toEqual(['0', '2,7', '3,4', '5']);
-    expect(sent(e2e, RECORD).every((f) => f.pageIndex === '1' && f.pageSize === '8')).toBe(true);
+    expect(fieldsOf(e2e, RECORD).every((f) => f.pageIndex === '1' && f.pageSize === '8')).toBe(true);
     expect([await frame.locator('#greetname').textContent(), await frame.locator('#invitecount').textContent()]).toEqual(['李晓雯', '4']);
   });
 
@@ -83,14 +79,14 @@ describe('the rows', () => {
     expect([await rows.nth(0).getAttribute('data-url'), await rows.nth(0).getAttribute('data-params')]).toEqual(['../talentpool/entryinvitepage.html', '601']);
     expect(await rows.nth(0).locator('.ar-brief-line').allTextContents()).toEqual(['李晓雯 | 13905910123', '报道时间 :2024-08-01 09:00:00']);
     await rows.nth(1).click();
-    expect(await popup(frame).locator('.ar-reason').textContent()).toBe('通勤太远');
-    await popup(frame).locator('.popup-close').click();
-    await expect.poll(() => popup(frame).count()).toBe(0);
+    expect(await rowPopup(frame).locator('.ar-reason').textContent()).toBe('通勤太远');
+    await rowPopup(frame).locator('.popup-close').click();
+    await expect.poll(() => rowPopup(frame).count()).toBe(0);
     await showTab(frame, 3);
     const joined = frame.locator('#listdata4 > li').nth(2);
     expect(await joined.locator('.ar-badge').count()).toBe(0);
     await joined.click();
-    expect(await popup(frame).locator('.ar-reason').textContent()).toBe('已到岗');
+    expect(await rowPopup(frame).locator('.ar-reason').textContent()).toBe('已到岗');
   });
 });
 
@@ -102,20 +98,20 @@ describe('accepting an interview', () => {
     if (scriptAccept) await e2e.script({ endpoint: 'applicationre', ...scriptAccept });
     await showTab(opened.frame, 1);
     await opened.frame.locator('#listdata2 > li').nth(n).click();
-    await expect.poll(() => popup(opened.frame).isVisible()).toBe(true);
-    return { ...opened, button: popup(opened.frame).locator('.ar-accept') };
+    await expect.poll(() => rowPopup(opened.frame).isVisible()).toBe(true);
+    return { ...opened, button: rowPopup(opened.frame).locator('.ar-accept') };
   }
 
   it('the card shows the invitation; "接受邀请" turns "已接受" at once, a second tap sends nothing, and "接受成功" follows', async () => {
     const { frame, host, button } = await card(0, { json: { status: true, info: '接受成功' }, delayMs: 1000 });
-    expect(await popup(frame).locator('.tp-hello').textContent()).toBe('您好,李晓雯：');
-    expect(await popup(frame).locator('.app-popup-body > p').nth(1).textContent()).toBe('恭喜您安途物流诚邀您参加面试！');
-    expect(await popup(frame).locator('.jumpurl').getAttribute('data-params')).toBe('701');
+    expect(await rowPopup(frame).locator('.tp-hello').textContent()).toBe('您好,李晓雯：');
+    expect(await rowPopup(frame).locator('.app-popup-body > p').nth(1).textContent()).toBe('恭喜您安途物流诚邀您参加面试！');
+    expect(await rowPopup(frame).locator('.jumpurl').getAttribute('data-params')).toBe('701');
     await button.click();
     expect(await button.textContent()).toBe('已接受');
     await button.click();
     await handled(frame, 'applicationre');
-    expect(sent(e2e, 'applicationre')).toEqual([{ id: '701' }]);
+    expect(fieldsOf(e2e, 'applicationre')).toEqual([{ id: '701' }]);
     await expect.poll(() => dialogs(host, 'alert')).toEqual([expect.stringContaining('接受成功')]);
     expect(await button.textContent()).toBe('已接受');
   });
@@ -124,8 +120,8 @@ describe('accepting an interview', () => {
     const { frame, button } = await card(1);
     expect(await button.textContent()).toBe('已接受');
     await button.click();
-    await popup(frame).locator('.popup-close').click();
-    expect(sent(e2e, 'applicationre')).toEqual([]);
+    await rowPopup(frame).locator('.popup-close').click();
+    expect(fieldsOf(e2e, 'applicationre')).toEqual([]);
   });
 
   it.each([

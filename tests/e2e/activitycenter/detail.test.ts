@@ -1,11 +1,8 @@
 // The activity detail in the runtime host: the load, the head, places and times, the tabs, the
 // suggestions and comments, the sign-up button by company, the home button and the reload.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage, type PageOptions } from '../support/pages.ts';
-import { frontMost, loaded, openApp, signedIn, templateReady } from '../support/shell.ts';
-import { NOW, detailReply, fireAt, fixedClock, sentFields } from '../support/activities.ts';
+
+import { ACCOUNTS, LAUNCH_WINDOW, NOW, activityDetailReply, fieldsOf, fireAt, fixedClock, frontMost, handled, loaded, openApp, openPage, signedIn, templateReady, textOf, textsOf, useE2E, type PageOptions } from '../support/index.ts';
 
 const e2e = useE2E();
 const VIEW = 'activitycenter/acenterdetail';
@@ -25,16 +22,13 @@ async function scripted(reply: unknown, options: PageOptions = {}) {
   return detail('6101', options);
 }
 
-const text = (frame: Frame, id: string) => frame.locator('#' + id).textContent();
-const texts = (frame: Frame, ids: string[]) => Promise.all(ids.map((id) => text(frame, id)));
-
 describe('the load', () => {
   it('one request with the id under "加载中..."; the sample activity fills head, organiser, facts and content', async () => {
     const { host, frame } = await detail('6002');
-    expect(sentFields(e2e.requests(DETAIL))).toEqual([{ id: '6002' }]);
+    expect(fieldsOf(e2e, DETAIL)).toEqual([{ id: '6002' }]);
     expect((await host.calls('dialogs.showWaiting')).map((c) => c.args[0])).toEqual(['加载中...']);
     await expect.poll(() => host.page.locator('[data-native=waiting]').count()).toBe(0);
-    expect(await texts(frame, ['title', 'cidtext', 'address', 'cost', 'host', 'contacts', 'contactsphone'])).toEqual([
+    expect(await textsOf(frame, ['title', 'cidtext', 'address', 'cost', 'host', 'contacts', 'contactsphone'])).toEqual([
       '沙龙|HR薪酬管理实务沙龙', '恒远人力资源服务有限公司', '恒远大厦12层多功能厅', '99', '恒远人力资源服务有限公司', '陈思远', '0591-87651234',
     ]);
     expect(await frame.locator('.ad-facts p').nth(2).textContent()).toBe('费用: 99/人');
@@ -47,7 +41,7 @@ describe('the load', () => {
 
   it('opened without a parameter asks for activity 0', async () => {
     await detail('');
-    expect(sentFields(e2e.requests(DETAIL))).toEqual([{ id: '0' }]);
+    expect(fieldsOf(e2e, DETAIL)).toEqual([{ id: '0' }]);
   });
 });
 
@@ -58,13 +52,13 @@ describe('places, times and state', () => {
     ['more signed up than places', { number: 5 }, [{ number: '4' }, { number: 3 }], ['7', '-2']],
     ['no sign-ups', { number: 40 }, [], ['0', '40']],
   ])('%s', async (_, activity, signups, shown) => {
-    const { frame } = await scripted(detailReply(activity, { signups }));
-    expect(await texts(frame, ['signedup', 'remaining'])).toEqual(shown);
+    const { frame } = await scripted(activityDetailReply(activity, { signups }));
+    expect(await textsOf(frame, ['signedup', 'remaining'])).toEqual(shown);
   });
 
   it('times in the hour form, the deadline from the end, the state grey once over', async () => {
-    const { frame } = await scripted(detailReply({ starttime: 1533085200, endtime: 1533528000, closetime: 1533000000 }), { before: fixedClock });
-    expect(await texts(frame, ['times', 'deadline', 'state'])).toEqual(['2018-08-1 9~2018-08-6 12', '08月6日 12 截止', '已结束']);
+    const { frame } = await scripted(activityDetailReply({ starttime: 1533085200, endtime: 1533528000, closetime: 1533000000 }), { before: fixedClock });
+    expect(await textsOf(frame, ['times', 'deadline', 'state'])).toEqual(['2018-08-1 9~2018-08-6 12', '08月6日 12 截止', '已结束']);
     expect(await frame.locator('#statebox').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(204, 204, 204)');
   });
 
@@ -73,19 +67,19 @@ describe('places, times and state', () => {
     ['running', NOW - 60, NOW + 3600, '进行中'],
     ['starting this second', NOW, NOW + 3600, '已结束'],
   ])('%s shows its state', async (_, starttime, endtime, state) => {
-    const { frame } = await scripted(detailReply({ starttime, endtime }), { before: fixedClock });
-    expect(await text(frame, 'state')).toBe(state);
+    const { frame } = await scripted(activityDetailReply({ starttime, endtime }), { before: fixedClock });
+    expect(await textOf(frame, 'state')).toBe(state);
   });
 
   it('missing times show nothing', async () => {
-    const { frame } = await scripted(detailReply({ starttime: '', endtime: undefined }));
-    expect(await texts(frame, ['times', 'deadline'])).toEqual(['~', '']);
+    const { frame } = await scripted(activityDetailReply({ starttime: '', endtime: undefined }));
+    expect(await textsOf(frame, ['times', 'deadline'])).toEqual(['~', '']);
   });
 });
 
 describe('tabs, suggestions and comments', () => {
   it('"互动评论" shows the comments and "我要参与评论" and hides the target group; "活动内容" brings it back', async () => {
-    const { frame } = await scripted(detailReply());
+    const { frame } = await scripted(activityDetailReply());
     expect([await frame.locator('#object').isVisible(), await frame.locator('#commentlist').isVisible()]).toEqual([true, false]);
     await frame.locator('.ad-tab', { hasText: '互动评论' }).dispatchEvent('click');
     expect([await frame.locator('#object').isVisible(), await frame.locator('#commentlist').isVisible(), await frame.locator('#wantcomment').isVisible()]).toEqual([false, true, true]);
@@ -103,7 +97,7 @@ describe('tabs, suggestions and comments', () => {
   });
 
   it('a suggestion shows the fixed badge, "¥ " and 0 when free, its start in the hour form, and opens a detail in a window of its own', async () => {
-    const { host, frame } = await scripted(detailReply());
+    const { host, frame } = await scripted(activityDetailReply());
     const like = frame.locator('#likelist > li').first();
     expect([await like.locator('.ac-state').textContent(), await like.locator('.ac-fee').textContent(), await like.locator('.datatime').textContent()]).toEqual([
       '报名中', '¥ 0', '2018-08-1 9',
@@ -113,7 +107,7 @@ describe('tabs, suggestions and comments', () => {
     const id = '../activitycenter/acenterdetail.html6102';
     await host.waitCall('window.loaded', id);
     expect((await host.window(id))!.properties.params).toBe('6102');
-    await expect.poll(() => sentFields(e2e.requests(DETAIL))).toEqual([{ id: '6101' }, { id: '6102' }]);
+    await expect.poll(() => fieldsOf(e2e, DETAIL)).toEqual([{ id: '6101' }, { id: '6102' }]);
     await host.back();
     await host.waitCall('window.close', id);
     expect((await host.window('template-level-sub-0'))!.visible).toBe(true);
@@ -127,12 +121,12 @@ describe('the sign-up button', () => {
     ['the organising company, its id as text', ACCOUNTS.certified, '201', false],
     ['another organisation', ACCOUNTS.certified, 202, true],
   ])('%s: shown or not', async (_, account, cid, shown) => {
-    const { frame } = await scripted(detailReply({ cid }), { account });
+    const { frame } = await scripted(activityDetailReply({ cid }), { account });
     expect(await frame.locator('#signup').isVisible()).toBe(shown);
   });
 
   it('shows for an activity that is over too, its link carrying "id|cost|number"', async () => {
-    const { frame } = await scripted(detailReply({ starttime: 1533085200, endtime: 1533528000, cost: 30, number: 0 }));
+    const { frame } = await scripted(activityDetailReply({ starttime: 1533085200, endtime: 1533528000, cost: 30, number: 0 }));
     expect(await frame.locator('#signup').getAttribute('data-params')).toBe('6101|30|0');
     expect(await frame.locator('#signup').textContent()).toBe('立即报名');
   });
@@ -141,7 +135,7 @@ describe('the sign-up button', () => {
     ['no login record', undefined],
     ['an emptied login record', { user: {} }],
   ])('with %s it shows and leads to the login page', async (_, record) => {
-    const { host, frame } = await scripted(detailReply(), { account: undefined, record });
+    const { host, frame } = await scripted(activityDetailReply(), { account: undefined, record });
     await frame.locator('#signup').click();
     await expect.poll(async () => (await host.windows()).some((w) => /\/views\/login\.html/.test(w.url))).toBe(true);
     expect(e2e.requests('getavnowsignupuserinfo')).toEqual([]);
@@ -174,7 +168,7 @@ describe('the home button and the reload', () => {
     await fireAt(opener, id, 'pageflowrefresh', { any: 1 });
     await host.waitCall('window.loaded', id, 2);
     await handled(await host.frame(id), DETAIL);
-    expect(sentFields(e2e.requests(DETAIL))).toEqual([{ id: '6003' }, { id: '6003' }]);
+    expect(fieldsOf(e2e, DETAIL)).toEqual([{ id: '6003' }, { id: '6003' }]);
     void frame;
   });
 });

@@ -3,12 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, eventTargets, handled, openPage, pull, pullState, steppedBack, windowOf } from '../support/pages.ts';
-import { answerNext } from '../support/probe.ts';
-import { setGalleryFiles, sizedPicture } from '../support/native.ts';
-import { loaded, loads } from '../support/shell.ts';
-import { fireAt, fixedClock, sentFields } from '../support/activities.ts';
+import { ACCOUNTS, answerNext, dialogs, eventTargets, fieldsOf, fireAt, fixedClock, handled, loaded, loads, nativeDialog, openPage, pull, pullState, setGalleryFiles, sizedPicture, steppedBack, useE2E, windowOf, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -18,10 +13,6 @@ const SAMPLE_PICTURE = fileURLToPath(new URL('../../../server/public/img/act-sal
 const OTHER_PICTURE = fileURLToPath(new URL('../../../server/public/img/act-lecture.jpg', import.meta.url));
 
 /** Text of the runtime's toast or alert, once one shows. */
-async function native(host: HostPage, kind: 'toast' | 'alert'): Promise<string> {
-  await expect.poll(async () => (await dialogs(host, kind)).length, { timeout: 10000 }).toBeGreaterThan(0);
-  return (await dialogs(host, kind))[0];
-}
 
 describe('commenting', () => {
   /** The detail of activity 6002 (level 0 on Android) and, opened from its comments tab, the comment page. */
@@ -42,12 +33,12 @@ describe('commenting', () => {
     expect(await page.locator('#activity').inputValue()).toBe('6002');
     await page.fill('#comment', '想听听年度调薪的案例');
     await page.click('#submit');
-    expect(await native(host, 'toast')).toBe('评论成功');
-    expect(sentFields(e2e.requests('acwantcomment'))).toEqual([{ activity: '6002', comment: '想听听年度调薪的案例' }]);
+    expect(await nativeDialog(host, 'toast')).toBe('评论成功');
+    expect(fieldsOf(e2e, 'acwantcomment')).toEqual([{ activity: '6002', comment: '想听听年度调薪的案例' }]);
     await steppedBack(host, id);
     await loaded(host, detailId, 2);
     await handled(detail, 'getacenterdetailactivity');
-    expect(sentFields(e2e.requests('getacenterdetailactivity'))).toEqual([{ id: '6002' }, { id: '6002' }]);
+    expect(fieldsOf(e2e, 'getacenterdetailactivity')).toEqual([{ id: '6002' }, { id: '6002' }]);
     expect(await detail.locator('.ad-comment-text').first().textContent()).toBe('想听听年度调薪的案例');
     expect(await eventTargets(host, 'pageflowrefresh')).toEqual([detailId]);
     expect(await loads(host, detailId)).toBe(2);
@@ -78,7 +69,7 @@ describe('commenting', () => {
   it('a refused comment alerts its info, stays, and the detail is not loaded again; the notice never covers the page', async () => {
     const { host, page } = await commentPage();
     await page.click('#submit');
-    expect(await native(host, 'alert')).toContain('评论内容不能为空');
+    expect(await nativeDialog(host, 'alert')).toContain('评论内容不能为空');
     expect(await page.locator('#notice').isVisible()).toBe(false);
     expect((await host.window('template-level-sub-1'))!.visible).toBe(true);
     // Shown, its close icon only hides it and opens no page.
@@ -106,11 +97,11 @@ describe('signing up', () => {
     expect(await frame.locator('#nicename').inputValue()).toBe('李晓雯');
     await fill(frame, { nicename: '别的名字', phone: '13800001001', number: '2', company: '禾木设计工作室', job: '设计师' });
     await frame.click('#submit');
-    expect(await native(host, 'toast')).toBe('报名成功,请等待主办方审核');
+    expect(await nativeDialog(host, 'toast')).toBe('报名成功,请等待主办方审核');
     await host.waitVisible(id, false);
     const [sent] = e2e.requests('avnowsignup');
     expect(Object.keys(sent.fields).filter((k) => k !== 'token')).toEqual(['activity', 'cost', 'people', 'phone', 'number', 'company', 'job']);
-    expect(sentFields([sent])).toEqual([{ activity: '6004', cost: '30', people: '80', phone: '13800001001', number: '2', company: '禾木设计工作室', job: '设计师' }]);
+    expect(fieldsOf(e2e, 'avnowsignup')[0]).toEqual({ activity: '6004', cost: '30', people: '80', phone: '13800001001', number: '2', company: '禾木设计工作室', job: '设计师' });
     expect(sent.fields.token).toMatch(/^[0-9a-f]{32}$/);
   });
 
@@ -118,7 +109,7 @@ describe('signing up', () => {
     const { host, frame, id } = await signupPage();
     await fill(frame, { phone: '13800001001', company: '禾木设计工作室' });
     await frame.click('#submit');
-    expect(await native(host, 'alert')).toContain('请输入参与人数');
+    expect(await nativeDialog(host, 'alert')).toContain('请输入参与人数');
     expect(e2e.requests('avnowsignup')[0].fields.number).toBe('');
     expect((await host.window(id))!.visible).toBe(true);
     expect(await frame.locator('#company').inputValue()).toBe('禾木设计工作室');
@@ -203,7 +194,7 @@ describe('releasing an activity', () => {
     const { host, frame } = await releasePage();
     await e2e.script({ endpoint: 'uploadimages', json: { status: true, info: '', result: {} } });
     await uploadCover(host, frame);
-    expect(await native(host, 'alert')).toContain('上传错误');
+    expect(await nativeDialog(host, 'alert')).toContain('上传错误');
     expect(await frame.locator('#image').inputValue()).toBe('');
     expect(await frame.locator('#cover').getAttribute('src')).toBe('../../images/talentneed/kongimgae.png');
   });
@@ -237,7 +228,7 @@ describe('releasing an activity', () => {
     expect([await frame.locator('#mainpanel').isVisible(), await frame.locator('#mainhead').isVisible(), await frame.locator('#detailpanel').isVisible()]).toEqual([true, true, false]);
     expect(e2e.requests().length).toBe(before);
     await frame.click('#publish');
-    expect(await native(host, 'toast')).toBe('发布成功');
+    expect(await nativeDialog(host, 'toast')).toBe('发布成功');
     await host.waitVisible(id, false);
     const [sent] = e2e.requests('releaseactivity');
     expect(Object.keys(sent.fields).filter((k) => k !== 'token')).toEqual([
@@ -256,7 +247,7 @@ describe('releasing an activity', () => {
     const { host, frame, id } = await releasePage();
     await frame.fill('#name', '未完成的活动');
     await frame.click('#publish');
-    expect(await native(host, 'alert')).toContain('请选择活动类型');
+    expect(await nativeDialog(host, 'alert')).toContain('请选择活动类型');
     expect(e2e.requests('releaseactivity')[0].fields).toMatchObject({ image: '', type: '', name: '未完成的活动' });
     expect(await frame.locator('#typecell').textContent()).toBe('请选择>');
     expect(await frame.locator('#name').inputValue()).toBe('未完成的活动');
@@ -289,7 +280,7 @@ describe('the older pages', () => {
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, 'getactivitycenter', 5);
     await expect.poll(() => pullState(frame, '#pullrefresh')).toMatchObject({ up: 'nomore', text: '没有更多数据了' });
-    expect(sentFields(e2e.requests('getactivitycenter'))).toEqual([{}, {}, {}, {}, {}]);
+    expect(fieldsOf(e2e, 'getactivitycenter')).toEqual([{}, {}, {}, {}, {}]);
   });
 
   it('the comment sub-list adds three sample comments per row on every pull; `declaralist.data` {} ends it, [] does not', async () => {
@@ -357,7 +348,7 @@ describe('the older pages', () => {
     await frame.fill('#contactsphone', '13800001002');
     await frame.fill('#notice', '活动安排');
     await frame.click('#save');
-    expect(await native(host, 'toast')).toBe('保存成功');
+    expect(await nativeDialog(host, 'toast')).toBe('保存成功');
     await host.waitVisible(id, false);
     const [sent] = e2e.requests('activitydetail');
     expect(Object.keys(sent.fields).filter((k) => k !== 'token')).toEqual(['object', 'contacts', 'contactsphone', 'file', 'img', 'notice']);
@@ -375,7 +366,7 @@ describe('the older pages', () => {
     await frame.click('#clearpicture');
     expect([await frame.locator('#notice').inputValue(), await frame.locator('#picturebox').isVisible()]).toEqual(['', false]);
     await frame.click('#save');
-    expect(await native(host, 'alert')).toContain('请输入参与对象');
-    expect(sentFields(e2e.requests('activitydetail'))).toEqual([{ object: '', contacts: '', contactsphone: '', file: '', img: '', notice: '' }]);
+    expect(await nativeDialog(host, 'alert')).toContain('请输入参与对象');
+    expect(fieldsOf(e2e, 'activitydetail')).toEqual([{ object: '', contacts: '', contactsphone: '', file: '', img: '', notice: '' }]);
   });
 });

@@ -1,6 +1,6 @@
 // Hostile replies on the activity centre pages: what each page loads, a reply whose every text field
 // carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, infoSets, listOf, recordRow, type HostilePage, type HostileLoad } from '../support/index.ts';
+import { ACCOUNTS, infoSets, listOf, recordRow, type HostileLoad, type HostilePage } from '../support/index.ts';
 
 /** An activity row whose every field is hostile. */
 const activityRow = (text: string) => ({ id: text, cid: text, image: text, type: text, name: text, address: text, starttime: text, endtime: text, cost: text, number: text });

@@ -3,12 +3,7 @@
 // the organiser sees and passes, and the participant's list then reads it as paid.
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull } from '../support/pages.ts';
-import { sentFields } from '../support/activities.ts';
-import { answerNext } from '../support/probe.ts';
-import { setGalleryFiles, sizedPicture } from '../support/native.ts';
-import { api, levelFrame, tokenOf } from '../support/activitysignup.ts';
+import { ACCOUNTS, answerNext, api, contentWindow, dialogs, fieldsOf, handled, loaded, openPage, pull, setGalleryFiles, sizedPicture, tokenOf, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -31,14 +26,14 @@ describe('the sign-up course by two users', () => {
     await handled(organiser.frame, 'getarprenrollactivity');
     await organiser.frame.click('#tabown');
     await organiser.frame.locator('#listdata2 li', { hasText: 'HR薪酬管理实务沙龙' }).locator('.as-actions a', { hasText: '报名' }).click();
-    let received = await levelFrame(organiser.host, 1);
+    let received = await loaded(organiser.host, contentWindow(1));
     await handled(received, 'getregistrationactivitysignup');
     let row = received.locator('#signuplist > li', { hasText: '李晓雯' });
     expect(await row.locator('.as-actions a').allTextContents()).toEqual(['通过', '拒绝', '查看', '删除']);
     await row.locator('.ajax-post', { hasText: '通过' }).click();
     await organiser.host.waitCall('dialogs.toast');
     await organiser.host.waitVisible('template-level-sub-1', false);
-    const [passed] = sentFields(e2e.requests('received'));
+    const [passed] = fieldsOf(e2e, 'received');
     expect(passed.types).toBe('3');
     const id = passed.id;
 
@@ -48,11 +43,11 @@ describe('the sign-up course by two users', () => {
     const mine = participant.frame.locator('#signuplist > li', { hasText: 'HR薪酬管理实务沙龙' });
     expect(await mine.locator('.ac-state').textContent()).toBe('待付款');
     await mine.locator('a').click();
-    const choice = await levelFrame(participant.host, 1);
+    const choice = await loaded(participant.host, contentWindow(1));
     await handled(choice, 'getarprenrollactivitysignup');
     expect(await choice.locator('#content').textContent()).toContain('活动费用:¥ 99');
     await choice.click('#payoffline');
-    const voucher = await levelFrame(participant.host, 2);
+    const voucher = await loaded(participant.host, contentWindow(2));
     await handled(voucher, 'getarprenrollactivitysignup');
     expect(await voucher.locator('input[name="id"]').inputValue()).toBe(id);
     await addPicture(participant.host, voucher, 1);
@@ -62,9 +57,9 @@ describe('the sign-up course by two users', () => {
     const date = await voucher.locator('input[name="underpaydate"]').inputValue();
     const [feng, frfile] = await voucher.locator('.as-slot input').evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
     await voucher.click('#submitvoucher');
-    const sent = await levelFrame(participant.host, 3);
+    const sent = await loaded(participant.host, contentWindow(3));
     await handled(sent, 'getarprenrollactivitysignup');
-    expect(sentFields(e2e.requests('arsele'))).toEqual([{ id, underpaydate: date, feng, frfile, zmfile: '' }]);
+    expect(fieldsOf(e2e, 'arsele')).toEqual([{ id, underpaydate: date, feng, frfile, zmfile: '' }]);
     expect(await sent.locator('#vouchers img:not([hidden])').count()).toBe(2);
 
     // The organiser opens the received list again, sees the voucher and passes it.
@@ -77,7 +72,7 @@ describe('the sign-up course by two users', () => {
     row = received.locator('#signuplist > li', { hasText: '李晓雯' });
     expect(await row.locator('.as-label').textContent()).toBe('未缴费');
     await row.locator('.jumpurl', { hasText: '查看' }).click();
-    const through = await levelFrame(organiser.host, 2);
+    const through = await loaded(organiser.host, contentWindow(2));
     await handled(through, 'getthroughactivitysignup');
     const [day, time] = date.split(' ');
     const [y, m, d] = day.split('-');
@@ -87,8 +82,8 @@ describe('the sign-up course by two users', () => {
     expect(pictures).toEqual([feng, frfile]);
     await through.locator('.ajax-post', { hasText: '凭证通过' }).click();
     await handled(received, 'getregistrationactivitysignup', 3);
-    expect(sentFields(e2e.requests('through'))).toEqual([{ id, types: '1' }]);
-    expect(sentFields(e2e.requests('getregistrationactivitysignup')).at(-1)!.pageIndex).toBe('1');
+    expect(fieldsOf(e2e, 'through')).toEqual([{ id, types: '1' }]);
+    expect(fieldsOf(e2e, 'getregistrationactivitysignup').at(-1)!.pageIndex).toBe('1');
     expect(await received.locator('#signuplist > li', { hasText: '李晓雯' }).locator('.as-label').textContent()).toBe('已缴费');
 
     // Back on the participant's list, pulled again: paid, and the row opens nothing.

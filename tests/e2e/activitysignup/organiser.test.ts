@@ -2,19 +2,14 @@
 // the deletion, the published activities, the received sign-ups with their filters and row posts,
 // and the two progress pages by status; the course walked with a participant to the paid end.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, eventTargets, handled, openPage, steppedBack, windowOf } from '../support/pages.ts';
-import { NOW, fireAt, sentFields } from '../support/activities.ts';
-import { api, levelFrame, tokenOf } from '../support/activitysignup.ts';
+import { ACCOUNTS, NOW, api, contentWindow, eventTargets, fieldsOf, fireAt, handled, infoSets, loaded, openPage, steppedBack, tokenOf, useE2E, windowOf } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
 
-const listReply = (rows: unknown[]) => ({ status: true, info: { info: { data: rows } } });
-
 describe('the sign-up hub', () => {
   it('draws both lists with their fees and month-day dates; the bar follows the last touched tab', async () => {
-    await e2e.script({ endpoint: 'getarprenrollactivitysignup', json: listReply([
+    await e2e.script({ endpoint: 'getarprenrollactivitysignup', json: infoSets([
       { id: 71, cost: 0, number: 2, bimage: 'act-salon.jpg', btype: '沙龙', bname: '<b>免费沙龙</b>', baddress: '恒远大厦', bstarttime: NOW },
       { id: 72, cost: 30, number: 1, bimage: '', btype: '讲座', bname: '讲座', baddress: '礼堂', bstarttime: '2024-07-01' },
     ]) });
@@ -28,7 +23,7 @@ describe('the sign-up hub', () => {
     expect(rows[1]).toContain('2024-07-01');
     expect(rows[1]).toContain('¥30');
     expect(await frame.locator('#listdata1 img').first().getAttribute('src')).toMatch(/\/act-salon\.jpg$/);
-    expect(sentFields(e2e.requests('getarprenrollactivitysignup'))[0]).toEqual({ pageIndex: '1', pageSize: '8' });
+    expect(fieldsOf(e2e, 'getarprenrollactivitysignup')[0]).toEqual({ pageIndex: '1', pageSize: '8' });
 
     const bar = frame.locator('#bottombar');
     expect(await bar.isVisible()).toBe(false);
@@ -51,8 +46,8 @@ describe('the sign-up hub', () => {
     await host.waitCall('window.loaded', id, 2);
     const again = await host.frame(id);
     await handled(again, 'getarprenrollactivity');
-    expect(sentFields(e2e.requests('arprenroll'))).toEqual([{ id: activity! }]);
-    expect(sentFields(e2e.requests('getarprenrollactivity')).map((f) => f.pageIndex)).toEqual(['1', '1']);
+    expect(fieldsOf(e2e, 'arprenroll')).toEqual([{ id: activity! }]);
+    expect(fieldsOf(e2e, 'getarprenrollactivity').map((f) => f.pageIndex)).toEqual(['1', '1']);
     expect(await again.locator('#listdata2 .as-delete[data-id="' + activity + '"]').count()).toBe(0);
   });
 
@@ -71,7 +66,7 @@ describe('the sign-up hub', () => {
 
 describe('the published activities', () => {
   it('shows "¥0" for a free activity; a delete tells both windows only after its reply', async () => {
-    await e2e.script({ endpoint: 'getarprenrollactivity', json: listReply([{ id: 6001, image: 'act-careerfair.jpg', type: '其他', name: '综合人才交流大会', address: '会展中心', create_time: NOW, cost: 0, number: 300 }]), times: 1 });
+    await e2e.script({ endpoint: 'getarprenrollactivity', json: infoSets([{ id: 6001, image: 'act-careerfair.jpg', type: '其他', name: '综合人才交流大会', address: '会展中心', create_time: NOW, cost: 0, number: 300 }]), times: 1 });
     await e2e.script({ endpoint: 'arprenroll', json: { status: true, info: '删除成功' }, delayMs: 300 });
     const { host, frame } = await openPage(e2e, 'activitysignup/editactivity', { account: ACCOUNTS.certified, title: '发布活动' });
     await handled(frame, 'getarprenrollactivity');
@@ -83,7 +78,7 @@ describe('the published activities', () => {
     await host.waitCall('dialogs.toast');
     const fired = (await host.calls('window.fire')).map((c) => [c.args[0], c.args[1]]);
     expect(fired.filter(([, name]) => name === 'pageflowrefresh')).toEqual([['template-level-sub-1', 'pageflowrefresh'], ['template-level-sub-0', 'pageflowrefresh']].filter(([id]) => fired.some(([f]) => f === id)));
-    expect(sentFields(e2e.requests('arprenroll'))).toEqual([{ id: '6001' }]);
+    expect(fieldsOf(e2e, 'arprenroll')).toEqual([{ id: '6001' }]);
   });
 });
 
@@ -95,7 +90,7 @@ describe('the published activities from the enterprise profile', () => {
     const before = Number((await count())!.replace(/\D/g, ''));
     expect(before).toBeGreaterThan(0);
     await frame.locator('.ei-edit[data-url="../activitysignup/editactivity.html"]').click();
-    const list = await levelFrame(host, 1);
+    const list = await loaded(host, contentWindow(1));
     await handled(list, 'getarprenrollactivity');
     await list.locator('.as-delete').first().click();
     await list.locator('#deleteoverlay .ajax-post').click();
@@ -120,7 +115,7 @@ describe('received sign-ups', () => {
     await handled(frame, 'getregistrationactivitysignup');
     await frame.locator(group, { hasText: label }).click();
     await handled(frame, 'getregistrationactivitysignup', 2);
-    expect(sentFields(e2e.requests('getregistrationactivitysignup'))).toEqual([
+    expect(fieldsOf(e2e, 'getregistrationactivitysignup')).toEqual([
       { id: '6001', tabType: '', pageIndex: '1' },
       { id: '6001', tabType: code, pageIndex: '1' },
     ]);
@@ -128,7 +123,7 @@ describe('received sign-ups', () => {
   });
 
   it('rows get their buttons and pages by status; a status outside the table is pending', async () => {
-    await e2e.script({ endpoint: 'getregistrationactivitysignup', json: listReply([
+    await e2e.script({ endpoint: 'getregistrationactivitysignup', json: infoSets([
       { id: 1, status: 0, uidtext: '<i>甲</i>', phone: '1', bcost: 0, create_time: NOW },
       { id: 2, status: '3', uidtext: '乙', bcost: 20, create_time: NOW },
       { id: 3, status: 7, uidtext: '丙', bcost: 20 },
@@ -164,7 +159,7 @@ describe('received sign-ups', () => {
     await pending.nth(1).locator('.ajax-post', { hasText: '通过' }).click();
     await host.waitCall('dialogs.toast');
     await host.waitVisible(id, false);
-    expect(sentFields(e2e.requests('received'))).toEqual([{ id: ids[1]!, types: '3' }]);
+    expect(fieldsOf(e2e, 'received')).toEqual([{ id: ids[1]!, types: '3' }]);
   });
 
   it('"拒绝" posts the row and the reason typed', async () => {
@@ -177,7 +172,7 @@ describe('received sign-ups', () => {
     await frame.fill('#refuseform textarea', '名额已满');
     await frame.locator('#refuseoverlay .ajax-post').click();
     await host.waitCall('dialogs.toast');
-    expect(sentFields(e2e.requests('received'))).toEqual([{ id: id!, types: '2', refusalreason: '名额已满' }]);
+    expect(fieldsOf(e2e, 'received')).toEqual([{ id: id!, types: '2', refusalreason: '名额已满' }]);
   });
 
   it('"删除" asks under its row; "取消" hides it and "确定" posts types 1', async () => {
@@ -191,7 +186,7 @@ describe('received sign-ups', () => {
     await row.locator('.as-ask-delete').click();
     await row.locator('.as-inline-confirm .ajax-post').click();
     await host.waitCall('dialogs.toast');
-    expect(sentFields(e2e.requests('received'))[0].types).toBe('1');
+    expect(fieldsOf(e2e, 'received')[0].types).toBe('1');
   });
 });
 
@@ -231,7 +226,7 @@ describe('the progress pages', () => {
     expect(card).toContain('免费');
     await frame.locator('.ajax-post', { hasText: '接受报名' }).click();
     await host.waitCall('dialogs.toast');
-    expect(sentFields(e2e.requests('received'))).toEqual([{ id: '9', types: '3' }]);
+    expect(fieldsOf(e2e, 'received')).toEqual([{ id: '9', types: '3' }]);
   });
 
   it('"取消" of the voucher box posts nothing', async () => {
@@ -256,7 +251,7 @@ describe('the course with a participant', () => {
     expect(await row.locator('.as-actions a').allTextContents()).toEqual(['通过', '拒绝', '查看', '删除']);
     await row.locator('.ajax-post', { hasText: '通过' }).click();
     await host.waitCall('dialogs.toast');
-    const id = JSON.parse(JSON.stringify(sentFields(e2e.requests('received'))[0])).id as string;
+    const id = JSON.parse(JSON.stringify(fieldsOf(e2e, 'received')[0])).id as string;
     const mine = await api(e2e, 'getarprenrollactivitysignup', { token: person, id });
     expect(mine.info.info.data[0].status).toBe(1);
 
@@ -267,14 +262,14 @@ describe('the course with a participant', () => {
     await fireAt(frame, 'template-level-sub-0', 'siselecttype');
     await handled(frame, 'getregistrationactivitysignup', 2);
     await frame.locator('#signuplist > li', { hasText: '李晓雯' }).locator('.jumpurl', { hasText: '查看' }).click();
-    const through = await levelFrame(host, 1);
+    const through = await loaded(host, contentWindow(1));
     await handled(through, 'getthroughactivitysignup');
     expect(await through.locator('#voucherblock').textContent()).toContain('2024-07-20 9:30:0');
     expect(await through.locator('#vouchers img:not([hidden])').count()).toBe(2);
     await through.locator('.ajax-post', { hasText: '凭证通过' }).click();
     await handled(frame, 'getregistrationactivitysignup', 3);
-    expect(sentFields(e2e.requests('through'))).toEqual([{ id, types: '1' }]);
-    expect(sentFields(e2e.requests('getregistrationactivitysignup')).at(-1)!.pageIndex).toBe('1');
+    expect(fieldsOf(e2e, 'through')).toEqual([{ id, types: '1' }]);
+    expect(fieldsOf(e2e, 'getregistrationactivitysignup').at(-1)!.pageIndex).toBe('1');
     expect((await api(e2e, 'getarprenrollactivitysignup', { token: person, id })).info.info.data[0].status).toBe(3);
   });
 });
@@ -340,7 +335,7 @@ describe('the progress page after the participant paid', () => {
     await through.locator('.ajax-post', { hasText: '凭证通过' }).click();
     await steppedBack(host, throughId);
     await handled(frame, 'getregistrationactivitysignup', 2);
-    expect(sentFields(e2e.requests('through'))).toEqual([{ id, types: '1' }]);
+    expect(fieldsOf(e2e, 'through')).toEqual([{ id, types: '1' }]);
     expect(await eventTargets(host, 'siselecttype')).toEqual([listId]);
     expect(asked() - before).toBe(2);
     expect(await frame.locator('#signuplist > li', { hasText: '李晓雯' }).locator('.as-label').textContent()).toBe('已缴费');

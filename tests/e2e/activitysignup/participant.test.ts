@@ -2,30 +2,19 @@
 // progress pages, the payment sheet, and the voucher form with its three picture slots.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull } from '../support/pages.ts';
-import { NOW, fireAt, kitAlert, sentFields } from '../support/activities.ts';
-import { answerNext } from '../support/probe.ts';
-import { setGalleryFiles, sizedPicture } from '../support/native.ts';
-import { levelFrame } from '../support/activitysignup.ts';
+import { ACCOUNTS, NOW, alertText, answerNext, contentWindow, dialogs, fieldsOf, fireAt, handled, infoSets, loaded, openPage, pull, setGalleryFiles, sizedPicture, takeKitAlert, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
 
-const listReply = (rows: unknown[]) => ({ status: true, info: { info: { data: rows } } });
-const record = (more: Record<string, unknown>) => listReply([{ id: 7201, activity: 6002, status: 1, btype: '讲座', bname: '劳动法实务讲座', baddress: '恒远大厦三楼', bstarttime: NOW, bcost: 120, cost: 120, company: '恒远人力资源服务有限公司', ...more }]);
+const record = (more: Record<string, unknown>) => infoSets([{ id: 7201, activity: 6002, status: 1, btype: '讲座', bname: '劳动法实务讲座', baddress: '恒远大厦三楼', bstarttime: NOW, bcost: 120, cost: 120, company: '恒远人力资源服务有限公司', ...more }]);
 
-/** Text of the runtime's alert once one shows. */
-async function nativeAlert(host: HostPage): Promise<string> {
-  await expect.poll(async () => (await dialogs(host, 'alert')).length, { timeout: 10000 }).toBeGreaterThan(0);
-  return (await dialogs(host, 'alert'))[0];
-}
 
 const shown = (frame: Frame) => frame.locator('.as-block:not([hidden])').evaluateAll((els) => els.map((el) => el.id));
 
 describe("the participant's sign-ups", () => {
   it('draws badges and targets by status (codes by value); a paid row is plain; start times in the full form', async () => {
-    await e2e.script({ endpoint: 'getarprenrollactivitysignup', json: listReply([
+    await e2e.script({ endpoint: 'getarprenrollactivitysignup', json: infoSets([
       { id: 1, status: 0, bcost: 0, btype: '沙龙', bname: '<b>沙龙</b>', baddress: '礼堂', bstarttime: NOW, number: 2 },
       { id: 2, status: '6', bcost: 30, bstarttime: '2024-07-01' },
       { id: 3, status: 7, bcost: 30, bstarttime: '' },
@@ -55,7 +44,7 @@ describe("the participant's sign-ups", () => {
     expect(first).toContain('沙龙 | <b>沙龙</b>');
     expect(first).toContain('¥免费');
     expect(first).toContain('2人');
-    expect(sentFields(e2e.requests('getarprenrollactivitysignup'))).toEqual([{ pageIndex: '1' }]);
+    expect(fieldsOf(e2e, 'getarprenrollactivitysignup')).toEqual([{ pageIndex: '1' }]);
   });
 
   it('a pull-up asks page 2 and a refused one asks it again; siselecttype starts again from page 1', async () => {
@@ -63,12 +52,12 @@ describe("the participant's sign-ups", () => {
     await handled(frame, 'getarprenrollactivitysignup');
     await e2e.script({ endpoint: 'getarprenrollactivitysignup', json: { status: false, info: '服务器忙' } });
     await pull(frame, '#pullrefresh', 'up');
-    expect(await kitAlert(frame)).toBe('服务器忙');
+    expect(await takeKitAlert(frame)).toBe('服务器忙');
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, 'getarprenrollactivitysignup', 3);
     await fireAt(frame, id, 'siselecttype');
     await handled(frame, 'getarprenrollactivitysignup', 4);
-    expect(sentFields(e2e.requests('getarprenrollactivitysignup')).map((f) => f.pageIndex)).toEqual(['1', '2', '2', '1']);
+    expect(fieldsOf(e2e, 'getarprenrollactivitysignup').map((f) => f.pageIndex)).toEqual(['1', '2', '2', '1']);
     expect(host.errors).toEqual([]);
   });
 });
@@ -85,7 +74,7 @@ describe('the progress pages', () => {
     expect(await shown(frame)).toEqual(blocks);
     if (text) expect(await frame.locator('#' + blocks[0]).textContent()).toContain(text);
     expect(await frame.locator('.as-detail').evaluateAll((els) => els.map((el) => el.getAttribute('data-params')))).toEqual(['6002', '6002']);
-    expect(sentFields(e2e.requests('getarprenrollactivitysignup'))).toEqual([{ id: '7201' }]);
+    expect(fieldsOf(e2e, 'getarprenrollactivitysignup')).toEqual([{ id: '7201' }]);
   });
 
   it('the audit page loads itself again on pageflowrefresh', async () => {
@@ -95,7 +84,7 @@ describe('the progress pages', () => {
     await fireAt(frame, id, 'pageflowrefresh');
     await host.waitCall('window.loaded', id, 2);
     await handled(await host.frame(id), 'getarprenrollactivitysignup');
-    expect(sentFields(e2e.requests('getarprenrollactivitysignup'))).toEqual([{ id: '7101' }, { id: '7101' }]);
+    expect(fieldsOf(e2e, 'getarprenrollactivitysignup')).toEqual([{ id: '7101' }, { id: '7101' }]);
   });
 
   it.each([
@@ -123,9 +112,9 @@ describe('the progress pages', () => {
     expect(await frame.locator('#paysheet').textContent()).toContain('微信支付');
     await frame.click('#paysubmit');
     // 7102 is the school's: the server refuses, nothing opens.
-    expect(await nativeAlert(host)).toContain('无权操作该报名');
+    expect(await alertText(host)).toContain('无权操作该报名');
     expect((await host.windows()).filter((w) => w.id === 'template-level-sub-1' && w.visible)).toEqual([]);
-    expect(sentFields(e2e.requests('arprschedule'))).toEqual([{ id: '7102', box: 'on' }]);
+    expect(fieldsOf(e2e, 'arprschedule')).toEqual([{ id: '7102', box: 'on' }]);
   });
 
   it('a paid online sign-up opens its result', async () => {
@@ -137,13 +126,13 @@ describe('the progress pages', () => {
     await frame.click('#payonline');
     await frame.locator('#weixin label', { hasText: '支付宝支付' }).click();
     await frame.click('#paysubmit');
-    const result = await levelFrame(host, 1);
+    const result = await loaded(host, contentWindow(1));
     await handled(result, 'getarprenrollactivitysignup');
     const text = (await result.locator('#content').textContent())!;
     expect(text).toContain('支付金额:¥ 120');
     expect(text).toContain('支付方式:支付宝');
     expect(text).toContain('支付时间:2024-07-20 10:1:5');
-    expect(sentFields(e2e.requests('getarprenrollactivitysignup')).at(-1)).toEqual({ id: '7201' });
+    expect(fieldsOf(e2e, 'getarprenrollactivitysignup').at(-1)).toEqual({ id: '7201' });
   });
 
   it('the voucher-sent page shows "免费" for no cost, the time as sent and the pictures from the image server', async () => {
@@ -230,7 +219,7 @@ describe('the voucher form', () => {
     await setGalleryFiles(host, [sizedPicture(e2e, 'voucher.png', 5000, 'avatar-sun.png')]);
     await answerNext(host, 'actionsheet', 1);
     await frame.click('#selectimg');
-    expect(await nativeAlert(host)).toContain(text);
+    expect(await alertText(host)).toContain(text);
     expect(await frame.locator('.as-slot input').evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value))).toEqual(['', '', '']);
   });
 
@@ -244,7 +233,7 @@ describe('the voucher form', () => {
     expect(date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     await e2e.script({ endpoint: 'arsele', json: { status: false, info: '凭证图片无效,请重新上传' } });
     await frame.click('#submitvoucher');
-    expect(await nativeAlert(host)).toContain('凭证图片无效');
+    expect(await alertText(host)).toContain('凭证图片无效');
     expect((await host.windows()).some((w) => w.id === 'template-level-sub-1' && w.visible)).toBe(false);
     expect(await frame.locator('input[name="underpaydate"]').inputValue()).toBe(date);
     const feng = await frame.locator('input[name="feng"]').inputValue();
@@ -252,13 +241,13 @@ describe('the voucher form', () => {
     await host.page.locator('[data-native=alert] button').click();
     await e2e.script({ endpoint: 'arsele', json: { status: true, info: '凭证已提交' } });
     await frame.click('#submitvoucher');
-    const sent = await levelFrame(host, 1);
+    const sent = await loaded(host, contentWindow(1));
     await handled(sent, 'getarprenrollactivitysignup');
-    expect(sentFields(e2e.requests('arsele'))).toEqual([
+    expect(fieldsOf(e2e, 'arsele')).toEqual([
       { id: '7201', underpaydate: date, feng, frfile: '', zmfile: '' },
       { id: '7201', underpaydate: date, feng, frfile: '', zmfile: '' },
     ]);
-    expect(sentFields(e2e.requests('getarprenrollactivitysignup')).at(-1)).toEqual({ id: '7201' });
+    expect(fieldsOf(e2e, 'getarprenrollactivitysignup').at(-1)).toEqual({ id: '7201' });
   });
 
   it('on iOS the payment choice, the voucher form and the voucher-sent page are windows of their own', async () => {
@@ -275,6 +264,6 @@ describe('the voucher form', () => {
     const sentId = '../activitysignup/arprunder.html7201';
     await host.waitCall('window.loaded', sentId);
     await handled(await host.frame(sentId), 'getarprenrollactivitysignup');
-    expect(sentFields(e2e.requests('arsele'))).toEqual([{ id: '7201', underpaydate: '', feng: '', frfile: '', zmfile: '' }]);
+    expect(fieldsOf(e2e, 'arsele')).toEqual([{ id: '7201', underpaydate: '', feng: '', frfile: '', zmfile: '' }]);
   });
 });

@@ -1,10 +1,7 @@
 // Received comments with their answers, the static progress samples with the two modules no page
 // loads, and the leftover sign-up sub-list, in the runtime host.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage, pull, pullState } from '../support/pages.ts';
-import { NOW, sentFields } from '../support/activities.ts';
-import { api, tokenOf } from '../support/activitysignup.ts';
+import { ACCOUNTS, NOW, api, fieldsOf, handled, openPage, pull, pullState, tokenOf, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
@@ -29,7 +26,7 @@ describe('received comments', () => {
     const fresh = rows.filter({ hasText: '停车' });
     expect(await fresh.locator('.as-comment-text').textContent()).toContain('<b>停车</b>方便吗？');
     expect(await fresh.locator('.as-answer').isVisible()).toBe(false);
-    expect(sentFields(e2e.requests('getactivitycomment'))).toEqual([{ id: '6001', pageIndex: '1' }]);
+    expect(fieldsOf(e2e, 'getactivitycomment')).toEqual([{ id: '6001', pageIndex: '1' }]);
 
     await fresh.locator('.as-reply').click();
     expect(await fresh.locator('.as-answer-box').textContent()).toContain('回复李晓雯');
@@ -41,7 +38,7 @@ describe('received comments', () => {
     await host.waitCall('window.loaded', id, 2);
     const again = await host.frame(id);
     await handled(again, 'getactivitycomment');
-    const [posted] = sentFields(e2e.requests('receivecomments'));
+    const [posted] = fieldsOf(e2e, 'receivecomments');
     expect(posted).toEqual({ activity: '6001', pid: expect.stringMatching(/^\d+$/), comment: '会展中心有地下停车场' });
     expect(await again.locator('#commentlist > li', { hasText: '停车' }).locator('.as-answer').textContent()).toBe('主办方回复: 会展中心有地下停车场');
   });
@@ -61,7 +58,7 @@ describe('received comments', () => {
     await handled(frame, 'getactivitycomment', 2);
     const answers = await frame.locator('#commentlist > li').evaluateAll((els) => els.map((el) => [(el.querySelector('.as-reply') as HTMLElement).hidden, el.querySelector('.as-answer-text')!.textContent]));
     expect(answers).toEqual([[true, '第一条的回复'], [false, '']]);
-    expect(sentFields(e2e.requests('getactivitycomment')).map((f) => f.pageIndex)).toEqual(['1', '2']);
+    expect(fieldsOf(e2e, 'getactivitycomment').map((f) => f.pageIndex)).toEqual(['1', '2']);
   });
 });
 
@@ -114,7 +111,7 @@ describe('the leftover sign-up sub-list', () => {
     await handled(frame, 'getwarticle', 3);
     expect(await rows()).toEqual([]);
     expect((await pullState(frame, '#pullrefresh')).text).toContain('没有更多数据了');
-    expect(sentFields(e2e.requests('getwarticle'))).toEqual([{}, {}, {}]);
+    expect(fieldsOf(e2e, 'getwarticle')).toEqual([{}, {}, {}]);
     expect(e2e.requests().filter((r) => r.endpoint !== 'getwarticle' && r.endpoint !== 'login')).toEqual([]);
   });
 });

@@ -2,8 +2,7 @@
 // and RSA with the demo-only key pair of the settings.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { closeKitAlert, kitAlert, openDemo, openDemoInHost, textOf } from '../support/demos.ts';
+import { closeKitAlert, kitAlert, openDemo, openDemoInHost, textOf, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const page = (name: string) => 'pages/charset/demo_charset_' + name + '.html';

@@ -3,8 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useE2E } from '../support/harness.ts';
-import { kitAlert, openDemo, openDemoInHost } from '../support/demos.ts';
+import { kitAlert, nativeTexts, openDemo, openDemoInHost, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
@@ -213,7 +212,6 @@ describe('the page and navigator demonstrations', () => {
   type Host = Awaited<ReturnType<typeof openDemoInHost>>['host'];
   const fire = (host: Host, hook: string, ...args: unknown[]) =>
     host.page.evaluate(([hook, args]) => (window.runtimeHost as unknown as { container: { fire(h: string, ...a: unknown[]): boolean } }).container.fire(hook as string, ...(args as unknown[])), [hook, args] as const);
-  const toasts = (host: Host) => host.page.locator('[data-native=toast]').allTextContents();
   const frontFrame = async (host: Host) => host.frame((await host.windows()).slice(-1)[0].id);
 
   it('v2: "openPage(默认)" opens the target with its extras and options; its closeWithResult comes back as a toast', async () => {
@@ -226,7 +224,7 @@ describe('the page and navigator demonstrations', () => {
     const target = await frontFrame(host);
     await target.waitForSelector('html[data-demo=started]', { state: 'attached' });
     await target.click('#closeWithResult');
-    await expect.poll(() => toasts(host)).toContain(JSON.stringify({ test: '测试信息2333' }));
+    await expect.poll(() => nativeTexts(host, 'toast')).toContain(JSON.stringify({ test: '测试信息2333' }));
   });
 
   describe('local and remote copies', () => {
@@ -274,10 +272,10 @@ describe('the page and navigator demonstrations', () => {
   it('v2 target: two back presses within 1000 ms close it; the notice names the kind of back', async () => {
     const { host } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_simple_v2.html', { container: true, before: (p) => p.clock.install() });
     await fire(host, 'onClickNBBackTAVLO', '1');
-    await expect.poll(() => toasts(host)).toContain('再按一次退出应用~系统返回');
+    await expect.poll(() => nativeTexts(host, 'toast')).toContain('再按一次退出应用~系统返回');
     await host.page.clock.runFor(1100);
     await fire(host, 'onClickNBBackTAVLO', 2);
-    await expect.poll(() => toasts(host)).toContain('再按一次退出应用~按钮返回');
+    await expect.poll(() => nativeTexts(host, 'toast')).toContain('再按一次退出应用~按钮返回');
     expect(await host.calls('tavlo.page.closePage')).toEqual([]);
     await host.page.clock.runFor(500);
     await fire(host, 'onClickNBBackTAVLO', 2);
@@ -287,7 +285,7 @@ describe('the page and navigator demonstrations', () => {
   it('navigator: the right button toasts before any row, opens a horizontal pop window after its row; hooks alert', async () => {
     const { host, frame } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_api_v2_navigator.html', { container: true });
     await fire(host, 'onClickNBRightTAVLO');
-    await expect.poll(() => toasts(host)).toContain('监测到按钮点击');
+    await expect.poll(() => nativeTexts(host, 'toast')).toContain('监测到按钮点击');
     await frame.click('#navigator_rightTopMenuHorizontal');
     await fire(host, 'onClickNBRightTAVLO');
     await host.waitCall('tavlo.nativeUI.popWindow');

@@ -2,8 +2,7 @@
 // offline cache, JSON comparison and the JSON tree viewer.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { kitAlert, openDemo, textOf } from '../support/demos.ts';
+import { kitAlert, openDemo, textOf, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 

@@ -3,7 +3,7 @@
 // addresses written safely into the styles.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
+import { useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const DYNAMIC = 'pages/css3D/demo_css3D_gallery_dynamic.html';

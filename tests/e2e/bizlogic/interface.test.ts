@@ -4,9 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { INJECTED } from '../support/index.ts';
-import { kitAlert, openDemo, textOf } from '../support/demos.ts';
+import { INJECTED, kitAlert, openDemo, textOf, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());

@@ -2,9 +2,7 @@
 // skin demonstration with its generated rows.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { openDemo } from '../support/demos.ts';
-import { footer, scrollToEnd, tokenOf } from '../support/lists.ts';
+import { dragIn, footer, openDemo, scrollToEnd, tokenOf, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
@@ -21,14 +19,6 @@ async function signedIn(path: string) {
 }
 
 const rows = (frame: Page | Frame, list = '#listdata') => frame.$$eval(list + ' > li', (items) => items.map((li) => li.textContent || ''));
-
-async function mouseDrag(p: Page, frame: Page | Frame, selector: string, dy: number): Promise<void> {
-  const box = (await frame.locator(selector).boundingBox())!;
-  await p.mouse.move(box.x + box.width / 2, box.y + 30);
-  await p.mouse.down();
-  await p.mouse.move(box.x + box.width / 2, box.y + 30 + dy, { steps: 20 });
-  await p.mouse.up();
-}
 
 describe('the controller list', () => {
   it('asks page "0" of tab1 with no token, and a search for "社保" asks again with it', async () => {
@@ -121,7 +111,7 @@ describe('the skins on their own', () => {
     await expect.poll(() => p.locator('#listdata > li').count()).toBe(30);
     await expect.poll(() => footer(p.mainFrame(), '#pullrefresh')).toBe('没有更多数据了');
     await p.evaluate(() => (document.querySelector('#pullrefresh > .kit-scroll')!.scrollTop = 0));
-    await mouseDrag(p, p, '#pullrefresh', 320);
+    await dragIn(p, p, '#pullrefresh', 30, 320);
     await expect.poll(() => rows(p), { timeout: 5000 }).toEqual(Array.from({ length: 10 }, (_, i) => '测试item0-' + (i + 1)));
   });
 

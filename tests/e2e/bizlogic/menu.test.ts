@@ -3,8 +3,7 @@
 // leftover page index1 that starts the menu script without a list.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E, type HostPage } from '../support/harness.ts';
-import { openDemo, openDemoInHost, started } from '../support/demos.ts';
+import { LAUNCH_WINDOW, openDemo, openDemoInHost, started, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const MENU = 'pages/demo_index.html';

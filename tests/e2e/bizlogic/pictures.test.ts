@@ -2,10 +2,7 @@
 // gallery, removing, the test picture and the preview.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { openDemo, openDemoInHost } from '../support/demos.ts';
-import { answerNext } from '../support/probe.ts';
-import { setGalleryFiles, sizedPicture } from '../support/native.ts';
+import { answerNext, openDemo, openDemoInHost, setGalleryFiles, sizedPicture, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());

@@ -1,8 +1,7 @@
 // The demonstrations of the runtime's services: keyboard and input jumper, media, notifications.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { openDemoInHost } from '../support/demos.ts';
+import { openDemoInHost, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());

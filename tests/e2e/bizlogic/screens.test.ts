@@ -2,8 +2,7 @@
 // its compatibility style sheet (in a browser, on Android and in the runtime host).
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { closeKitAlert, kitAlert, openDemo, openDemoInHost } from '../support/demos.ts';
+import { closeKitAlert, kitAlert, openDemo, openDemoInHost, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 

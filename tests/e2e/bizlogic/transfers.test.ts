@@ -1,11 +1,6 @@
 // Downloads, the image loader, the update page and the uploads against the local stand-ins.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useE2E } from '../support/harness.ts';
-import { INJECTED } from '../support/index.ts';
-import { openDemo, openDemoInHost, textOf } from '../support/demos.ts';
-import { answerNext } from '../support/probe.ts';
-import { setGalleryFiles, sizedPicture } from '../support/native.ts';
-import { tokenOf } from '../support/lists.ts';
+import { INJECTED, answerNext, openDemo, openDemoInHost, setGalleryFiles, sizedPicture, storeBeforeStart, textOf, toasts, tokenOf, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
@@ -157,7 +152,6 @@ describe('the update page in the runtime', () => {
       (await host.log())
         .filter((c) => ['dialogs.showWaiting', 'dialogs.waitingClosed', 'http.send', 'http.done'].includes(c.call))
         .map((c) => (c.call.startsWith('http.') ? c.call : c.call + ' ' + String(c.args[0])));
-    const toasts = (host: Host) => host.calls('dialogs.toast').then((calls) => calls.map((c) => c.args[0]));
 
     it.each([
       ['the waiting-box mode', '正在检查更新文件', '#btn_updateDefaultType0'],
@@ -198,11 +192,7 @@ describe('the update page in the runtime', () => {
 describe('the uploads', () => {
   it('runtime screen: two gallery picks go in one multipart as uploadkey0 and uploadkey1, without the token', async () => {
     const token = await tokenOf(e2e);
-    const { host, frame } = await openDemoInHost(e2e, 'pages/upload/demo_uploadFile_plus_simple.html', {
-      async before(p) {
-        await p.addInitScript((value) => window === window.top && localStorage.setItem('corvane.runtime.storage:loginInfo', value), JSON.stringify({ user: { token } }));
-      },
-    });
+    const { host, frame } = await openDemoInHost(e2e, 'pages/upload/demo_uploadFile_plus_simple.html', { before: (p) => storeBeforeStart(p, 'loginInfo', { user: { token } }) });
     await setGalleryFiles(host, [sizedPicture(e2e, 'a.jpg', 20000), sizedPicture(e2e, 'b.jpg', 20000)]);
     await answerNext(host, 'actionsheet', 4);
     await frame.click('#getAttachFileFromGallery');

@@ -2,21 +2,17 @@
 // picker page with the runtime's native dialogs and with the screens kit's in a browser.
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openingsAt, useE2E, type HostPage } from '../support/harness.ts';
-import { openDemo, openDemoInHost, started, type Consoled } from '../support/demos.ts';
-import { answerNext, nativeTexts } from '../support/probe.ts';
+import { answerNext, contentWindow, headerWindow, nativeTexts, openDemo, openDemoInHost, openingsAt, started, useE2E, type Consoled, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
-const SUB = (n: number) => 'template-level-sub-' + n;
-const MAIN = (n: number) => 'template-level-main-' + n;
 
 /** The menu in the Android host with the test page opened from it into level 0. */
 async function testPageFromMenu(): Promise<{ host: HostPage; menu: Frame; page: Frame; console: Consoled }> {
   const { host, frame: menu, console } = await openDemoInHost(e2e, 'pages/demo_index.html');
-  await host.waitCall('key.setBackHandler', MAIN(0));
+  await host.waitCall('key.setBackHandler', headerWindow(0));
   await openTestEntry(menu);
-  await host.waitVisible(SUB(0));
-  const page = await host.frame(SUB(0));
+  await host.waitVisible(contentWindow(0));
+  const page = await host.frame(contentWindow(0));
   await started(page);
   // A tap during the slide-in moves with the window: no tap.
   await host.settled();
@@ -41,9 +37,9 @@ describe('the template window test page', () => {
     await expect.poll(() => console.of('error')).toContain('测试数据:test1,test2,测试3');
     await page.click('#header #info');
     await expect.poll(() => console.of('error')).toContain('~~~测试事件,参数:"test1111"');
-    expect((await host.calls('windows.fire', MAIN(0))).map((c) => c.args[1])).toContain('triggerTemplateEvent');
+    expect((await host.calls('windows.fire', headerWindow(0))).map((c) => c.args[1])).toContain('triggerTemplateEvent');
     await host.back();
-    await host.waitVisible(SUB(0), false);
+    await host.waitVisible(contentWindow(0), false);
     await host.settled();
     await openTestEntry(menu);
     await expect.poll(() => console.of('log')).toContain('~~loadUrlReady,{"test1":"test1","test2":"test2","test3":"测试3"}');
@@ -55,9 +51,9 @@ describe('the template window test page', () => {
     // The page preloads no templates: its first tap makes the next level's pair, and the opening
     // waits on the header window until the template page there has started.
     await page.click('#openSingle21');
-    await host.waitVisible(SUB(1));
-    expect(await openingsAt(host, MAIN(1))).toEqual([expect.objectContaining({ id: 'demo_test_test.html', extras: {}, templateOptions: { title: '测试页面2' } })]);
-    const copy = await host.frame(SUB(1));
+    await host.waitVisible(contentWindow(1));
+    expect(await openingsAt(host, headerWindow(1))).toEqual([expect.objectContaining({ id: 'demo_test_test.html', extras: {}, templateOptions: { title: '测试页面2' } })]);
+    const copy = await host.frame(contentWindow(1));
     await started(copy);
     await host.settled();
     const copyCount = await countTests(copy);
@@ -65,8 +61,8 @@ describe('the template window test page', () => {
     await expect.poll(menuCopy).toBe(1);
     expect(await copyCount()).toBe(0);
     await copy.click('#openSingle22');
-    await host.waitVisible(SUB(2));
-    expect(await openingsAt(host, MAIN(2))).toEqual([expect.objectContaining({ id: 'demo_test_test2.html', templateOptions: { title: '测试页面' } })]);
+    await host.waitVisible(contentWindow(2));
+    expect(await openingsAt(host, headerWindow(2))).toEqual([expect.objectContaining({ id: 'demo_test_test2.html', templateOptions: { title: '测试页面' } })]);
   });
 
   it('writes null three times when opened without extras, in a browser', async () => {

@@ -2,8 +2,7 @@
 // as it goes out, replies and failures, the log and its masks, the cached trees and the selects.
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { openProbe, sampleUser, SAMPLE_PASSWORD, PERSON } from '../support/probe.ts';
+import { ACCOUNTS, SAMPLE_PASSWORD, openProbe, sampleUser, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const PROBE = 'views/fixture/ajax-probe.html';
@@ -154,9 +153,9 @@ describe('the log of builds that are not formal', () => {
       const c = window.__tools!.Config;
       c.applySettings({ ...c.demo, isFormal: false, serverUrlFormal: '/api/', serverUrlTest: '/api/', imageServerUrl: '/img/', pictureHostUrl: '/pic/', updateUrl: '/u', guestToken: '', defaultProviderLogo: '', siteUrl: '/', shopTestListUrl: '/api/' });
     });
-    await call(page, { url: 'login' }, { userName: PERSON, passWord: SAMPLE_PASSWORD, codeText: '123456', cardnumber: '110101199003077777', token: 'caller' });
+    await call(page, { url: 'login' }, { userName: ACCOUNTS.person, passWord: SAMPLE_PASSWORD, codeText: '123456', cardnumber: '110101199003077777', token: 'caller' });
     const line = lines.find((l) => l.includes('/api/login'))!;
-    expect(line).toContain('"userName":"' + PERSON + '"');
+    expect(line).toContain('"userName":"' + ACCOUNTS.person + '"');
     for (const secret of [SAMPLE_PASSWORD, '123456', '110101199003077777', 'caller']) expect(line).not.toContain(secret);
     const token = ((await outcomes(page))[0].reply!.user as { token: string }).token;
     expect(token.length).toBeGreaterThan(8);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
+import { useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 

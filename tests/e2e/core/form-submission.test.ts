@@ -3,8 +3,7 @@
 // the login store and the one step back.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { LAUNCH_WINDOW, openHost, useE2E, type HostPage } from '../support/harness.ts';
-import { nativeTexts, openProbe, PERSON, SAMPLE_PASSWORD } from '../support/probe.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, SAMPLE_PASSWORD, nativeTexts, openHost, openProbe, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const FORM = 'views/fixture/form-probe.html';
@@ -103,7 +102,7 @@ describe('the reply in a plain page', () => {
   it('a failed login alerts and leaves the record as the login page stored it', async () => {
     const { page } = await openProbe(e2e, FORM);
     await page.evaluate(() => window.__tools!.StorageTools.setStorageItem('loginInfo', ''));
-    await page.fill('#loginform [name=userName]', PERSON);
+    await page.fill('#loginform [name=userName]', ACCOUNTS.person);
     await page.fill('#loginform [name=passWord]', 'wrong-password');
     await post(page, '#post-login', 'login');
     await expect.poll(() => dialogText(page)).toBe('账号或密码错误');
@@ -176,7 +175,7 @@ describe('the reply in the runtime', () => {
     await launch.evaluate(() => void window.nativeBridge!.windows.create({ id: 'default/my', url: 'form-probe.html' }));
     await host.waitCall('window.loaded', 'default/my');
     await form.evaluate(() => window.__tools!.StorageTools.setStorageItem('loginInfo', ''));
-    await form.fill('#loginform [name=userName]', PERSON);
+    await form.fill('#loginform [name=userName]', ACCOUNTS.person);
     await form.fill('#loginform [name=passWord]', SAMPLE_PASSWORD);
     await form.click('#post-login');
     await host.waitVisible('template-level-main-0', false);
@@ -191,7 +190,7 @@ describe('the reply in the runtime', () => {
     expect(calls.filter((c) => c === 'window.hide template-level-main-0')).toHaveLength(1);
     expect(await nativeTexts(host, 'toast')).toEqual(['登录成功']);
     const record = (await loginRecord(launch)) as { user: { username: string; token: string } };
-    expect(record.user.username).toBe(PERSON);
+    expect(record.user.username).toBe(ACCOUNTS.person);
     expect(record.user.token).toMatch(/\S{8,}/);
     // The page stays loaded in its hidden content window.
     expect(await host.window('template-level-sub-0')).toMatchObject({ url: expect.stringContaining('form-probe.html') });

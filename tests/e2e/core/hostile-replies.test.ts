@@ -3,8 +3,7 @@
 // was, and runs no script that came in a reply.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LAUNCH_WINDOW, openHost, useE2E } from '../support/harness.ts';
-import { nativeTexts, openProbe } from '../support/probe.ts';
+import { LAUNCH_WINDOW, nativeTexts, openHost, openProbe, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 

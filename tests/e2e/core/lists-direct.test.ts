@@ -2,8 +2,7 @@
 // the end of paging, failures and refusals, the reload by window event, replies matched to loads.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { footer, openSignedIn, pagesSent, rowCount, scrollToEnd } from '../support/lists.ts';
+import { footer, openListFixture, pagesSent, rowCount, scrollToEnd, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const PAGE = 'views/fixture/list-direct.html';
@@ -11,11 +10,7 @@ const QUESTIONS = 'getatmyarticlepolicyconsultation';
 
 beforeEach(() => e2e.reset());
 
-async function open() {
-  const opened = await openSignedIn(e2e, PAGE);
-  await opened.frame.waitForFunction(() => document.querySelectorAll('#psonlist > li').length === 8);
-  return opened;
-}
+const open = () => openListFixture(e2e, PAGE, '#psonlist');
 
 const pull = (frame: Frame) =>
   frame.evaluate(() => {

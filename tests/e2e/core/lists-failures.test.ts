@@ -2,8 +2,7 @@
 // 15-second time-out, replies matched to the load that asked for them, a page sent once, a wrong skin.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { footer, openSignedIn, pagesSent, rowCount, scrollToEnd } from '../support/lists.ts';
+import { footer, openSignedIn, pagesSent, rowCount, scrollToEnd, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const QUESTIONS = 'getatmyarticlepolicyconsultation';

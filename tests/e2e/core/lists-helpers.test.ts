@@ -2,10 +2,7 @@
 // carousel on the kit's slider with the page clock, and the font scaling script.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { HostPage } from '../support/harness.ts';
-import { useE2E } from '../support/harness.ts';
-import { openSignedIn } from '../support/lists.ts';
-import { sizedPicture, storeFile } from '../support/native.ts';
+import { openSignedIn, sizedPicture, storeFile, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 

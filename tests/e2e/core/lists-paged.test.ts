@@ -2,9 +2,8 @@
 // pull-down replacing the rows, reloads by window event, two lists on one segmented page, row
 // taps, the date pass, and a person pulling with the mouse.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { footer, openSignedIn, pagesSent, rowCount, scrollToEnd } from '../support/lists.ts';
+import type { Frame } from 'playwright-core';
+import { dragIn, footer, openListFixture, pagesSent, rowCount, scrollToEnd, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const PAGE = 'views/fixture/list-paged.html';
@@ -13,22 +12,9 @@ const FOLLOWS = 'getarprenro';
 
 beforeEach(() => e2e.reset());
 
-async function open() {
-  const opened = await openSignedIn(e2e, PAGE);
-  await opened.frame.waitForFunction(() => document.querySelectorAll('#listdata1 > li').length === 8);
-  return opened;
-}
+const open = () => openListFixture(e2e, PAGE, '#listdata1');
 
 /** A person's mouse drag inside the list `container` of `frame`, by `dy` px from its middle. */
-async function mouseDrag(page: Page, frame: Frame, container: string, fromTop: number, dy: number): Promise<void> {
-  const box = (await frame.locator(container).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + fromTop;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 20 });
-  await page.mouse.up();
-}
 
 const firstIds = (frame: Frame, list: string) => frame.$$eval(list + ' > li', (rows) => rows.slice(0, 3).map((r) => (r as HTMLElement).dataset.id));
 
@@ -53,12 +39,12 @@ describe('a business list', () => {
 
   it('is pulled down and up by a person with the mouse: the pull-down asks "1" and replaces the rows, the pull-up the next page', async () => {
     const { frame, host } = await open();
-    await mouseDrag(host.page, frame, '#pullrefresh1', 500, -400);
+    await dragIn(host.page, frame, '#pullrefresh1', 500, -400);
     await frame.waitForFunction(() => document.querySelectorAll('#listdata1 > li').length === 16);
     expect(pagesSent(e2e, QUESTIONS)).toEqual(['1', '2']);
     const before = await firstIds(frame, '#listdata1');
     await frame.evaluate(() => (document.querySelector('#pullrefresh1 > .kit-scroll')!.scrollTop = 0));
-    await mouseDrag(host.page, frame, '#pullrefresh1', 40, 320);
+    await dragIn(host.page, frame, '#pullrefresh1', 40, 320);
     await expect.poll(() => pagesSent(e2e, QUESTIONS)).toEqual(['1', '2', '1']);
     await expect.poll(() => rowCount(frame, '#listdata1')).toBe(8);
     expect(await firstIds(frame, '#listdata1')).toEqual(before);

@@ -2,8 +2,7 @@
 // kit skins' pulls with the mouse, and 'type2' in the two container hosts (stand-ins by user agent).
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E } from '../support/harness.ts';
-import { footer, openBrowserSignedIn, openSignedIn, pagesSent, rowCount, scrollToEnd } from '../support/lists.ts';
+import { LAUNCH_WINDOW, dragIn, footer, openBrowserSignedIn, openSignedIn, pagesSent, rowCount, scrollToEnd, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const QUESTIONS = 'getatmyarticlepolicyconsultation';
@@ -12,13 +11,6 @@ const SKINS_PAGE = (skin: string) => 'views/fixture/list-skins.html?skin=' + ski
 beforeEach(() => e2e.reset());
 
 /** A mouse drag by `dy` px starting `fromTop` px below the top of `selector` in `frame`. */
-async function mouseDrag(page: Page, frame: Frame, selector: string, fromTop: number, dy: number): Promise<void> {
-  const box = (await frame.locator(selector).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + fromTop);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + fromTop + dy, { steps: 20 });
-  await page.mouse.up();
-}
 
 const loading = (frame: Frame) => frame.evaluate(() => !!window.__skin!.list!.loadingUp || !!window.__skin!.list!.loadingDown);
 
@@ -29,7 +21,7 @@ describe("the 'default' skin", () => {
     const [set] = await host.calls('window.setPullToRefresh', LAUNCH_WINDOW);
     expect(set.args[1]).toMatchObject({ support: true, height: 75 });
     expect(await frame.locator('#pullrefresh .kit-pull-top').count()).toBe(0);
-    await mouseDrag(host.page, frame, '#pullrefresh', 30, 320);
+    await dragIn(host.page, frame, '#pullrefresh', 30, 320);
     await host.waitCall('window.pullToRefresh', LAUNCH_WINDOW);
     await host.waitCall('window.endPullToRefresh', LAUNCH_WINDOW);
     expect(pagesSent(e2e, QUESTIONS)).toEqual(['1', '1']);
@@ -40,7 +32,7 @@ describe("the 'default' skin", () => {
   it('a short pull of the web view springs back without a refresh', async () => {
     const { host, frame } = await openSignedIn(e2e, SKINS_PAGE('default'));
     await frame.waitForFunction(() => document.querySelectorAll('#listdata > li').length === 8);
-    await mouseDrag(host.page, frame, '#pullrefresh', 30, 100);
+    await dragIn(host.page, frame, '#pullrefresh', 30, 100);
     expect(await host.calls('window.pullToRefresh')).toEqual([]);
     expect(pagesSent(e2e, QUESTIONS)).toEqual(['1']);
   });
@@ -76,7 +68,7 @@ describe('the kit skins, pulled with the mouse', () => {
     await expect.poll(() => footer(frame, '#pullrefresh')).toBe('没有更多数据了');
     await frame.evaluate(() => (document.querySelector('#pullrefresh > .kit-scroll')!.scrollTop = 0));
     await e2e.script({ endpoint: QUESTIONS, json: { status: true, info: { info: { data: [{ id: 1, name: '第一行', create_time: 1720000000 }] } } }, delayMs: 600 });
-    await mouseDrag(host.page, frame, '#pullrefresh', 30, 320);
+    await dragIn(host.page, frame, '#pullrefresh', 30, 320);
     await expect.poll(() => pagesSent(e2e, QUESTIONS)).toEqual(['1', '2', '3', '1']);
     expect(await footer(frame, '#pullrefresh')).toBe(footerWhileReloading);
     await expect.poll(() => rowCount(frame, '#listdata')).toBe(1);

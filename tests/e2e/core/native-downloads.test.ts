@@ -2,8 +2,7 @@
 // host against the local server; the image cache's browser path in a plain page.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { NATIVE_PAGE, hostFiles, openNative, recorded, waitRecorded } from '../support/native.ts';
+import { NATIVE_PAGE, hostFiles, openNative, recorded, useE2E, waitRecorded, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
@@ -174,15 +173,8 @@ describe('the network image cache', () => {
 });
 
 describe('the network image cache in a browser', () => {
-  async function plainPage(): Promise<Frame> {
-    const page = await e2e.newPage();
-    await page.goto(e2e.url(NATIVE_PAGE));
-    await page.locator('#state', { hasText: 'ready' }).waitFor();
-    return page.mainFrame();
-  }
-
   it('shows the network address directly, and the error picture for a broken one', async () => {
-    const frame = await plainPage();
+    const frame = (await e2e.openReady(NATIVE_PAGE)).mainFrame();
     await addPictures(frame, [
       { id: 'good', url: picture() },
       { id: 'broken', url: e2e.server.origin + '/img/none.jpg' },
@@ -194,7 +186,7 @@ describe('the network image cache in a browser', () => {
   });
 
   it('lazily loads an element less than its height below the viewport, not one further away, nor one with a src', async () => {
-    const frame = await plainPage();
+    const frame = (await e2e.openReady(NATIVE_PAGE)).mainFrame();
     const viewport = await frame.evaluate(() => document.documentElement.clientHeight);
     await addPictures(frame, [
       { id: 'near', url: picture(), top: viewport + 40 },

@@ -1,17 +1,9 @@
 // The file pickers over a page's file input, saving a text as a file, deleting a local file.
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { NATIVE_PAGE, hostFiles, openNative, recorded, storeFile, waitRecorded } from '../support/native.ts';
+import type { Frame } from 'playwright-core';
+import { NATIVE_PAGE, hostFiles, openNative, recorded, storeFile, useE2E, waitRecorded } from '../support/index.ts';
 
 const e2e = useE2E();
-
-async function plainPage(): Promise<Page> {
-  const page = await e2e.newPage();
-  await page.goto(e2e.url(NATIVE_PAGE));
-  await page.locator('#state', { hasText: 'ready' }).waitFor();
-  return page;
-}
 
 /** Sets up the fixture's input with picker `name`; each picked file is recorded as "picked". */
 function setUp(frame: Frame, name: string, options: Record<string, unknown> = {}): Promise<void> {
@@ -28,7 +20,7 @@ const file = (name: string, text: string, mimeType = '') => ({ name, mimeType, b
 
 describe('the pickers', () => {
   it('reads three picked files one after the other, in the order of the pick', async () => {
-    const page = await plainPage();
+    const page = await e2e.openReady(NATIVE_PAGE);
     await setUp(page.mainFrame(), 'setSelectImgsFromDisks', { isMulti: true });
     expect(await page.locator('#files').evaluate((el) => [el.getAttribute('multiple'), el.getAttribute('accept')])).toEqual(['multiple', 'image/*']);
     await page.locator('#files').setInputFiles([file('a.png', 'A', 'image/png'), file('b.jpg', 'B', 'image/jpeg'), file('c.gif', 'C', 'image/gif')]);
@@ -41,7 +33,7 @@ describe('the pickers', () => {
   });
 
   it('goes on with the other files when one cannot be read', async () => {
-    const page = await plainPage();
+    const page = await e2e.openReady(NATIVE_PAGE);
     await page.evaluate(() => {
       // A reader that fails on one file, as a file gone from the disk does.
       const read = FileReader.prototype.readAsDataURL;
@@ -60,7 +52,7 @@ describe('the pickers', () => {
   });
 
   it('reports each file once when the input is set up twice, reads "File" as bytes and takes a given filter', async () => {
-    const page = await plainPage();
+    const page = await e2e.openReady(NATIVE_PAGE);
     await setUp(page.mainFrame(), 'setSelectImgsFromDisks', { filter: 'application/pdf' });
     await setUp(page.mainFrame(), 'setSelectFilesFromDisks', { filter: 'application/pdf' });
     expect(await page.locator('#files').evaluate((el) => [el.hasAttribute('multiple'), el.getAttribute('accept')])).toEqual([false, 'application/pdf']);
@@ -70,7 +62,7 @@ describe('the pickers', () => {
   });
 
   it('calls nothing when the pick is cancelled, and logs a missing input', async () => {
-    const page = await plainPage();
+    const page = await e2e.openReady(NATIVE_PAGE);
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     await setUp(page.mainFrame(), 'setSelectAllFromDisks');
@@ -90,7 +82,7 @@ describe('the pickers', () => {
 
 describe('saving and deleting', () => {
   it('saves a text as a file under its name and gives the object address back afterwards', async () => {
-    const page = await plainPage();
+    const page = await e2e.openReady(NATIVE_PAGE);
     await page.evaluate(() => {
       const revoke = URL.revokeObjectURL;
       (window as unknown as { __revoked: string[] }).__revoked = [];

@@ -2,8 +2,7 @@
 // compression by quality and by box, the copy beside the source, multiple picks, a person's pick.
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { hostFiles, openNative, recorded, setCameraFile, setGalleryFiles, sizedPicture, waitRecorded } from '../support/native.ts';
+import { hostFiles, openNative, recorded, setCameraFile, setGalleryFiles, sizedPicture, useE2E, waitRecorded, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 

@@ -1,8 +1,7 @@
 // Status-bar notifications: drawn by the runtime host on Android; nothing on iOS or in a browser.
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { NATIVE_PAGE, openNative } from '../support/native.ts';
+import { NATIVE_PAGE, openNative, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 

@@ -1,8 +1,7 @@
 // The page-level upload sequence of the upload pages, end to end in the runtime host: the action
 // sheet, a capped gallery picture, the queue's upload to `uploadimages`, the cover it shows.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LAUNCH_WINDOW, openHost, useE2E, type HostPage } from '../support/harness.ts';
-import { setGalleryFiles, signIn, sizedPicture } from '../support/native.ts';
+import { LAUNCH_WINDOW, openHost, setGalleryFiles, signIn, sizedPicture, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());

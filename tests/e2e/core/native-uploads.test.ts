@@ -2,8 +2,7 @@
 // three at once, progress steps, replies and failures, aborts, the time limit of one upload.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { openNative, recorded, signIn, sizedPicture, storeFile, waitRecorded } from '../support/native.ts';
+import { openNative, recorded, signIn, sizedPicture, storeFile, useE2E, waitRecorded, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());

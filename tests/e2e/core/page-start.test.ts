@@ -3,7 +3,7 @@
 // the start are asked for together while they still run in the order the page gives.
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openHost, useE2E } from '../support/harness.ts';
+import { openHost, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 

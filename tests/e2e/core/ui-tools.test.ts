@@ -2,8 +2,7 @@
 // or tapped) and in a plain browser (the screens kit's popups, sheet, loading box, toast, pickers).
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { LAUNCH_WINDOW, openHost, useE2E, type HostPage } from '../support/harness.ts';
-import { answerNext, nativeTexts, openProbe } from '../support/probe.ts';
+import { LAUNCH_WINDOW, answerNext, nativeTexts, openHost, openProbe, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const PROBE = 'views/fixture/dialogs-probe.html';

@@ -1,7 +1,7 @@
 // Framework utilities that need a real browser: the GBK decoder, captcha layout, upload and playback.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
+import { useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 let page: Page;

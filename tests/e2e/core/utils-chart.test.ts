@@ -1,6 +1,6 @@
 // Charts drawn by the chart renderer from the framework's chart options.
 import { describe, expect, it } from 'vitest';
-import { useE2E } from '../support/harness.ts';
+import { useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 

@@ -1,7 +1,7 @@
 // The indexed local database in Chromium: open, stores, operations, walk, dispose and deletion.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
+import { useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 let page: Page;

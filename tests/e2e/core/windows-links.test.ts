@@ -2,20 +2,12 @@
 // a plain browser, and the login check of `islogin` links.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { LAUNCH_WINDOW, openHost, useE2E, type HostPage } from '../support/harness.ts';
+import { LAUNCH_WINDOW, contentWindow, headerWindow, openNavHome, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const HOME = 'views/fixture/nav-home.html';
-const MAIN = (n: number) => 'template-level-main-' + n;
-const SUB = (n: number) => 'template-level-sub-' + n;
 
-async function home(platform: 'android' | 'ios'): Promise<{ host: HostPage; start: Frame }> {
-  const host = await openHost(e2e, { platform, launch: HOME });
-  const start = await host.ready(LAUNCH_WINDOW);
-  // A tap before the template page has started would be lost, as on a phone.
-  if (platform === 'android') await host.waitCall('key.setBackHandler', MAIN(0));
-  return { host, start };
-}
+const home = (platform: 'android' | 'ios') => openNavHome(e2e, { platform });
 
 /** What a fixture page shows of itself. */
 async function facts(frame: Frame): Promise<{ params: string; token: string; ready: string }> {
@@ -28,8 +20,8 @@ async function facts(frame: Frame): Promise<{ params: string; token: string; rea
 
 /** Waits for the page shown in the content window of `level` and returns its frame. */
 async function shownAt(host: HostPage, level: number): Promise<Frame> {
-  await host.waitVisible(SUB(level));
-  return host.ready(SUB(level));
+  await host.waitVisible(contentWindow(level));
+  return host.ready(contentWindow(level));
 }
 
 describe('jump links on Android', () => {
@@ -38,18 +30,18 @@ describe('jump links on Android', () => {
     await start.click('#to-detail');
     const page = await shownAt(host, 0);
     expect((await facts(page)).params).toBe('"12|Java|a.png"');
-    const header = await host.frame(MAIN(0));
+    const header = await host.frame(headerWindow(0));
     expect(await header.evaluate(() => ({ text: document.getElementById('title')!.textContent, visible: document.getElementById('title')!.className }))).toEqual({
       text: '职位详情',
       visible: expect.stringContaining('title-visible'),
     });
-    expect(await host.window(SUB(0))).toMatchObject({
-      parent: MAIN(0),
+    expect(await host.window(contentWindow(0))).toMatchObject({
+      parent: headerWindow(0),
       url: e2e.url('views/fixture/nav-detail.html?params=12%7CJava%7Ca.png'),
       properties: { templateType: 'sub', templateLevel: 0, webviewTemplate: true, pageId: 'nav-detail.html12|Java|a.png' },
     });
-    expect(await host.window(MAIN(0))).toMatchObject({ visible: true, properties: { templateType: 'main', templateLevel: 0 } });
-    const fired = (await host.calls('windows.fire', MAIN(0)))[0].args[2];
+    expect(await host.window(headerWindow(0))).toMatchObject({ visible: true, properties: { templateType: 'main', templateLevel: 0 } });
+    const fired = (await host.calls('windows.fire', headerWindow(0)))[0].args[2];
     expect(fired).toEqual({
       templateOptions: { title: '职位详情' },
       target: e2e.url('views/fixture/nav-detail.html'),
@@ -123,13 +115,13 @@ describe('islogin links', () => {
   it('in the Android runtime without a token open the login page titled "登陆", without parameters', async () => {
     const { host, start } = await home('android');
     await start.click('#to-guarded');
-    await host.waitVisible(SUB(0));
-    const login = await host.frame(SUB(0));
+    await host.waitVisible(contentWindow(0));
+    const login = await host.frame(contentWindow(0));
     await login.waitForSelector('#loginform');
     expect(login.url()).toBe(e2e.url('views/login.html'));
-    const header = await host.frame(MAIN(0));
+    const header = await host.frame(headerWindow(0));
     expect(await header.locator('#title').textContent()).toBe('登陆');
-    const fired = (await host.calls('windows.fire', MAIN(0)))[0].args[2] as Record<string, unknown>;
+    const fired = (await host.calls('windows.fire', headerWindow(0)))[0].args[2] as Record<string, unknown>;
     expect(fired).toMatchObject({ id: '../login.html', extras: {} });
     expect(await login.evaluate(() => window.nativeBridge!.storage.getItem('loginRebackPage'))).toBe(
       JSON.stringify({ id: LAUNCH_WINDOW, url: e2e.url(HOME) }),
@@ -151,12 +143,12 @@ describe('islogin links', () => {
     const { host, start } = await home('android');
     await start.evaluate((stored) => window.nativeBridge!.storage.setItem('loginInfo', stored), stored);
     await start.click('#to-guarded');
-    const page = await host.frame(SUB(0));
-    await host.waitVisible(SUB(0));
+    const page = await host.frame(contentWindow(0));
+    await host.waitVisible(contentWindow(0));
     if (params === null) {
       await page.waitForSelector('#loginform');
     } else {
-      await host.ready(SUB(0));
+      await host.ready(contentWindow(0));
       expect((await facts(page)).params).toBe(params);
     }
   });

@@ -2,9 +2,7 @@
 // fresh from the server once; forms with passwords or codes start empty.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type E2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage } from '../support/pages.ts';
-import { sampleUser } from '../support/probe.ts';
+import { ACCOUNTS, handled, openPage, sampleUser, texts, useE2E, type E2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const CONTENT = 'template-level-sub-0';
@@ -157,9 +155,6 @@ describe('a page a link shows again on Android', () => {
     expect(await host.calls('window.loaded', CONTENT)).toHaveLength(1);
   });
 });
-
-/** The labels of what `selector` matches, in order. */
-const texts = (page: Frame, selector: string) => page.locator(selector).allTextContents();
 
 const HELPER_CASES: Array<[string, Case & { asked: Record<string, number> }]> = [
   [

@@ -2,15 +2,12 @@
 // hide by id, closing what a window opened, the double back, and custom events in a page.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { LAUNCH_WINDOW, openHost, useE2E, type HostPage } from '../support/harness.ts';
+import { LAUNCH_WINDOW, openNavHome, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const HOME = 'views/fixture/nav-home.html';
 
-async function home(platform: 'android' | 'ios' = 'ios', before?: (page: Page) => Promise<void>): Promise<{ host: HostPage; start: Frame }> {
-  const host = await openHost(e2e, { platform, launch: HOME, before });
-  return { host, start: await host.ready(LAUNCH_WINDOW) };
-}
+const home = (platform: 'android' | 'ios' = 'ios', before?: (page: Page) => Promise<void>) => openNavHome(e2e, { platform, before });
 
 const token = (frame: Frame) => frame.evaluate(() => window.__loadToken);
 

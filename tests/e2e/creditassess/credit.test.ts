@@ -2,18 +2,11 @@
 // received evaluations, the rating of a departed employee and the two score pages.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage, pull, pullState } from '../support/pages.ts';
-import { fieldsOf, fireAt } from '../support/servicetrade.ts';
-import { alertText, dismissAlert, kitAlert, openedAt, openFrom, toasts } from '../support/jobmanage.ts';
+import { ACCOUNTS, alertText, dismissAlert, dispatchAt, fieldsOf, handled, imageUrl, infoSets, innerTexts, kitAlert, openedAt, openFrom, openPage, pull, pullState, toasts, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
 beforeEach(() => e2e.reset());
-
-const image = (name: string) => e2e.server.origin + '/img/' + name;
-const infoSets = (data: unknown[], more: Record<string, unknown> = {}) => ({ status: true, info: { info: { data }, ...more } });
-const texts = (frame: Frame, selector: string) => frame.locator(selector).allInnerTexts();
 
 async function tap(frame: Frame, selector: string): Promise<void> {
   await frame.locator(selector).click();
@@ -55,8 +48,8 @@ describe('the enterprise query', () => {
     await handled(frame, 'getcaenquerycompany');
     await tap(frame, '#querybtn');
     await handled(frame, 'getcaenquerycompany', 2);
-    expect(await texts(frame, '#companylist .ca-name')).toEqual(['恒远人力资源服务有限公司', '恒远人力资源服务有限公司']);
-    expect(await frame.getAttribute('#companylist .ca-logo >> nth=0', 'src')).toBe(image('logo-hengyuan.png'));
+    expect(await innerTexts(frame, '#companylist .ca-name')).toEqual(['恒远人力资源服务有限公司', '恒远人力资源服务有限公司']);
+    expect(await frame.getAttribute('#companylist .ca-logo >> nth=0', 'src')).toBe(imageUrl(e2e, 'logo-hengyuan.png'));
     await e2e.script({ endpoint: 'getcaenquerycompany', json: infoSets([{ id: 9, name: '无名公司', master: '', capital: 0, address: '福州', logo: '' }, { id: 10, name: '甲', master: '乙', capital: '', logo: '' }]) });
     await tap(frame, '#querybtn');
     await handled(frame, 'getcaenquerycompany', 3);
@@ -78,13 +71,13 @@ describe('the enterprise query', () => {
 
 describe('the company card and its evaluations', () => {
   it('fills the card; "对TA的评价" carries id|name|logo with a "|" of the name escaped; the profile toggles', async () => {
-    await e2e.script({ endpoint: 'getcacompanyinforcompany', json: infoSets([{ id: 201, name: '甲|乙', logo: 'logo-hengyuan.png', master: '陈', capital: 2000, address: '地址', profile: '简介' }], { infoa: { data: [{ underpaydate: '2024-05-01', servcesheme: '校园宣讲' }] } }) });
+    await e2e.script({ endpoint: 'getcacompanyinforcompany', json: infoSets([{ id: 201, name: '甲|乙', logo: 'logo-hengyuan.png', master: '陈', capital: 2000, address: '地址', profile: '简介' }], { infoa: [{ underpaydate: '2024-05-01', servcesheme: '校园宣讲' }] }) });
     const { frame } = await openPage(e2e, 'creditassess/cacompanyinfor', { account: ACCOUNTS.person, params: '201' });
     await handled(frame, 'getcacompanyinforcompany');
     expect(fieldsOf(e2e, 'getcacompanyinforcompany')).toEqual([{ id: '201' }]);
     expect(await frame.getAttribute('#assesslink', 'data-params')).toBe('201|甲%7C乙|logo-hengyuan.png');
     expect(await frame.innerText('#capital')).toBe('2000');
-    expect(await texts(frame, '#historylist li')).toEqual(['2024-05-01\n\n校园宣讲']);
+    expect(await innerTexts(frame, '#historylist li')).toEqual(['2024-05-01\n\n校园宣讲']);
     await tap(frame, '#profiletoggle');
     expect(await frame.innerText('#profiletoggle')).toBe('收起');
     expect(await frame.getAttribute('#profile', 'class')).not.toContain('ca-clamped');
@@ -113,7 +106,7 @@ describe('the company card and its evaluations', () => {
     expect(await rows.first().locator('.datatime').innerText()).toBe('2018-03-5 9:7:3');
     await pull(frame, '#pullrefresh', 'up');
     await expect.poll(() => rows.count()).toBe(6);
-    expect(await texts(frame, '#assesslist .datatime')).toEqual([...Array(5).fill('2018-03-5 9:7:3'), '2018-08-1 9:5:3']);
+    expect(await innerTexts(frame, '#assesslist .datatime')).toEqual([...Array(5).fill('2018-03-5 9:7:3'), '2018-08-1 9:5:3']);
     await pull(frame, '#pullrefresh', 'up');
     await expect.poll(() => pullState(frame, '#pullrefresh')).toMatchObject({ up: 'nomore', text: '没有更多数据了' });
     expect(fieldsOf(e2e, 'getcompanyservicedemandevaluate').map((f) => f.pageIndex)).toEqual(['1', '2', '3']);
@@ -163,7 +156,7 @@ describe('the talent query', () => {
     await handled(frame, 'getcaprqueryrresume');
     expect(await frame.isVisible('#personcard')).toBe(true);
     expect(await frame.getAttribute('#personcard', 'data-params')).toBe('7001');
-    expect(await frame.getAttribute('#photo', 'src')).toBe(image('avatar-li.png'));
+    expect(await frame.getAttribute('#photo', 'src')).toBe(imageUrl(e2e, 'avatar-li.png'));
     await e2e.script({ endpoint: 'getcaprqueryrresume', json: infoSets([{ id: 7010, name: '林欣', image: '', education: '大专', worktime: 1, residencetext: 'Marrowby市' }]) });
     await tap(frame, '#querybtn');
     await handled(frame, 'getcaprqueryrresume', 2);
@@ -181,13 +174,13 @@ describe('the person card and the evaluations of a person', () => {
     const { host, frame } = await openPage(e2e, 'creditassess/capersoninfor', { account: ACCOUNTS.certified, params: '7001' });
     await handled(frame, 'getcapersoninforresumeworkexper', 2);
     await expect.poll(() => frame.locator('#worklist > li').count()).toBe(5);
-    const dates = await texts(frame, '#worklist .ca-history-date');
+    const dates = await innerTexts(frame, '#worklist .ca-history-date');
     expect(dates[0]).toMatch(/^2022-03-1--$/);
     expect(dates[1]).toBe('2020-07-1--2022-02-28');
     expect(await frame.getAttribute('#assesslink', 'data-params')).toBe('|7001|avatar-li.png');
     await pull(frame, '#pullrefresh', 'up');
     await expect.poll(() => frame.locator('#worklist > li').count()).toBe(6);
-    expect((await texts(frame, '#worklist .ca-history-date'))[1]).toBe('2020-07-1--2022-02-28');
+    expect((await innerTexts(frame, '#worklist .ca-history-date'))[1]).toBe('2020-07-1--2022-02-28');
 
     const page = await openFrom(host, frame, '#assesslink', 1);
     await handled(page, 'getcaownassessresume', 2);
@@ -222,7 +215,7 @@ describe('rating a departed employee', () => {
     await handled(frame, 'getemployeeevaluation');
     expect(fieldsOf(e2e, 'getemployeeevaluation')).toEqual([{ id: '7003' }]);
     expect(await frame.innerText('#name')).toBe('张浩然');
-    expect(await texts(frame, '.ee-remark')).toEqual(['很好', '高', '高']);
+    expect(await innerTexts(frame, '.ee-remark')).toEqual(['很好', '高', '高']);
     await tap(frame, '#submitbtn');
     await expect.poll(() => fieldsOf(e2e, 'employeeevaluation')).toEqual([{ type: '2', cardnumber: '350102199811213517', attitudescore: '4', efficiencyscore: '4', abilityscore: '4', name: '', status: '1' }]);
     await expect.poll(() => toasts(host)).toEqual(['评价成功']);
@@ -278,7 +271,7 @@ describe('the enterprise scores', () => {
     await handled(frame, 'gettotalenterprisescore');
     expect(await summary(frame)).toEqual([['4.3', '81.175px'], ['3', '57.3px'], ['4.2', '80.984px']]);
     expect(await frame.innerText('#companyname')).toBe('恒远');
-    expect(await texts(frame, '.sc-count')).toEqual(['(3)', '(0)', '(0)']);
+    expect(await innerTexts(frame, '.sc-count')).toEqual(['(3)', '(0)', '(0)']);
     await frame.locator('.sc-tabs .kit-control-item').nth(1).click();
     await expect.poll(() => summary(frame)).toEqual([['5', '96px'], ['5', '96px'], ['5', '96px']]);
     await frame.locator('.sc-tabs .kit-control-item').nth(2).click();
@@ -293,13 +286,13 @@ describe('the enterprise scores', () => {
     for (const n of [1, 2, 3]) await expect.poll(() => frame.locator('#listdata' + n + ' > li').count()).toBeGreaterThan(0);
     const bars = (n: number) => frame.locator('#listdata' + n + ' .sc-fill').evaluateAll((els) => els.map((el) => (el as HTMLElement).style.width));
     expect([await bars(1), await bars(2), await bars(3)]).toEqual([['95px', '38px'], ['0px'], ['95px']]);
-    expect(await texts(frame, '#listdata1 .sc-rater')).toEqual(['恒远', '匿名']);
+    expect(await innerTexts(frame, '#listdata1 .sc-rater')).toEqual(['恒远', '匿名']);
     expect(await frame.locator('#listdata1 li').nth(1).locator('img').getAttribute('src')).toBe('../../images/creditassess/mouren.png');
     expect(await frame.content()).not.toContain('张三');
-    expect(await texts(frame, '#listdata1 li:first-child .sc-words > span')).toEqual(['响应速度:很快', '沟通态度:高', '需求明确:满意']);
-    expect(await texts(frame, '#listdata2 .sc-words > span')).toEqual(['响应速度:很好', '服务质量:', '服务态度:满意']);
-    expect(await texts(frame, '#listdata3 .sc-words > span')).toEqual(['响应速度:', '服务质量:', '服务态度:']);
-    expect(await texts(frame, '.sc-row .datatime')).toEqual(Array(4).fill('03-5 9:7'));
+    expect(await innerTexts(frame, '#listdata1 li:first-child .sc-words > span')).toEqual(['响应速度:很快', '沟通态度:高', '需求明确:满意']);
+    expect(await innerTexts(frame, '#listdata2 .sc-words > span')).toEqual(['响应速度:很好', '服务质量:', '服务态度:满意']);
+    expect(await innerTexts(frame, '#listdata3 .sc-words > span')).toEqual(['响应速度:', '服务质量:', '服务态度:']);
+    expect(await innerTexts(frame, '.sc-row .datatime')).toEqual(Array(4).fill('03-5 9:7'));
     expect(fieldsOf(e2e, 'getresumeevaluate')).toEqual([{ pageIndex: '1', pageSize: '8' }]);
   });
 });
@@ -319,7 +312,7 @@ describe('the personal scores', () => {
     expect(await frame.locator('#scorelist .sc-fill').evaluateAll((els) => els.map((el) => (el as HTMLElement).style.width))).toEqual(['95px', '0px']);
     await pull(frame, '#pullrefresh', 'up');
     await expect.poll(() => rows.count()).toBe(3);
-    expect(await texts(frame, '#scorelist .datatime')).toEqual(Array(3).fill('03-5 9:7'));
+    expect(await innerTexts(frame, '#scorelist .datatime')).toEqual(Array(3).fill('03-5 9:7'));
     await pull(frame, '#pullrefresh', 'up');
     expect(await kitAlert(frame)).toBe('操作失败');
     expect(fieldsOf(e2e, 'getpersonascoreresumeevaluate')).toEqual([{ pageIndex: '1' }, { pageIndex: '2' }, { pageIndex: '3' }]);
@@ -331,7 +324,7 @@ describe('the personal scores', () => {
     await expect.poll(() => rows.count()).toBe(5);
     await pull(frame, '#pullrefresh', 'up');
     await expect.poll(() => rows.count()).toBe(8);
-    await fireAt(frame, 'siselecttype', { types: 'x' });
+    await dispatchAt(frame, 'siselecttype', { types: 'x' });
     await handled(frame, 'getpersonascoreresumeevaluate', 3);
     await expect.poll(() => rows.count()).toBe(5);
     expect(fieldsOf(e2e, 'getpersonascoreresumeevaluate')).toEqual([{ pageIndex: '1' }, { pageIndex: '2' }, { pageIndex: '1' }]);

@@ -1,6 +1,6 @@
 // Hostile replies on the credit pages: what each page loads, a reply whose every text field
 // carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, creditRow, creditInfo, creditList, type HostilePage } from '../support/index.ts';
+import { ACCOUNTS, creditInfo, creditList, creditRow, type HostilePage } from '../support/index.ts';
 
 const scoreSet = (text: string) => ({ speedscore: text, qualityscore: text, attitudescore: text, efficiencyscore: text, abilityscore: text });
 

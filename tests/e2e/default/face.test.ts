@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Browser, type Page } from 'playwright-core';
-import { launchChromium, LAUNCH_WINDOW, openHost, TIME_ZONE, useE2E } from '../support/harness.ts';
+import { LAUNCH_WINDOW, TIME_ZONE, launchChromium, openHost, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const WIDTH = 320;

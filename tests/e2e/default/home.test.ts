@@ -2,9 +2,7 @@
 // edition, the job rows and service cards drawn from the replies, the banner, and where taps lead.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, loaded, NOTHING, openApp, openedPages, signedIn, templateReady } from '../support/shell.ts';
-import { mouseDrag } from '../support/kit.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, NOTHING, loaded, mouseDrag, openApp, openedPages, signedIn, templateReady, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const HOME = 'views/default/index.html';
@@ -139,7 +137,7 @@ describe('the pull-down', () => {
     const item = () => page.evaluate(() => Kit.slider('#slider')!.getSlideNumber());
     const before = await item();
     const box = (await page.locator(selector).first().boundingBox())!;
-    await mouseDrag(host.page, box.x + box.width / 2, box.y + 20, move.dx, move.dy, move.steps, move.lead);
+    await mouseDrag(host.page, box.x + box.width / 2, box.y + 20, move.dx, move.dy, { steps: move.steps, lead: move.lead });
     await expect.poll(async () => ((await item()) - before + 2) % 2).toBe(expected.slid);
     await expect.poll(() => e2e.requests('getindexactivity').length - 1).toBe(expected.reloads);
   });

@@ -2,9 +2,7 @@
 // opening it signs out, the login form signs in and the me tab follows.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E, type HostPage } from '../support/harness.ts';
-import { SAMPLE_PASSWORD } from '../support/probe.ts';
-import { ACCOUNTS, frontMost, loaded, rolePage, NOTHING, openApp, signedIn, storedRecord, storeRecord, templateReady } from '../support/shell.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, NOTHING, SAMPLE_PASSWORD, frontMost, loaded, openApp, rolePage, signedIn, storedRecord, storeRecord, templateReady, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const CONTENT = 'template-level-sub-0';

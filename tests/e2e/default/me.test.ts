@@ -2,8 +2,7 @@
 // account refresh and its guard, the role pages' headers, menus and replies.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, frontMost, handled, loaded, loads, rolePage, NOTHING, openApp, openedPages, signedIn, storedRecord, storeRecord, templateReady } from '../support/shell.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, NOTHING, frontMost, handled, loaded, loads, openApp, openedPages, rolePage, signedIn, storedRecord, storeRecord, templateReady, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const ME = 'views/default/my.html';

@@ -2,8 +2,7 @@
 // menus and counters.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, handled, loaded, NOTHING, openApp, signedIn } from '../support/shell.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, NOTHING, handled, loaded, openApp, signedIn, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 

@@ -2,8 +2,7 @@
 // IndexedDB across a reload; retries and time-outs of download and upload tasks; the HTTP object.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E } from '../support/harness.ts';
-import { hostFiles, openNative } from '../support/native.ts';
+import { LAUNCH_WINDOW, hostFiles, openNative, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());

@@ -1,22 +1,13 @@
 // The runtime host's bridge: handed over before the page's scripts, the user agent, storage, the
 // back key, splash, orientation, network, dialling, runtime facts, quit and restart, the call log.
 import { describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, openHost, useE2E, type HostPage } from '../support/harness.ts';
+
+import { LAUNCH_WINDOW, createProbe, openHostProbe, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const PROBE = 'views/fixture/host-probe.html';
 
-async function probeHost(platform: 'android' | 'ios' = 'android'): Promise<{ host: HostPage; main: Frame }> {
-  const host = await openHost(e2e, { platform, launch: PROBE });
-  return { host, main: await host.frame(LAUNCH_WINDOW) };
-}
-
-async function createProbe(host: HostPage, from: Frame, id: string, styles: Record<string, unknown> = {}): Promise<Frame> {
-  await from.evaluate(({ id, styles }) => void window.nativeBridge!.windows.create({ url: 'host-probe.html', id, styles }), { id, styles });
-  await host.page.waitForFunction((id) => window.runtimeHost!.log().some((c) => c.call === 'window.loaded' && c.args[0] === id), id);
-  return host.frame(id);
-}
+const probeHost = (platform?: 'android' | 'ios') => openHostProbe(e2e, platform);
 
 describe('the bridge of every page', () => {
   it.each([

@@ -2,7 +2,7 @@
 // going back with the stage's back control.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LAUNCH_WINDOW, openHost, useE2E, windowSelector } from '../support/harness.ts';
+import { LAUNCH_WINDOW, openHost, useE2E, windowSelector } from '../support/index.ts';
 
 const e2e = useE2E();
 

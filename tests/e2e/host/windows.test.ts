@@ -1,24 +1,12 @@
 // The runtime host's windows: creation, styles and properties, animations, append, close,
 // reload and loading, and named events between windows.
 import { describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, openHost, useE2E, windowSelector, type HostPage } from '../support/harness.ts';
+
+import { LAUNCH_WINDOW, createProbe, openHostProbe, useE2E, windowSelector } from '../support/index.ts';
 
 const e2e = useE2E();
-const PROBE = 'views/fixture/host-probe.html';
 
-/** The host on the probe page, and the launch window's frame. */
-async function probeHost(platform: 'android' | 'ios' = 'android'): Promise<{ host: HostPage; main: Frame }> {
-  const host = await openHost(e2e, { platform, launch: PROBE });
-  return { host, main: await host.frame(LAUNCH_WINDOW) };
-}
-
-/** Creates a probe window from `from` and waits for its page to load. */
-async function createProbe(host: HostPage, from: Frame, id: string, styles: Record<string, unknown> = {}, extras: Record<string, unknown> = {}): Promise<Frame> {
-  await from.evaluate(({ id, styles, extras }) => void window.nativeBridge!.windows.create({ url: 'host-probe.html', id, styles, extras: extras as never }), { id, styles, extras });
-  await host.page.waitForFunction((id) => window.runtimeHost!.log().some((c) => c.call === 'window.loaded' && c.args[0] === id), id);
-  return host.frame(id);
-}
+const probeHost = (platform?: 'android' | 'ios') => openHostProbe(e2e, platform);
 
 describe('windows of the runtime host', () => {
   it('creates a window hidden, with its styles, and its extras as properties every window reads', async () => {

@@ -2,8 +2,7 @@
 // and the post through the whole app (me tab reloaded, the enterprise popup after success only).
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E, type HostPage } from '../support/harness.ts';
-import { loaded, openApp, rolePage, storedRecord, templateReady } from '../support/shell.ts';
+import { LAUNCH_WINDOW, loaded, openApp, rolePage, storedRecord, templateReady, toasts, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const REGISTER = 'views/index/register.html';
@@ -19,8 +18,6 @@ async function registerPage(clock = false): Promise<{ host: HostPage; page: Fram
   await templateReady(host);
   return { host, page };
 }
-
-const toasts = async (host: HostPage) => (await host.calls('dialogs.toast')).map((c) => c.args[0]);
 
 describe('the code button', () => {
   it('sends the phone with type 2 and userType 0, also for an enterprise', async () => {

@@ -4,16 +4,12 @@
 // take the row off the page.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E } from '../support/harness.ts';
-import { ACCOUNTS, handled, OPENER, openPage, pull, pullState } from '../support/pages.ts';
-import { loaded, openApp, signedIn, templateReady } from '../support/shell.ts';
-import { fireAt, openedAt, sent } from '../support/talentpool.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, OPENER, fieldsOf, fireAtPage, handled, loaded, openApp, openedAt, openPage, pull, pullState, resultList, signedIn, templateReady, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
 beforeEach(() => e2e.reset());
 
-const list = (rows: unknown[]) => ({ status: true, result: { data: rows } });
 const lines = (frame: Frame, id: string) => frame.locator('#' + id + ' > li').evaluateAll((lis) => lis.map((li) => Array.from(li.querySelectorAll('p')).map((p) => p.textContent)));
 
 describe('the work-experience copy', () => {
@@ -23,15 +19,15 @@ describe('the work-experience copy', () => {
   ];
 
   async function openCopy() {
-    await e2e.script({ endpoint: 'getmiaddto', json: list(EXPERIENCES), times: 5 });
+    await e2e.script({ endpoint: 'getmiaddto', json: resultList(EXPERIENCES), times: 5 });
     const opened = await openPage(e2e, 'jobmanage/mjexperiencesub', { account: ACCOUNTS.person });
     await handled(opened.frame, 'getmiaddto');
     return opened;
   }
 
-  it('asks with pid empty, shows the dates as sent and one fixed company; a pull-up shows the same rows once', async () => {
+  it('asks with pid empty, shows the dates as fieldsOf and one fixed company; a pull-up shows the same rows once', async () => {
     const { frame } = await openCopy();
-    expect(sent(e2e, 'getmiaddto')).toEqual([{ pid: '' }]);
+    expect(fieldsOf(e2e, 'getmiaddto')).toEqual([{ pid: '' }]);
     const expected = [
       ['1409500800 - ', '公司名称: 恒远人力资源服务有限公司', '职位: 交互设计师'],
       ['2012-09 - 2014-06', '公司名称: 恒远人力资源服务有限公司', '职位: <b>实习生</b>'],
@@ -40,16 +36,16 @@ describe('the work-experience copy', () => {
     await pull(frame, '#mjexperiencemain', 'up');
     await handled(frame, 'getmiaddto', 2);
     expect(await lines(frame, 'mjexperience')).toEqual(expected);
-    expect(sent(e2e, 'getmiaddto')).toEqual([{ pid: '' }, { pid: '' }]);
+    expect(fieldsOf(e2e, 'getmiaddto')).toEqual([{ pid: '' }, { pid: '' }]);
   });
 
   it('`pageflowrefresh` with a pid sends it from then on; without one the pid stays', async () => {
     const { frame } = await openCopy();
-    await fireAt(frame, 'pageflowrefresh', { pid: 7 });
+    await fireAtPage(frame, 'pageflowrefresh', { pid: 7 });
     await handled(frame, 'getmiaddto', 2);
-    await fireAt(frame, 'pageflowrefresh');
+    await fireAtPage(frame, 'pageflowrefresh');
     await handled(frame, 'getmiaddto', 3);
-    expect(sent(e2e, 'getmiaddto').map((f) => f.pid)).toEqual(['', '7', '7']);
+    expect(fieldsOf(e2e, 'getmiaddto').map((f) => f.pid)).toEqual(['', '7', '7']);
   });
 
   it('"+" opens the editor with an empty parameter string; an edit icon opens the other area\'s editor', async () => {
@@ -104,20 +100,20 @@ describe.each([
   { copy: 'project', fixture: 'fixture/copy-project', endpoint: 'getmjaddproject', id: 'mjprojectlist', rows: [{ starttime: '2019', endtime: '', name: '招聘小程序', role: '设计' }], shown: ['2019 - ', '项目名称: 招聘小程序', '角色: 设计'] },
 ])('the $copy copy\'s own module', ({ fixture, endpoint, id, rows, shown }) => {
   it('reloads the whole list on every pull, adds it again on `changeCity`, and deletes only on the page', async () => {
-    await e2e.script({ endpoint, json: list(rows), times: 6 });
+    await e2e.script({ endpoint, json: resultList(rows), times: 6 });
     const { frame } = await openPage(e2e, fixture, { account: ACCOUNTS.person });
     await handled(frame, endpoint);
     expect(await lines(frame, id)).toEqual([shown]);
     await pull(frame, '#' + id + 'main', 'up');
     await handled(frame, endpoint, 2);
     expect(await lines(frame, id)).toEqual([shown]);
-    await fireAt(frame, 'changeCity');
+    await fireAtPage(frame, 'changeCity');
     await handled(frame, endpoint, 3);
     await expect.poll(() => lines(frame, id)).toEqual([shown, shown]);
-    await fireAt(frame, 'pageflowrefresh');
+    await fireAtPage(frame, 'pageflowrefresh');
     await handled(frame, endpoint, 4);
     await expect.poll(() => lines(frame, id)).toEqual([shown]);
-    expect(sent(e2e, endpoint)).toEqual(Array(4).fill({}));
+    expect(fieldsOf(e2e, endpoint)).toEqual(Array(4).fill({}));
     const before = e2e.requests().length;
     await frame.locator('.jm-record-delete').first().click();
     await frame.click('.jm-delete-confirm');
@@ -126,7 +122,7 @@ describe.each([
   });
 
   it('a pull-up without rows ends the list; a refusal alerts its info', async () => {
-    await e2e.script({ endpoint, json: list(rows) });
+    await e2e.script({ endpoint, json: resultList(rows) });
     const { frame } = await openPage(e2e, fixture, { account: ACCOUNTS.person });
     await handled(frame, endpoint);
     await e2e.script({ endpoint, json: { status: false, info: '简历不存在' } });
@@ -134,7 +130,7 @@ describe.each([
     await frame.locator('.kit-dialog.kit-overlay-in .kit-dialog-text', { hasText: '简历不存在' }).waitFor();
     await frame.click('.kit-dialog.kit-overlay-in .kit-dialog-button');
     expect(await lines(frame, id)).toEqual([shown]);
-    await e2e.script({ endpoint, json: list([]) });
+    await e2e.script({ endpoint, json: resultList([]) });
     await pull(frame, '#' + id + 'main', 'up');
     await expect.poll(() => pullState(frame, '#' + id + 'main')).toMatchObject({ up: 'nomore', text: '没有更多数据了' });
   });

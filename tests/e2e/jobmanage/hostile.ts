@@ -1,6 +1,6 @@
 // Hostile replies on the resume and job management pages: what each page loads, a reply whose every text field
 // carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, infoSets, listOf, sectionRecord, fullResume, resumePage, type HostilePage } from '../support/index.ts';
+import { ACCOUNTS, fullResume, infoSets, listOf, resumePage, sectionRecord, type HostilePage } from '../support/index.ts';
 
 /** A section editor in edit mode: its record loaded, its text fields filled. */
 const sectionEditor = (view: string, endpoint: string, shows: string[]) => resumePage(view, '12|7001', [{ endpoint, reply: (text) => infoSets([sectionRecord(text)]) }], shows);

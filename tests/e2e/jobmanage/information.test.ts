@@ -1,9 +1,8 @@
 // Basic information of a resume: the load, the stored dates and choices, the typed-number
 // filters, the province-and-city picker, the date-and-time pickers and "完成".
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { alertText, fieldsOf, handled, openResumePage, REPLY_WAIT, toasts } from '../support/jobmanage.ts';
+
+import { REPLY_WAIT, alertText, chooseEntry, fieldsOf, handled, openResumePage, toasts, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -16,13 +15,6 @@ async function openInformation(params = '7026', reply?: unknown) {
   const opened = await openResumePage(e2e, 'mjinformation', { params });
   await handled(opened.frame, 'getmjinfonrmationpm');
   return opened;
-}
-
-/** Picks `text` from the choice list of the field `name`. */
-async function choose(frame: Frame, name: string, text: string): Promise<void> {
-  const row = frame.locator('.jm-choice', { has: frame.locator(`input[name=${name}]`) });
-  await row.locator('.jm-choice-value').click();
-  await row.locator('.jm-choice-list li', { hasText: text }).click();
 }
 
 describe('basic information', () => {
@@ -78,7 +70,7 @@ describe('basic information', () => {
 
   it('"完成" posts every field as shown: " 军人证" with its blank, an untouched place empty, the dates as loaded; then the toast and back', async () => {
     const { host, frame, id } = await openInformation('7026', record({ worktime: 1498870800 }));
-    await choose(frame, 'cardtype', '军人证');
+    await chooseEntry(frame, 'cardtype', '军人证');
     await frame.fill('#cardnumber', 'A1234567');
     await frame.click('.ajax-post');
     await host.waitVisible(id, false);

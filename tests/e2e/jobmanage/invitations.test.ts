@@ -3,22 +3,16 @@
 // need's read-only detail.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull, pullState } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
-import { fireAt, openedAt, sent } from '../support/talentpool.ts';
+import { ACCOUNTS, dialogs, fieldsOf, fireAtPage, handled, infoSets, loaded, openedAt, openPage, pull, pullState, secondsAt, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
 beforeEach(() => e2e.reset());
 
-const at = (text: string) => Math.floor(new Date(text + '+08:00').getTime() / 1000);
-
 const INVITATION = {
-  company: '澜川智造科技有限公司', create_time: at('2024-07-18T09:05:07'), jobidtext: '结构工程师', jobid: 3104, address: '科技路16号', interviewtime: '2024-07-20 10:00',
+  company: '澜川智造科技有限公司', create_time: secondsAt('2024-07-18T09:05:07'), jobidtext: '结构工程师', jobid: 3104, address: '科技路16号', interviewtime: '2024-07-20 10:00',
   name: '李晓雯', contacts: '周敏', contactsphone: '0591-83309876', notice: '请带作品集',
 };
-const infoSets = (data: unknown[]) => ({ status: true, info: { info: { data } } });
 
 describe('the interview invitations', () => {
   async function openList(rows: unknown[] = [INVITATION]) {
@@ -30,7 +24,7 @@ describe('the interview invitations', () => {
 
   it('ask page 1 with status 2 and show the summary, its date in the full form, under the fixed greeting', async () => {
     const { frame } = await openList();
-    expect(sent(e2e, 'getmjinvitelistinvited')).toEqual([{ pageIndex: '1', status: '2' }]);
+    expect(fieldsOf(e2e, 'getmjinvitelistinvited')).toEqual([{ pageIndex: '1', status: '2' }]);
     expect(await frame.locator('.ij-greeting').innerText()).toContain('今天收到6份面试邀请，祝你马到成功');
     const row = frame.locator('#psonlist > li').first();
     expect(await row.locator('.ij-company').textContent()).toBe('澜川智造科技有限公司');
@@ -64,15 +58,15 @@ describe('the interview invitations', () => {
     await pull(frame, '#josnneedlist', 'up');
     await handled(frame, 'getmjinvitelistinvited', 3);
     await expect.poll(() => pullState(frame, '#josnneedlist')).toMatchObject({ up: 'nomore', text: '没有更多数据了' });
-    expect(sent(e2e, 'getmjinvitelistinvited').map((f) => f.pageIndex)).toEqual(['1', '2', '2']);
+    expect(fieldsOf(e2e, 'getmjinvitelistinvited').map((f) => f.pageIndex)).toEqual(['1', '2', '2']);
     expect(await frame.locator('#psonlist > li').count()).toBe(1);
   });
 
   it('`pageflowrefresh` loads page 1 again in place of the rows', async () => {
     const { frame } = await openList();
-    await fireAt(frame, 'pageflowrefresh');
+    await fireAtPage(frame, 'pageflowrefresh');
     await handled(frame, 'getmjinvitelistinvited', 2);
-    expect(sent(e2e, 'getmjinvitelistinvited').map((f) => f.pageIndex)).toEqual(['1', '1']);
+    expect(fieldsOf(e2e, 'getmjinvitelistinvited').map((f) => f.pageIndex)).toEqual(['1', '1']);
     expect(await frame.locator('#psonlist > li').count()).toBeGreaterThan(0);
   });
 
@@ -98,7 +92,7 @@ describe('the leftover invitation list', () => {
     await pull(frame, '#tpfillinmain', 'up');
     await handled(frame, 'gettpfillin', 4);
     expect(await rows(frame)).toEqual(first);
-    expect(sent(e2e, 'gettpfillin')).toEqual(Array(4).fill({}));
+    expect(fieldsOf(e2e, 'gettpfillin')).toEqual(Array(4).fill({}));
     expect(await frame.locator('.ij-hidden-card:visible').count()).toBe(0);
   });
 
@@ -114,18 +108,18 @@ describe('the job management', () => {
   const summary = (row: Record<string, unknown>) => infoSets([{ id: 7001, image: 'avatar-li.png', name: '李晓雯', expectationjob: '交互设计师', expectationareatext: 'Marrowby市', ...row }]);
 
   it('asks the default resume with sort 1; a name gives "25%" and the id to "预览简历"; items show the minute form', async () => {
-    await e2e.script({ endpoint: 'getmjobmanagejobdelivery', json: infoSets([{ servicedemand: 5006, cidtext: '澜川智造', create_time: at('2018-03-09T08:05:00'), jobname: '体检采购' }]) });
+    await e2e.script({ endpoint: 'getmjobmanagejobdelivery', json: infoSets([{ servicedemand: 5006, cidtext: '澜川智造', create_time: secondsAt('2018-03-09T08:05:00'), jobname: '体检采购' }]) });
     const { host, frame } = await openPage(e2e, 'jobmanage/mjobmanage', { account: ACCOUNTS.person });
     await handled(frame, 'getmjobmanagerename');
     await handled(frame, 'getmjobmanagejobdelivery');
-    expect(sent(e2e, 'getmjobmanagerename')).toEqual([{ sort: '1' }]);
+    expect(fieldsOf(e2e, 'getmjobmanagerename')).toEqual([{ sort: '1' }]);
     expect(await frame.locator('#complete').textContent()).toBe('25%');
     expect(await frame.locator('#name').textContent()).toBe('李晓雯');
     expect(await frame.locator('#portrait').getAttribute('src')).toBe(e2e.server.origin + '/img/avatar-li.png');
     const item = frame.locator('#listdata > li').first();
     expect(await item.locator('.datatime').textContent()).toBe('2018-03-9 8:5');
     expect(await item.locator('.jg-consult').textContent()).toBe('澜川智造 实时咨询');
-    expect(sent(e2e, 'getmjobmanagejobdelivery')[0]).toEqual({ pageIndex: '1', pageSize: '8' });
+    expect(fieldsOf(e2e, 'getmjobmanagejobdelivery')[0]).toEqual({ pageIndex: '1', pageSize: '8' });
     await frame.click('#preview');
     await expect.poll(() => openedAt(host, 1)).toEqual([{ target: 'talentpool/tplookresume.html', title: '', params: '7001' }]);
   });
@@ -156,19 +150,19 @@ describe('the job management', () => {
     await expect.poll(() => openedAt(host, 1)).toEqual([{ target: 'jobmanage/mjpostdetail.html', title: '', params: id }]);
     // The detail asks its need before the test ends, so that no late request reaches the next test.
     await handled(await loaded(host, 'template-level-sub-1'), 'getsineeddetailservicedemand');
-    expect(sent(e2e, 'getsineeddetailservicedemand')).toEqual([{ id }]);
+    expect(fieldsOf(e2e, 'getsineeddetailservicedemand')).toEqual([{ id }]);
   });
 });
 
 describe('the need detail', () => {
-  const need = (row: Record<string, unknown>) => ({ status: true, info: { info: { data: [{ name: '体检采购', cidtext: '澜川智造', create_time: at('2024-07-06T10:00:00'), phone: '0591-1234', areatext: '鼓楼区', content: '<p>每年<b>一次</b></p><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>', ...row }] } } });
+  const need = (row: Record<string, unknown>) => ({ status: true, info: { info: { data: [{ name: '体检采购', cidtext: '澜川智造', create_time: secondsAt('2024-07-06T10:00:00'), phone: '0591-1234', areatext: '鼓楼区', content: '<p>每年<b>一次</b></p><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>', ...row }] } } });
   const waits = async (host: Awaited<ReturnType<typeof openPage>>['host']) => (await host.calls('dialogs.showWaiting')).map((c) => c.args[0]);
 
   it('with an id shows "加载中..." and the need, its date in the day form and its description as formatting only', async () => {
     await e2e.script({ endpoint: 'getsineeddetailservicedemand', json: need({}) });
     const { host, frame } = await openPage(e2e, 'jobmanage/mjpostdetail', { account: ACCOUNTS.person, params: '5006|x' });
     await handled(frame, 'getsineeddetailservicedemand');
-    expect(sent(e2e, 'getsineeddetailservicedemand')).toEqual([{ id: '5006' }]);
+    expect(fieldsOf(e2e, 'getsineeddetailservicedemand')).toEqual([{ id: '5006' }]);
     expect(await waits(host)).toEqual(['加载中...']);
     expect([await frame.locator('#needname').textContent(), await frame.locator('#cidtext').textContent(), await frame.locator('#createtime').textContent()]).toEqual(['体检采购', '澜川智造', '2024-07-6']);
     expect(await frame.locator('#content').innerHTML()).toBe('<p>每年<b>一次</b></p>');
@@ -209,7 +203,7 @@ describe('the job management sub-list', () => {
     await pull(frame, '#mjobmanagemain', 'down');
     await pull(frame, '#mjobmanagemain', 'up');
     await expect.poll(() => pullState(frame, '#mjobmanagemain')).toMatchObject({ up: 'nomore', text: '没有更多数据了' });
-    await fireAt(frame, 'pageflowrefresh');
+    await fireAtPage(frame, 'pageflowrefresh');
     expect(await frame.locator('#mjobmanage > li').count()).toBe(0);
     expect(e2e.requests().filter((r) => r.endpoint !== 'login')).toEqual([]);
     expect(host.errors).toEqual([]);

@@ -2,12 +2,7 @@
 // the default resume, deleting, the head picture's upload and the save that tells the list.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E, type HostPage } from '../support/harness.ts';
-import { answerNext } from '../support/probe.ts';
-import { setCameraFile, sizedPicture } from '../support/native.ts';
-import { loaded, openApp, rolePage, signedIn, storedRecord, templateReady } from '../support/shell.ts';
-import { pull, pullState } from '../support/pages.ts';
-import { ACCOUNTS, alertText, dialogs, dismissAlert, dismissKitAlert, fieldsOf, firedAt, handled, kitAlert, level, openedAt, openFrom, openResumePage, REPLY_WAIT, toasts } from '../support/jobmanage.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, REPLY_WAIT, alertText, answerNext, closeKitAlert, contentWindow, dialogs, dismissAlert, fieldsOf, firedAt, handled, kitAlert, loaded, openApp, openedAt, openFrom, openResumePage, pull, pullState, rolePage, setCameraFile, signedIn, sizedPicture, storedRecord, templateReady, toasts, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -35,14 +30,14 @@ async function openList(platform: 'android' | 'ios' = 'android') {
 }
 
 describe('the resume list', () => {
-  it('opens from the role page at level 0 and shows each resume with its completeness', async () => {
+  it('opens from the role page at contentWindow 0 and shows each resume with its completeness', async () => {
     const host = await openApp(e2e, { launch: 'views/default/my.html', record: await signedIn(e2e, ACCOUNTS.person) });
     await loaded(host, LAUNCH_WINDOW);
     const role = await rolePage(host, 'mypersonal');
     await templateReady(host);
     await role.locator('.menu-item', { hasText: '我的简历' }).click();
-    await host.waitCall('window.loaded', level(0));
-    const frame = await host.frame(level(0));
+    await host.waitCall('window.loaded', contentWindow(0));
+    const frame = await host.frame(contentWindow(0));
     await handled(frame, 'getmjeditresume');
     expect(fieldsOf(e2e, 'getmjeditresume')).toEqual([{ pageIndex: '1' }]);
     expect(await rows(frame)).toEqual([
@@ -59,7 +54,7 @@ describe('the resume list', () => {
     await e2e.script({ endpoint: 'getmjeditresume', json: { status: false, info: '服务器维护中' } });
     await pull(frame, '#pullrefresh', 'up');
     expect(await kitAlert(frame)).toBe('服务器维护中');
-    await dismissKitAlert(frame);
+    await closeKitAlert(frame);
     await e2e.script({ endpoint: 'getmjeditresume', status: 500, raw: '' });
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, 'getmjeditresume', 3);
@@ -75,7 +70,7 @@ describe('the resume list', () => {
     await e2e.script({ endpoint: 'getmjeditresume', json: { status: false, info: '稍后再试' } });
     const { frame } = await openResumePage(e2e, 'mjeditresume');
     await kitAlert(frame);
-    await dismissKitAlert(frame);
+    await closeKitAlert(frame);
     await frame.click('#addresume');
     expect(await frame.locator('#adddialog').isVisible()).toBe(false);
     await pull(frame, '#pullrefresh', 'down');
@@ -155,7 +150,7 @@ describe('the resume list', () => {
   });
 });
 
-/** Opens the list and, from its first row, the editor at level 1. */
+/** Opens the list and, from its first row, the editor at contentWindow 1. */
 async function openEditor() {
   const list = await openList();
   const frame = await openFrom(list.host, list.frame, '.jm-edit', 1);
@@ -171,7 +166,7 @@ async function takePicture(host: HostPage, frame: Frame): Promise<void> {
 }
 
 describe('the resume editor', () => {
-  it('opened from a row at level 1 asks for its resume; its links open their pages at level 2 with the id', async () => {
+  it('opened from a row at contentWindow 1 asks for its resume; its links open their pages at contentWindow 2 with the id', async () => {
     const { host, editor } = await openEditor();
     expect(fieldsOf(e2e, 'getmjeditorresume')).toEqual([{ id: '7001' }]);
     expect(await editor.locator('#resumename').textContent()).toBe('李晓雯');
@@ -208,14 +203,14 @@ describe('the resume editor', () => {
     expect(await editor.locator('#image').inputValue()).toBe('');
   });
 
-  it('a stored save tells level 2 and the list, which asks page 1 again, and reloads the page', async () => {
+  it('a stored save tells contentWindow 2 and the list, which asks page 1 again, and reloads the page', async () => {
     const { host, frame, editor } = await openEditor();
     await editor.click('#save');
-    await host.waitCall('window.loaded', level(1), 2);
+    await host.waitCall('window.loaded', contentWindow(1), 2);
     await handled(frame, 'getmjeditresume', 2);
     expect(fieldsOf(e2e, 'mjeditor')).toEqual([{ id: '7001', type: '4', image: '' }]);
-    expect(await firedAt(host, level(2))).toContain('updateresumes');
-    expect(await firedAt(host, level(0))).toContain('pageflowrefresh');
+    expect((await firedAt(host, contentWindow(2))).map(([name]) => name)).toContain('updateresumes');
+    expect((await firedAt(host, contentWindow(0))).map(([name]) => name)).toContain('pageflowrefresh');
     expect(await toasts(host)).toEqual(['保存成功']);
   });
 
@@ -226,11 +221,11 @@ describe('the resume editor', () => {
     await e2e.script({ endpoint: 'mjeditor', json: { status: false, info: '头像图片无效' } });
     await editor.click('#save');
     expect(await alertText(host)).toContain('头像图片无效');
-    expect(await firedAt(host, level(0))).not.toContain('pageflowrefresh');
-    expect(await host.calls('window.loaded', level(1))).toHaveLength(1);
+    expect((await firedAt(host, contentWindow(0))).map(([name]) => name)).not.toContain('pageflowrefresh');
+    expect(await host.calls('window.loaded', contentWindow(1))).toHaveLength(1);
     await dismissAlert(host);
     await editor.click('#save');
-    await host.waitCall('window.loaded', level(1), 2);
+    await host.waitCall('window.loaded', contentWindow(1), 2);
     expect(fieldsOf(e2e, 'mjeditor').map((f) => f.image)).toEqual([expect.stringMatching(/^up101-/), expect.stringMatching(/^up101-/)]);
     await handled(frame, 'getmjeditresume', 2);
   });

@@ -3,25 +3,11 @@
 // two lists and the project list's differences).
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { answerNext } from '../support/probe.ts';
-import { eventTargets, pull, pullState, windowOf } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
-import { alertText, dismissAlert, fieldsOf, handled, kitAlert, openFrom, openResumePage, REPLY_WAIT, toasts } from '../support/jobmanage.ts';
+import { REPLY_WAIT, alertText, answerNext, chooseEntry, dismissAlert, eventTargets, fieldsOf, handled, infoSets, kitAlert, loaded, openFrom, openResumePage, pull, pullState, toasts, useE2E, windowOf } from '../support/index.ts';
 
 const e2e = useE2E();
 
 beforeEach(() => e2e.reset());
-
-const infoSets = (rows: unknown[], block = 'info') => ({ status: true, info: { [block]: { data: rows } } });
-
-/** Picks `text` from the choice list of the field `name`. */
-async function choose(frame: Frame, name: string, text: string): Promise<void> {
-  const row = frame.locator('.jm-choice', { has: frame.locator(`input[name="${name}"]`) });
-  await row.locator('.jm-choice-value').click();
-  const exactly = text.trim().replace(/[()]/g, '\\$&');
-  await row.locator('.jm-choice-list li', { hasText: new RegExp('^\\s*' + exactly + '\\s*$') }).click();
-}
 
 const value = (frame: Frame, name: string) => frame.locator(`[name="${name}"]`).inputValue();
 
@@ -80,10 +66,10 @@ describe('the section editors', () => {
 
   it('the choice lists send their texts as shown, the company nature its code', async () => {
     const { frame } = await openEditor('mjaddto', '7001');
-    await choose(frame, 'worktype', '兼职 ');
-    await choose(frame, 'nature', '非营利组织');
+    await chooseEntry(frame, 'worktype', '兼职 ');
+    await chooseEntry(frame, 'nature', '非营利组织');
     expect(await frame.locator('.jm-choice-value').allTextContents()).toEqual(['兼职 ', '非营利组织']);
-    await choose(frame, 'nature', '外资(欧美)');
+    await chooseEntry(frame, 'nature', '外资(欧美)');
     await frame.click('#done');
     await handled(frame, 'mjaddto');
     expect(fieldsOf(e2e, 'mjaddto')[0]).toMatchObject({ worktype: '兼职 ', nature: '1', maxscale: '', minscale: '' });
@@ -99,8 +85,8 @@ describe('the section editors', () => {
 
   it('the education list sends "本科 " with its blank', async () => {
     const { frame } = await openEditor('mjaddtoed', '7001');
-    await choose(frame, 'education', '本科 ');
-    await choose(frame, 'abroad', '否');
+    await chooseEntry(frame, 'education', '本科 ');
+    await chooseEntry(frame, 'abroad', '否');
     expect([await value(frame, 'education'), await value(frame, 'abroad')]).toEqual(['本科 ', '否']);
   });
 });
@@ -124,7 +110,7 @@ describe('the job intention editor', () => {
     const { frame } = await openEditor('editjobintention', '1301|7001', infoSets([]));
     await handled(frame, 'geteditjobintentionsubme');
     expect(fieldsOf(e2e, 'geteditjobintentionsubme')).toEqual([{ id: '1301' }]);
-    await choose(frame, 'salary', '面议');
+    await chooseEntry(frame, 'salary', '面议');
     expect([await value(frame, 'salary'), await value(frame, 'pid'), await value(frame, 'id')]).toEqual(['0', '', '']);
   });
 

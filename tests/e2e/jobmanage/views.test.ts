@@ -2,8 +2,7 @@
 // with the collect toggle and the interview invitation.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, alertText, fieldsOf, handled, openPage, REPLY_WAIT, toasts } from '../support/jobmanage.ts';
+import { ACCOUNTS, REPLY_WAIT, alertText, fieldsOf, handled, openPage, toasts, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 

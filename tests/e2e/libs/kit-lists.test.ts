@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useE2E } from '../support/harness.ts';
-import { mouseDrag, openGallery } from '../support/kit.ts';
+import { mouseDrag, openGallery, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 

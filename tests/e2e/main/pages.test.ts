@@ -1,7 +1,6 @@
 // The shop page, the quick-action popup and the city picker mock-up.
 import { describe, expect, it } from 'vitest';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, openPage } from '../support/personalcenter.ts';
+import { ACCOUNTS, openPage, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 

@@ -1,17 +1,11 @@
 // The user's declarations with their progress pages, and the expert's invitations and evaluations.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage, pull } from '../support/pages.ts';
-import { fieldsOf } from '../support/servicetrade.ts';
-import { openedAt, openFrom } from '../support/jobmanage.ts';
+
+import { ACCOUNTS, fieldsOf, handled, infoSets, innerTexts, openedAt, openFrom, openPage, pull, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
 beforeEach(() => e2e.reset());
-
-const infoSets = (data: unknown[]) => ({ status: true, info: { info: { data } } });
-const texts = (frame: Frame, selector: string) => frame.locator(selector).allInnerTexts();
 
 describe('my declarations', () => {
   const row = (id: number, status: unknown) => ({ id, name: '一次性创业补贴', create_time: 1520212020, bareatext: 'Marrowby市人社局', ...(status === undefined ? {} : { status }) });
@@ -69,7 +63,7 @@ describe("the expert's invitations and evaluations", () => {
     expect([await places(0), await places(1)]).toEqual([['回答清楚', '一语中的', '', ''], ['a', 'b', 'c', 'd']]);
     expect(await rows.first().locator('.datatime').innerText()).toBe('2018-03-5 9:7');
     await handled(frame, 'getinviteanswer');
-    expect(await texts(frame, '.ia-counts .ia-count')).toEqual(['0', '0', '0']);
+    expect(await innerTexts(frame, '.ia-counts .ia-count')).toEqual(['0', '0', '0']);
     expect(await frame.locator('.ia-chip-count').evaluateAll((els) => els.map((el) => el.textContent))).toEqual(Array(11).fill('0'));
     expect(await frame.innerText('#name')).toBe('赵老师');
     expect(await frame.innerText('#typetext')).toBe('培训师专家');
@@ -85,12 +79,12 @@ describe("the expert's invitations and evaluations", () => {
     await e2e.script({ endpoint: 'getinviteanswer', json: { status: true, policydeclare: 9, datacomment: 5, dataordinary: 3, datanegative: 1 } });
     const { host, frame } = await openPage(e2e, 'policysupport/inviteanswer', { account: ACCOUNTS.school });
     await handled(frame, 'getinviteanswer');
-    expect(await texts(frame, '.ia-chip:visible')).toEqual(['回答清楚(5)', '一语中的(5)', '非常专业(5)']);
+    expect(await innerTexts(frame, '.ia-chip:visible')).toEqual(['回答清楚(5)', '一语中的(5)', '非常专业(5)']);
     await frame.locator('#chiptoggle').click();
-    expect((await texts(frame, '.ia-chip:visible')).filter((c) => c.startsWith('语言清晰'))).toEqual(['语言清晰(3)', '语言清晰(1)']);
+    expect((await innerTexts(frame, '.ia-chip:visible')).filter((c) => c.startsWith('语言清晰'))).toEqual(['语言清晰(3)', '语言清晰(1)']);
     expect(await frame.innerText('#policydeclare')).toBe('9');
     await frame.locator('#chiptoggle').click();
-    expect(await texts(frame, '.ia-chip:visible')).toEqual(['回答清楚(5)', '一语中的(5)', '非常专业(5)']);
+    expect(await innerTexts(frame, '.ia-chip:visible')).toEqual(['回答清楚(5)', '一语中的(5)', '非常专业(5)']);
     await expect.poll(() => frame.locator('#listdata1 > li').count()).toBe(8);
     const first = frame.locator('#listdata1 > li').first();
     const params = await first.getAttribute('data-params');

@@ -2,12 +2,7 @@
 // their counts and filter.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
-import { answerNext } from '../support/probe.ts';
-import { setGalleryFiles, sizedPicture } from '../support/native.ts';
-import { fieldsOf, fireAt, firedAt } from '../support/servicetrade.ts';
+import { ACCOUNTS, alerts, answerNext, dispatchAt, fieldsOf, firedAt, handled, loaded, openPage, setGalleryFiles, sizedPicture, toasts, useE2E, type HostPage } from '../support/index.ts';
 import { evaluationOn } from '../../../server/areas/evaluations.ts';
 import { planOf } from '../../../server/areas/plans.ts';
 import { complaintsOf } from '../../../server/areas/personalcenter.ts';
@@ -15,9 +10,6 @@ import { complaintsOf } from '../../../server/areas/personalcenter.ts';
 const e2e = useE2E();
 
 beforeEach(() => e2e.reset());
-
-const alerts = async (host: HostPage) => (await host.calls('dialogs.alert')).map((c) => c.args[0]);
-const toasts = async (host: HostPage) => (await host.calls('dialogs.toast')).map((c) => c.args[0]);
 
 /** Plan 7104 (need 5006 of the school, provider 201) marked paid, as the provider's voucher review does. */
 function payPlan7104(): void {
@@ -188,7 +180,7 @@ describe('appeals', () => {
     await frame.click('.ajax-post');
     await expect.poll(() => alerts(host)).toEqual(['请选择申诉类型']);
     expect(fieldsOf(e2e, 'nereport')).toEqual([{ serviceprovider: '', serviceproject: '', attribute: '', content: '内容' }]);
-    await fireAt(frame, 'siselecttype', {});
+    await dispatchAt(frame, 'siselecttype', {});
     await expect.poll(() => fieldsOf(e2e, PROJECTS)).toEqual([{ id: '0', name: '' }]);
   });
 });
@@ -218,7 +210,7 @@ describe('the invitations sent', () => {
     await frame.locator('#invitemenu li', { hasText: '已拒绝' }).click();
     expect(await frame.textContent('#invitefilter .filter-label')).toBe('已拒绝');
     await expect.poll(async () => (await firedAt(host, 'template-level-sub-1')).map(([n]) => n)).toContain('siselecttype');
-    await fireAt(frame, 'siselecttype', {});
+    await dispatchAt(frame, 'siselecttype', {});
     await handled(frame, LIST, 2);
     expect(fieldsOf(e2e, LIST).at(-1)).toEqual({ pageIndex: '1', type: '0', status: '2' });
   });

@@ -1,6 +1,6 @@
 // Hostile replies on the demand side pages: what each page loads, a reply whose every text field
 // carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, infoSets, needRecord, planRecord, invoiceRecord, type HostilePage } from '../support/index.ts';
+import { ACCOUNTS, infoSets, invoiceRecord, needRecord, planRecord, type HostilePage } from '../support/index.ts';
 
 /** `PlanDetailReply` with hostile texts; the plan at `status` so that its status block shows. */
 const planDetailReply = (status: unknown) => (text: string) => ({

@@ -3,10 +3,7 @@
 // with their parallel logo and name lists, matched providers, and the waiting box on failures.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
-import { fieldsOf, fireAt, withServiceTypes } from '../support/servicetrade.ts';
+import { ACCOUNTS, dialogs, dispatchAt, fieldsOf, handled, infoSets, loaded, openPage, pull, useE2E, withServiceTypes } from '../support/index.ts';
 import { needsOf } from '../../../server/areas/needs.ts';
 import { planOf } from '../../../server/areas/plans.ts';
 
@@ -15,7 +12,6 @@ const e2e = useE2E();
 beforeEach(() => e2e.reset());
 
 const NEEDS = 'getneedlistservicedemand';
-const reply = (data: unknown[]) => ({ status: true, info: { info: { data } } });
 const need = (id: number, status: number, extra: Record<string, unknown> = {}) => ({ id, cid: 203, name: '需求' + id, content: '内容', areatext: 'Halvern', create_time: 1721287800, status, ...extra });
 
 async function rowTexts(frame: Frame, list: string): Promise<string[]> {
@@ -41,7 +37,7 @@ describe('我的需求', () => {
   });
 
   it('labels 0, 1, 2 and leaves 3 without a badge; a row opens the progress with id|cid', async () => {
-    await e2e.script({ endpoint: NEEDS, json: reply([need(1, 0), need(2, 1), need(3, 2), need(4, 3)]), times: 3 });
+    await e2e.script({ endpoint: NEEDS, json: infoSets([need(1, 0), need(2, 1), need(3, 2), need(4, 3)]), times: 3 });
     const { frame } = await openPage(e2e, 'myneeds/needlist', { account: ACCOUNTS.school, before: withServiceTypes });
     await handled(frame, NEEDS, 3);
     expect(await rowTexts(frame, '#listdata1')).toEqual(['需求1待解决', '需求2服务中', '需求3已解决', '需求4']);
@@ -68,7 +64,7 @@ describe('我的需求', () => {
 
 describe("the company's needs", () => {
   it('sends pageIndex only, labels 1 "待解决" and 3 "已拒绝", links the name to the demand detail', async () => {
-    await e2e.script({ endpoint: NEEDS, json: reply([need(1, 0), need(2, 1, { servername: '校园|招聘', servicetype: 2 }), need(3, 2), need(4, 3), need(5, 7)]) });
+    await e2e.script({ endpoint: NEEDS, json: infoSets([need(1, 0), need(2, 1, { servername: '校园|招聘', servicetype: 2 }), need(3, 2), need(4, 3), need(5, 7)]) });
     const { frame } = await openPage(e2e, 'myneeds/needlistlist', { account: ACCOUNTS.school });
     await handled(frame, NEEDS);
     expect(fieldsOf(e2e, NEEDS)).toEqual([{ pageIndex: '1' }]);
@@ -85,7 +81,7 @@ describe("the company's needs", () => {
     await pull(frame, '#josnneedlist', 'up');
     await handled(frame, NEEDS, 3);
     expect(fieldsOf(e2e, NEEDS).map((f) => f.pageIndex)).toEqual(['1', '2', '3']);
-    await fireAt(frame, 'needlistlist', {});
+    await dispatchAt(frame, 'needlistlist', {});
     await handled(frame, NEEDS, 4);
     expect(fieldsOf(e2e, NEEDS).at(-1)).toEqual({ pageIndex: '1' });
     expect(await frame.locator('#psonlist li').count()).toBe(8);
@@ -247,7 +243,7 @@ describe('need progress', () => {
   it('pageflowrefresh reloads the page, asking both again', async () => {
     const { host, frame, id } = await progress();
     await handled(frame, PLANS);
-    await fireAt(frame, 'pageflowrefresh', {});
+    await dispatchAt(frame, 'pageflowrefresh', {});
     const again = await loaded(host, id, 2);
     await handled(again, PLANS);
     expect(e2e.requests(DATA)).toHaveLength(2);

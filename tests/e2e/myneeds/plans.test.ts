@@ -3,12 +3,7 @@
 // its upload and post, and the offline states by status.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
-import { answerNext } from '../support/probe.ts';
-import { setGalleryFiles, sizedPicture } from '../support/native.ts';
-import { fieldsOf, firedAt } from '../support/servicetrade.ts';
+import { ACCOUNTS, alerts, answerNext, fieldsOf, firedAt, handled, loaded, openPage, setGalleryFiles, sizedPicture, toasts, useE2E, type HostPage } from '../support/index.ts';
 import { planOf } from '../../../server/areas/plans.ts';
 
 const e2e = useE2E();
@@ -17,8 +12,6 @@ beforeEach(() => e2e.reset());
 
 const LEVEL_1 = 'template-level-sub-1';
 const PLAN = 'getnewaitpayservicedemanddata';
-const toasts = async (host: HostPage) => (await host.calls('dialogs.toast')).map((c) => c.args[0]);
-const alerts = async (host: HostPage) => (await host.calls('dialogs.alert')).map((c) => c.args[0]);
 
 /** A `PlanDetailReply` of one plan, its provider and (optionally) its invoice row. */
 function detailReply(plan: Record<string, unknown>, invoice: Record<string, unknown> | null = null) {

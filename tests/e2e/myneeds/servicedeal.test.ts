@@ -4,12 +4,7 @@
 // plan's label on both sides is the status the server then holds.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
-import { answerNext } from '../support/probe.ts';
-import { setGalleryFiles, sizedPicture } from '../support/native.ts';
-import { withServiceTypes } from '../support/servicetrade.ts';
+import { ACCOUNTS, answerNext, handled, loaded, openPage, setGalleryFiles, sizedPicture, useE2E, withServiceTypes, type HostPage } from '../support/index.ts';
 import { needsOf } from '../../../server/areas/needs.ts';
 import { planOf, plansOf, type ServicePlan } from '../../../server/areas/plans.ts';
 import { evaluationOn } from '../../../server/areas/evaluations.ts';

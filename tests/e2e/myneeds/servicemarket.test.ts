@@ -2,10 +2,7 @@
 // how filters travel as window events, and the organisation's publish pop-up.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull, type PageOptions } from '../support/pages.ts';
-import { loaded, openApp, signedIn, templateReady } from '../support/shell.ts';
-import { fieldsOf, fireAt, firedAt, withServiceTypes } from '../support/servicetrade.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, dialogs, dispatchAt, fieldsOf, firedAt, handled, loaded, openApp, openPage, pull, signedIn, templateReady, useE2E, withServiceTypes, type HostPage, type PageOptions } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -92,7 +89,7 @@ describe('filters', () => {
       if (step.state) {
         await frame.click('#statetab');
         await frame.locator('#statemenu li', { hasText: step.state }).click();
-      } else await fireAt(frame, 'siselecttype', step.event);
+      } else await dispatchAt(frame, 'siselecttype', step.event);
       if (step.demand) await handled(frame, DEMANDS, ++demands);
       if (step.supply !== undefined) await handled(frame, SUPPLY, ++supplies);
     }

@@ -2,16 +2,12 @@
 // every stored field, a new service, deleting with row actions bound once, closing the pop-ups.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage, pull } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
-import { fieldsOf, withServiceTypes } from '../support/servicetrade.ts';
+import { ACCOUNTS, contentWindow, fieldsOf, handled, loaded, openPage, pull, useE2E, withServiceTypes, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 
 beforeEach(() => e2e.reset());
 
-const level = (n: number) => 'template-level-sub-' + n;
 const LIST = 'geteditserviceserviceproject';
 const LOAD = 'getserviceadditionserviceproject';
 
@@ -20,7 +16,7 @@ async function catalogue(): Promise<{ host: HostPage; list: Frame }> {
   const { host, frame: profile } = await openPage(e2e, 'personalcenter/editinformation', { account: ACCOUNTS.certified, params: '201', before: withServiceTypes });
   await handled(profile, 'geteditinformationdata');
   await profile.click('#servicerow .ei-edit');
-  const list = await loaded(host, level(1));
+  const list = await loaded(host, contentWindow(1));
   await handled(list, LIST);
   return { host, list };
 }
@@ -34,7 +30,7 @@ describe('catalogue and form', () => {
     expect(await rowNames(list)).toEqual(['短期人才派遣', '工资代发与个税申报', '社保公积金代缴']);
     expect(await list.getAttribute('.ms-row-main >> nth=0', 'data-params')).toBe('6006|人才派遣|201');
     await list.locator('.ms-edit').first().click();
-    const form = await loaded(host, level(2));
+    const form = await loaded(host, contentWindow(2));
     await handled(form, LOAD);
     expect(fieldsOf(e2e, LOAD)).toEqual([{ id: '6006' }]);
     await form.click('.ajax-post');
@@ -81,9 +77,9 @@ describe('deleting', () => {
     await list.locator('.ms-delete').first().click();
     expect(await list.locator('.ms-confirm:not([hidden])').count()).toBe(1);
     await list.locator('.ms-confirm:not([hidden]) .ms-sure').click();
-    await loaded(host, level(1), 2);
+    await loaded(host, contentWindow(1), 2);
     expect(fieldsOf(e2e, 'editservice')).toEqual([{ id: '6006' }]);
-    const again = await host.frame(level(1));
+    const again = await host.frame(contentWindow(1));
     await handled(again, LIST);
     expect(await rowNames(again)).toEqual(['工资代发与个税申报', '社保公积金代缴', '人事代理与档案托管']);
   });

@@ -1,6 +1,6 @@
 // Hostile replies on the provider side pages: what each page loads, a reply whose every text field
 // carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, infoSets, demandDetail, planRecord, invoiceRecord, type HostilePage } from '../support/index.ts';
+import { ACCOUNTS, demandDetail, infoSets, invoiceRecord, planRecord, type HostilePage } from '../support/index.ts';
 
 /** A provider's plan record with hostile texts at `status` (numbers kept, so its block shows). */
 const providerPlan = (text: string, status: number) => ({ ...planRecord(text, status), cid: text, cidtext: text, serviceprovider: text, bname: text, cname: text, ccidtext: text, ccreate_time: text, createtime: text, type: 0 });

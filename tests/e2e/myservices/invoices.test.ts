@@ -2,11 +2,7 @@
 // rows, the request's data, the picture) and the provider's upload with its post and failures.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage } from '../support/pages.ts';
-import { answerNext } from '../support/probe.ts';
-import { setGalleryFiles, sizedPicture } from '../support/native.ts';
-import { fieldsOf } from '../support/servicetrade.ts';
+import { ACCOUNTS, alerts, answerNext, fieldsOf, handled, openPage, setGalleryFiles, sizedPicture, useE2E, type HostPage } from '../support/index.ts';
 import { invoiceRequestOf } from '../../../server/areas/invoices.ts';
 
 const e2e = useE2E();
@@ -14,7 +10,6 @@ const e2e = useE2E();
 beforeEach(() => e2e.reset());
 
 const VIEW = 'getwfileinvoiceservicedemandinvoice';
-const alerts = async (host: HostPage) => (await host.calls('dialogs.alert')).map((c) => c.args[0]);
 const text = (frame: Frame, name: string) => frame.locator(`[data-text=${name}]`).innerText();
 
 /** An invoice request as the views read it. */

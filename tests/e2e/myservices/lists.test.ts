@@ -2,12 +2,7 @@
 // status and the reload on `siselecttype`; the invitations received with their filter, rows and the
 // invitation pages (need detail, refusal, plan answer, refused reason).
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage, pullState } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
-import { fieldsOf, fireAt, firedAt } from '../support/servicetrade.ts';
-import { kitAlert } from '../support/jobmanage.ts';
-import type { HostPage } from '../support/harness.ts';
+import { ACCOUNTS, dispatchAt, fieldsOf, firedAt, handled, kitAlert, loaded, openPage, pullState, useE2E, type HostPage } from '../support/index.ts';
 import { planOf } from '../../../server/areas/plans.ts';
 
 const e2e = useE2E();
@@ -80,7 +75,7 @@ describe('service records', () => {
     const { host, frame } = await openPage(e2e, 'myservices/servicerecord', { account: ACCOUNTS.certified });
     await handled(frame, RECORDS, 3);
     await frame.click('.mn-tabs a[href="#recordpane3"]');
-    await fireAt(frame, 'siselecttype', {});
+    await dispatchAt(frame, 'siselecttype', {});
     const again = await loaded(host, 'template-level-sub-0', 2);
     await handled(again, RECORDS, 3);
     expect(fieldsOf(e2e, RECORDS, (f) => f.pageIndex === '1')).toHaveLength(6);
@@ -102,7 +97,7 @@ describe('invitations received', () => {
     for (const [entry, status] of filters) {
       await frame.click('#invitefilter');
       await frame.locator('#invitemenu li', { hasText: entry }).click();
-      await fireAt(frame, 'siselecttype', {});
+      await dispatchAt(frame, 'siselecttype', {});
       await expect.poll(() => fieldsOf(e2e, INVITES).at(-1)?.status).toBe(status);
     }
     expect((await firedAt(host, 'template-level-sub-1')).filter(([n]) => n === 'siselecttype')).toHaveLength(3);

@@ -3,10 +3,7 @@
 // payment under a fixed clock, and the online-paid page.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
-import { fieldsOf, firedAt } from '../support/servicetrade.ts';
+import { ACCOUNTS, fieldsOf, firedAt, handled, loaded, openPage, useE2E, type HostPage } from '../support/index.ts';
 import { planOf } from '../../../server/areas/plans.ts';
 
 const e2e = useE2E();

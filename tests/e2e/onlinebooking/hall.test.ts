@@ -2,10 +2,7 @@
 // dates and slots, the booking and where it shows afterwards, and the static progress page.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
-import { fieldsOf } from '../support/servicetrade.ts';
+import { ACCOUNTS, contentWindow, dialogs, fieldsOf, handled, loaded, openPage, useE2E, type HostPage } from '../support/index.ts';
 import { beijingText } from '../../../server/areas/common.ts';
 import { hallServicesOf } from '../../../server/areas/hall.ts';
 
@@ -13,7 +10,6 @@ const e2e = useE2E();
 
 beforeEach(() => e2e.reset());
 
-const level = (n: number) => 'template-level-sub-' + n;
 const LIST = 'getobonlinebookingreservation';
 const DETAIL = 'getobookingdatareservation';
 const names = (frame: Frame) => frame.locator('#halllist .ob-row-name').allInnerTexts();
@@ -52,11 +48,11 @@ describe('hall list', () => {
       const before = e2e.requests(LIST).length;
       await frame.click('#choosetype');
       // Shown again for the second choice, the picker's window is not loaded anew.
-      if (label === '社保业务') await loaded(host, level(1));
-      else await host.waitVisible(level(1));
-      const picker = await host.frame(level(1));
+      if (label === '社保业务') await loaded(host, contentWindow(1));
+      else await host.waitVisible(contentWindow(1));
+      const picker = await host.frame(contentWindow(1));
       await picker.getByText(label, { exact: true }).click();
-      await host.waitVisible(level(1), false);
+      await host.waitVisible(contentWindow(1), false);
       await handled(frame, LIST, before + 1);
       expect(fieldsOf(e2e, LIST).at(-1)).toEqual({ pageIndex: '1', servicetype: type, typess: '' });
     }
@@ -66,7 +62,7 @@ describe('hall list', () => {
   it('only the social-security services are listed after "社保业务"', async () => {
     const { host, frame } = await hall();
     await frame.click('#choosetype');
-    const picker = await loaded(host, level(1));
+    const picker = await loaded(host, contentWindow(1));
     expect(await picker.locator('.ob-type').allInnerTexts()).toEqual(['不限', '人才引进', '涉外服务', '职称认定', '文凭认证', '公安业务', '社保业务']);
     await picker.getByText('社保业务').click();
     await handled(frame, LIST, 2);
@@ -95,7 +91,7 @@ describe('service detail', () => {
     await frame.locator('#slots .ob-slot').nth(1).click();
     expect(await frame.locator('.ob-slot-on').count()).toBe(1);
     await frame.click('#timepopup .ajax-post');
-    await host.waitVisible(level(0), false);
+    await host.waitVisible(contentWindow(0), false);
     expect(fieldsOf(e2e, 'obookingdata')).toEqual([{ reservation: '31', reservationtime: '3102' }]);
     expect((await host.calls('dialogs.toast')).map((c) => c.args[0])).toEqual(['预约成功']);
     const bookings = await openPage(e2e, 'personalcenter/myobooking', { account: ACCOUNTS.person });

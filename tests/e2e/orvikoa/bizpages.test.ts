@@ -2,7 +2,7 @@
 // the local server, and the date fields filled by the screens kit's pickers.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
+import { useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 let page: Page;

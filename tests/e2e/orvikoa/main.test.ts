@@ -2,8 +2,7 @@
 // and the update check at start with the launch window's callbacks.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, loaded, NOTHING, openApp, signedIn, storeRecord } from '../support/shell.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, NOTHING, loaded, openApp, signedIn, storeRecord, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const TABS = ['default/index', 'talentneed/talentneed', 'talentneed/mynews', 'default/my'];

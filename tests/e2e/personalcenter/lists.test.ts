@@ -1,19 +1,16 @@
 // Complaint records (a direct list), bookings (three paged lists with cards) and feedback.
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull, pullState } from '../support/personalcenter.ts';
+import { ACCOUNTS, dialogs, fieldsOf, handled, openPage, pull, pullState, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
-
-const fieldsOf = (endpoint: string) => e2e.requests(endpoint).map(({ fields: { token, ...rest } }) => (void token, rest));
 
 describe('complaint records', () => {
   it('asks page 1 without a page size and draws each complaint', async () => {
     await e2e.reset();
     const { frame } = await openPage(e2e, 'personalcenter/reportrecord', { account: ACCOUNTS.uncertified });
     await frame.locator('.rp-card').first().waitFor();
-    expect(fieldsOf('getreportrecord')).toEqual([{ pageIndex: '1' }]);
+    expect(fieldsOf(e2e, 'getreportrecord')).toEqual([{ pageIndex: '1' }]);
     expect(await frame.locator('.rp-card b').allInnerTexts()).toEqual(['汇智人才测评中心', '信达财税咨询有限公司', '安途人才派遣有限公司']);
     expect(await frame.locator('.rp-card').nth(2).locator('.pc-stars .kit-icon').count()).toBe(3);
     expect(await pullState(frame, '#pullrefresh')).toMatchObject({ down: 'idle' });
@@ -45,7 +42,7 @@ describe('complaint records', () => {
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, 'getreportrecord', 2);
     await expect.poll(() => pullState(frame, '#pullrefresh')).toMatchObject({ up: 'nomore', text: '没有更多数据了' });
-    expect(fieldsOf('getreportrecord')).toEqual([{ pageIndex: '1' }, { pageIndex: '2' }]);
+    expect(fieldsOf(e2e, 'getreportrecord')).toEqual([{ pageIndex: '1' }, { pageIndex: '2' }]);
     expect(await frame.locator('.rp-card').count()).toBe(0);
   });
 
@@ -64,7 +61,7 @@ describe('complaint records', () => {
     await e2e.script({ endpoint: 'getreportrecord', json: { status: true, info: { info: { data: [{ serviceprovider: 211, content: '新的', create_time: 1720000000, type: 2, attribute: '', bname: '信达', grade: 1 }] } } } });
     await frame.evaluate(() => document.dispatchEvent(new CustomEvent('pageflowrefresh')));
     await expect.poll(() => frame.locator('.rp-card b').allInnerTexts()).toEqual(['信达']);
-    expect(fieldsOf('getreportrecord')).toEqual([{ pageIndex: '1' }, { pageIndex: '1' }]);
+    expect(fieldsOf(e2e, 'getreportrecord')).toEqual([{ pageIndex: '1' }, { pageIndex: '1' }]);
   });
 });
 
@@ -78,7 +75,7 @@ describe('bookings', () => {
 
   it('asks the three lists: in progress, ended, and all without a status field', async () => {
     const { frame } = await bookings();
-    expect(fieldsOf('getmyobookingreservationdata')).toEqual(
+    expect(fieldsOf(e2e, 'getmyobookingreservationdata')).toEqual(
       expect.arrayContaining([
         { pageIndex: '1', pageSize: '8', status: '2' },
         { pageIndex: '1', pageSize: '8', status: '3' },
@@ -135,7 +132,7 @@ describe('feedback', () => {
     await host.waitVisible(id, false);
     const stored = e2e.requests('uploadimages').map((r) => r.files);
     expect(stored).toEqual([[{ name: 'uploadkey0', filename: 'shot.png' }], [{ name: 'uploadkey0', filename: 'shot.png' }]]);
-    const [sent] = fieldsOf('fbfeed');
+    const [sent] = fieldsOf(e2e, 'fbfeed');
     expect(sent).toMatchObject({ type: '2', text: '列表加载有点慢', images: expect.stringMatching(/^up101-[^,]+,up101-[^,]+$/) });
   });
 
@@ -158,7 +155,7 @@ describe('feedback', () => {
     expect((await frame.locator('#fbtext').inputValue()).length).toBe(150);
     await frame.fill('#fbtext', '');
     await frame.click('#fbsubmit');
-    await expect.poll(() => fieldsOf('fbfeed')).toEqual([{ type: '4', text: '', images: '' }]);
+    await expect.poll(() => fieldsOf(e2e, 'fbfeed')).toEqual([{ type: '4', text: '', images: '' }]);
     expect(e2e.requests('uploadimages')).toEqual([]);
   });
 });

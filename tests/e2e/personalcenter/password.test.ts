@@ -2,9 +2,7 @@
 // the account field, and a whole change of the password.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E, type HostPage } from '../support/harness.ts';
-import { SAMPLE_PASSWORD } from '../support/probe.ts';
-import { ACCOUNTS, loaded, NOTHING, openApp, signedIn, storedRecord, templateReady } from '../support/shell.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, NOTHING, SAMPLE_PASSWORD, loaded, openApp, signedIn, storedRecord, templateReady, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const NEW_PASSWORD = 'Xin2024pass';

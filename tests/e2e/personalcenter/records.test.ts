@@ -2,12 +2,9 @@
 // answer tree, the topic forms and the older single lists.
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage } from '../support/personalcenter.ts';
+import { ACCOUNTS, dialogs, fieldsOf, handled, openPage, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
-
-const fieldsOf = (endpoint: string) => e2e.requests(endpoint).map(({ fields: { token, ...rest } }) => (void token, rest));
 
 async function firstDates(frame: Frame, list: string): Promise<string> {
   const cell = frame.locator('#' + list + ' .datatime').first();
@@ -24,8 +21,8 @@ describe('hubs of two lists', () => {
     const { frame } = await openPage(e2e, view, { account: ACCOUNTS.person });
     expect(await firstDates(frame, 'listdata1')).toBe(own);
     expect(await firstDates(frame, 'listdata2')).toBe(followed);
-    expect(fieldsOf('getatmyarticlepolicyconsultation')).toEqual([{ pageIndex: '1', pageSize: '8', type }]);
-    expect(fieldsOf('getarprenro')).toEqual([{ pageIndex: '1', pageSize: '8' }]);
+    expect(fieldsOf(e2e, 'getatmyarticlepolicyconsultation')).toEqual([{ pageIndex: '1', pageSize: '8', type }]);
+    expect(fieldsOf(e2e, 'getarprenro')).toEqual([{ pageIndex: '1', pageSize: '8' }]);
     // My articles refreshes the stored service type tree for the forms opened from it.
     expect(e2e.requests('getservicetype')).toHaveLength(type === '2' ? 1 : 0);
   });
@@ -51,8 +48,8 @@ describe('article detail', () => {
     await handled(frame, 'getatarticledetailpolicyconsultationfollows');
     expect(await frame.locator('.rd-follow-label').innerText()).toBe(label);
     expect(await frame.locator('#followtype').inputValue()).toBe(type);
-    expect(fieldsOf('getpsconsultdetail')).toEqual([{ id }]);
-    expect(fieldsOf('getatarticledetailpolicyconsultationfollows')).toEqual([{ policyconsultation: id }]);
+    expect(fieldsOf(e2e, 'getpsconsultdetail')).toEqual([{ id }]);
+    expect(fieldsOf(e2e, 'getatarticledetailpolicyconsultationfollows')).toEqual([{ policyconsultation: id }]);
     expect(await frame.locator('#createtime').innerText()).toMatch(/^\d{4}-\d{2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}$/);
   });
 
@@ -83,7 +80,7 @@ describe('article detail', () => {
     await handled(frame, 'atarticledetail', 2);
     expect(await frame.locator('#supportcount').innerText()).toBe('24');
     await host.waitVisible(id, false);
-    expect(fieldsOf('atarticledetail')).toEqual([{ type: '4', id: '401' }, { type: '4', id: '401' }]);
+    expect(fieldsOf(e2e, 'atarticledetail')).toEqual([{ type: '4', id: '401' }, { type: '4', id: '401' }]);
   });
 });
 
@@ -116,7 +113,7 @@ describe('consultation detail', () => {
     const box = frame.locator('.cd-reply:visible');
     await box.locator('input[name=name]').fill('谢谢解答');
     await box.locator('.cd-reply-send').click();
-    await expect.poll(() => fieldsOf('psconsultdetail')).toEqual([{ types: '3', pid: '801', policyconsultation: '419', name: '谢谢解答' }]);
+    await expect.poll(() => fieldsOf(e2e, 'psconsultdetail')).toEqual([{ types: '3', pid: '801', policyconsultation: '419', name: '谢谢解答' }]);
   });
 
   it('a like counts on the page alone; two taps give 0 again', async () => {
@@ -142,7 +139,7 @@ describe('consultation detail', () => {
     await handled(frame, 'getpsconsultdetailpolicyconsultationfollows');
     expect(await frame.locator('.rd-follow-label').innerText()).toBe('取消关注');
     await frame.click('.rd-follow-label');
-    await expect.poll(() => fieldsOf('psconsultdetail')).toEqual([{ id: '453', types: '2' }]);
+    await expect.poll(() => fieldsOf(e2e, 'psconsultdetail')).toEqual([{ id: '453', types: '2' }]);
   });
 });
 
@@ -189,7 +186,7 @@ describe('older single lists', () => {
     const { frame } = await openPage(e2e, 'personalcenter/atmyarticlesub', { account: ACCOUNTS.person });
     const row = frame.locator('#olderlist a').first();
     await row.waitFor();
-    expect(fieldsOf('getwarticle')).toEqual([{}]);
+    expect(fieldsOf(e2e, 'getwarticle')).toEqual([{}]);
     const params = (await row.getAttribute('data-params'))!.split('|').map(decodeURIComponent);
     expect(params).toEqual([expect.stringMatching(/^\d+$/), '2024-07-03', e2e.server.origin + '/pic/avatar-li.png']);
     expect(await frame.locator('#olderlist .pc-record-meta').first().innerText()).toMatch(/0人回答\s*7人关注/);

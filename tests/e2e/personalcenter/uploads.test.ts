@@ -2,10 +2,7 @@
 // editors' pictures, through the action sheet, the gallery, the size cap and the upload queue.
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { answerNext } from '../support/probe.ts';
-import { setGalleryFiles, sizedPicture } from '../support/native.ts';
-import { ACCOUNTS, dialogs, handled, openPage } from '../support/personalcenter.ts';
+import { ACCOUNTS, alertText, answerNext, dialogs, dismissAlert, handled, openPage, setGalleryFiles, sizedPicture, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -17,17 +14,6 @@ async function pickFromGallery(host: HostPage, frame: Frame, trigger: string, by
   await frame.click(trigger);
 }
 
-/** Text of the runtime's alert, once one shows. */
-async function nativeAlert(host: HostPage): Promise<string> {
-  await expect.poll(async () => (await dialogs(host, 'alert')).length, { timeout: 10000 }).toBeGreaterThan(0);
-  const [text] = await dialogs(host, 'alert');
-  return text;
-}
-
-/** Dismisses the runtime's alert. */
-async function dismissAlert(host: HostPage): Promise<void> {
-  await host.page.locator('[data-native=alert] button').click();
-}
 
 const uploads = () => e2e.requests('uploadimages');
 
@@ -65,7 +51,7 @@ describe('enterprise certification', () => {
     await e2e.script({ endpoint: 'uploadimages', json: { status: false, info: '营业执照不清晰' }, delayMs: 1500 });
     await pickFromGallery(host, frame, '#selectimg');
     await expect.poll(() => dialogs(host, 'waiting')).toEqual([expect.stringMatching(/^\d+%,/)]);
-    expect(await nativeAlert(host)).toContain('营业执照不清晰');
+    expect(await alertText(host)).toContain('营业执照不清晰');
   });
 
   it.each([
@@ -77,7 +63,7 @@ describe('enterprise certification', () => {
     const { host, frame, id } = await openPage(e2e, 'index/inuploadpic', { account: ACCOUNTS.uncertified });
     await e2e.script({ endpoint: 'uploadimages', ...reply, times: 3 });
     await pickFromGallery(host, frame, '#selectimg');
-    expect(await nativeAlert(host)).toContain(text);
+    expect(await alertText(host)).toContain(text);
     expect((await host.window(id))!.visible).toBe(true);
   });
 
@@ -86,14 +72,14 @@ describe('enterprise certification', () => {
     const { host, frame } = await openPage(e2e, 'index/inuploadpic', { account: ACCOUNTS.uncertified });
     await e2e.script({ endpoint: 'uploadimages', json: { status: false, info: '第一次失败' } });
     await pickFromGallery(host, frame, '#selectimg');
-    expect(await nativeAlert(host)).toContain('第一次失败');
+    expect(await alertText(host)).toContain('第一次失败');
     await dismissAlert(host);
     await e2e.script({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'x.png' } } }, delayMs: 5000 });
     await pickFromGallery(host, frame, '#selectimg');
     await host.waitCall('upload.start', undefined, 2);
     await host.page.locator('[data-native=waiting]').click();
     await host.waitCall('upload.abort');
-    expect(await nativeAlert(host)).toMatch(/上传失败:上传任务被外部强行终结/);
+    expect(await alertText(host)).toMatch(/上传失败:上传任务被外部强行终结/);
   });
 
   it('a cancelled action sheet changes nothing', async () => {

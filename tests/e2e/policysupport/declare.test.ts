@@ -2,13 +2,7 @@
 // declaration detail, and the form with its three uploaded materials and the submitted box.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull, type PageOptions } from '../support/pages.ts';
-import { answerNext } from '../support/probe.ts';
-import { setGalleryFiles, sizedPicture } from '../support/native.ts';
-import { sentFields } from '../support/activities.ts';
-import { loaded } from '../support/shell.ts';
-import { openedFrom, policy, policyPage, texts } from '../support/policysupport.ts';
+import { answerNext, fieldsOf, handled, infoSets, loaded, nativeDialog, openedAt, openPolicyPage, policy, pull, setGalleryFiles, sizedPicture, texts, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const LIST = 'getgspublicity';
@@ -16,55 +10,48 @@ const RECORD = 'getzxpolicypublicity';
 
 beforeEach(() => e2e.reset());
 
-const open = (view: string, options: PageOptions = {}) => openPage(e2e, 'policysupport/' + view, { account: ACCOUNTS.person, ...options });
-
-async function native(host: HostPage, kind: 'toast' | 'alert'): Promise<string> {
-  await expect.poll(async () => (await dialogs(host, kind)).length, { timeout: 10000 }).toBeGreaterThan(0);
-  return (await dialogs(host, kind))[0];
-}
-
 describe('the declarable policies', () => {
   it('a search for "补贴" replaces the rows with one request; the next pull-up goes without the term while the input keeps it', async () => {
-    const { frame } = await open('psonlinedeclare');
+    const { frame } = await openPolicyPage(e2e, 'psonlinedeclare');
     await handled(frame, LIST);
-    expect(sentFields(e2e.requests(LIST))).toEqual([{ pageIndex: '1', type: '4', name: '' }]);
+    expect(fieldsOf(e2e, LIST)).toEqual([{ pageIndex: '1', type: '4', name: '' }]);
     await frame.fill('#searchname', '补贴');
     await frame.click('#searchbtn');
     await handled(frame, LIST, 2);
-    expect(sentFields(e2e.requests(LIST))[1]).toEqual({ pageIndex: '1', type: '4', name: '补贴' });
+    expect(fieldsOf(e2e, LIST)[1]).toEqual({ pageIndex: '1', type: '4', name: '补贴' });
     const names = await texts(frame, '#psonlist .ps-row-name');
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((name) => name.includes('补贴'))).toBe(true);
     await pull(frame, '#josnneedlist', 'up');
     await handled(frame, LIST, 3);
-    expect(sentFields(e2e.requests(LIST))[2]).toEqual({ pageIndex: '2', type: '4', name: '' });
+    expect(fieldsOf(e2e, LIST)[2]).toEqual({ pageIndex: '2', type: '4', name: '' });
     expect(e2e.requests(LIST)).toHaveLength(3);
     expect(await frame.locator('#searchname').inputValue()).toBe('补贴');
   });
 
   it('a search from a window of its own (iOS) reloads the list all the same', async () => {
-    const { frame } = await open('psonlinedeclare', { platform: 'ios' });
+    const { frame } = await openPolicyPage(e2e, 'psonlinedeclare', { platform: 'ios' });
     await handled(frame, LIST);
     await frame.fill('#searchname', '人才');
     await frame.click('#searchbtn');
     await handled(frame, LIST, 2);
-    expect(sentFields(e2e.requests(LIST))[1].name).toBe('人才');
+    expect(fieldsOf(e2e, LIST)[1].name).toBe('人才');
     expect(await texts(frame, '#psonlist .ps-row-name')).toEqual(['企业引进紧缺人才补贴', '高层次人才安家补贴']);
   });
 
   it('rows show the area and the views, and open the detail with id|createtime', async () => {
-    await e2e.script({ endpoint: LIST, json: policyPage([policy({ id: 5, createtime: '2024-03-01', areatext: '高新区', views: 33, name: '房租补贴' })]) });
-    const { host, frame } = await open('psonlinedeclare');
+    await e2e.script({ endpoint: LIST, json: infoSets([policy({ id: 5, createtime: '2024-03-01', areatext: '高新区', views: 33, name: '房租补贴' })]) });
+    const { host, frame } = await openPolicyPage(e2e, 'psonlinedeclare');
     await handled(frame, LIST);
     expect(await texts(frame, '.ps-row-meta span')).toEqual(['受理区域:高新区', '浏览：33人']);
     await frame.locator('#psonlist .ps-link').click();
-    await expect.poll(() => openedFrom(host)).toEqual([{ target: 'policysupport/psdeclaredetail.html', title: '', params: '5|2024-03-01' }]);
+    await expect.poll(() => openedAt(host, 1)).toEqual([{ target: 'policysupport/psdeclaredetail.html', title: '', params: '5|2024-03-01' }]);
   });
 
   it('the leftover sub-list shows its declarable rows in the fixed area and reloads on pageflowrefresh', async () => {
-    const { frame, opener, id } = await open('psonlinedeclaresub');
+    const { frame, opener, id } = await openPolicyPage(e2e, 'psonlinedeclaresub');
     await handled(frame, 'getdeclare');
-    expect(sentFields(e2e.requests('getdeclare'))).toEqual([{ type: '3' }]);
+    expect(fieldsOf(e2e, 'getdeclare')).toEqual([{ type: '3' }]);
     const areas = await texts(frame, '.ps-row-meta span:first-child');
     expect(areas.length).toBeGreaterThan(0);
     expect(new Set(areas)).toEqual(new Set(['受理区域:Marrowby市']));
@@ -78,7 +65,7 @@ describe('the declarable policies', () => {
 
 describe('the declaration detail', () => {
   it('reads the policy by the id, fills its fields and gives "我要申报" the id alone', async () => {
-    const { frame } = await open('psdeclaredetail', { params: '41|2024-03-01' });
+    const { frame } = await openPolicyPage(e2e, 'psdeclaredetail', { params: '41|2024-03-01' });
     await handled(frame, RECORD);
     expect(e2e.requests(RECORD).map((r) => r.fields.id)).toEqual(['41']);
     expect(await frame.locator('#name').textContent()).toBe('Marrowby市创业者一次性创业社保补贴');
@@ -88,18 +75,18 @@ describe('the declaration detail', () => {
   });
 
   it('opened without an id it sends nothing, and "我要申报" opens nothing', async () => {
-    const { host, frame } = await open('psdeclaredetail', { params: '' });
+    const { host, frame } = await openPolicyPage(e2e, 'psdeclaredetail', { params: '' });
     await frame.locator('#want').click();
     await frame.waitForTimeout(300);
     expect(e2e.requests(RECORD)).toEqual([]);
-    expect(await openedFrom(host)).toEqual([]);
+    expect(await openedAt(host, 1)).toEqual([]);
   });
 });
 
 /** The detail of policy 5 and, from its "我要申报", the form at level 1. */
 async function formOfPolicy5() {
-  await e2e.script({ endpoint: RECORD, json: policyPage([policy({ id: 5, name: '房租补贴', areatext: '高新区', create_time: 1462500000 })]), times: 2 });
-  const opened = await open('psdeclaredetail', { params: '5|2024-03-01' });
+  await e2e.script({ endpoint: RECORD, json: infoSets([policy({ id: 5, name: '房租补贴', areatext: '高新区', create_time: 1462500000 })]), times: 2 });
+  const opened = await openPolicyPage(e2e, 'psdeclaredetail', { params: '5|2024-03-01' });
   await handled(opened.frame, RECORD);
   await opened.frame.locator('#want').click();
   const form = await loaded(opened.host, 'template-level-sub-1');
@@ -136,10 +123,10 @@ describe('the declaration form', () => {
     await fill(form);
     await e2e.script({ endpoint: 'nowdetail', json: { status: false, info: '材料不全' } });
     await form.locator('#submit').click();
-    expect(await native(host, 'alert')).toContain('材料不全');
+    expect(await nativeDialog(host, 'alert')).toContain('材料不全');
     const [post] = e2e.requests('nowdetail');
     expect(Object.keys(post.fields)).toEqual(['file', 'frfile', 'zmfile', 'policypublicity', 'name', 'phone', 'address', 'email', 'company', 'comapnyaddress', 'token']);
-    expect(sentFields([post])[0]).toEqual({ file: 'm/2.png', frfile: '', zmfile: '', policypublicity: '5', ...FIELDS });
+    expect(fieldsOf(e2e, 'nowdetail')[0]).toEqual({ file: 'm/2.png', frfile: '', zmfile: '', policypublicity: '5', ...FIELDS });
     expect(await form.locator('#submitted').isVisible()).toBe(false);
     expect(await form.locator('#declare input[name=company]').inputValue()).toBe(FIELDS.company);
   });
@@ -148,12 +135,12 @@ describe('the declaration form', () => {
     const { host, form } = await formOfPolicy5();
     await e2e.script({ endpoint: 'nowdetail', json: { status: true, info: '提交成功' } });
     await form.locator('#submit').click();
-    expect(await native(host, 'toast')).toBe('提交成功');
+    expect(await nativeDialog(host, 'toast')).toBe('提交成功');
     await expect.poll(() => form.locator('#submitted').isVisible()).toBe(true);
     expect(await form.locator('#ndcontent').evaluate((el) => getComputedStyle(el).overflowY)).toBe('hidden');
     expect((await host.window('template-level-sub-1'))!.visible).toBe(true);
     await form.locator('#progress').click();
-    await expect.poll(() => openedFrom(host, 2)).toEqual([{ target: 'mydeclare/declaration.html', title: '我的申报', params: '' }]);
+    await expect.poll(() => openedAt(host, 2)).toEqual([{ target: 'mydeclare/declaration.html', title: '我的申报', params: '' }]);
   });
 
   it('"稍后再说" opens the declaration detail with an empty parameter string', async () => {
@@ -162,7 +149,7 @@ describe('the declaration form', () => {
     await form.locator('#submit').click();
     await expect.poll(() => form.locator('#submitted').isVisible()).toBe(true);
     await form.locator('#later').click();
-    await expect.poll(() => openedFrom(host, 2)).toEqual([{ target: 'policysupport/psdeclaredetail.html', title: '申报详情', params: '' }]);
+    await expect.poll(() => openedAt(host, 2)).toEqual([{ target: 'policysupport/psdeclaredetail.html', title: '申报详情', params: '' }]);
   });
 
   it('closing the progress box during an upload aborts it and leaves the field as it was', async () => {
@@ -172,7 +159,7 @@ describe('the declaration form', () => {
     await host.waitCall('upload.start');
     await host.page.locator('[data-native=waiting]').click();
     await host.waitCall('upload.abort');
-    expect(await native(host, 'alert')).toMatch(/上传失败:/);
+    expect(await nativeDialog(host, 'alert')).toMatch(/上传失败:/);
     expect(await form.locator('#frfile').inputValue()).toBe('');
   });
 
@@ -180,25 +167,25 @@ describe('the declaration form', () => {
     const { host, form } = await formOfPolicy5();
     await e2e.script({ endpoint: 'uploadimages', json: { status: true } });
     await uploadThrough(host, form, 'zmfile');
-    expect(await native(host, 'alert')).toContain('上传错误');
+    expect(await nativeDialog(host, 'alert')).toContain('上传错误');
     expect(await form.locator('#zmfile').inputValue()).toBe('');
   });
 
   it('opened with nothing asks id 0 and still posts, the server refusing a declaration for no policy', async () => {
-    const { host, frame } = await open('nowdetail', { params: '' });
+    const { host, frame } = await openPolicyPage(e2e, 'nowdetail', { params: '' });
     await handled(frame, RECORD);
     expect(e2e.requests(RECORD).map((r) => r.fields.id)).toEqual(['0']);
     await frame.locator('#submit').click();
-    expect(await native(host, 'alert')).toContain('请选择申报的政策');
-    expect(sentFields(e2e.requests('nowdetail'))[0]).toMatchObject({ file: '', frfile: '', zmfile: '', policypublicity: '' });
+    expect(await nativeDialog(host, 'alert')).toContain('请选择申报的政策');
+    expect(fieldsOf(e2e, 'nowdetail')[0]).toMatchObject({ file: '', frfile: '', zmfile: '', policypublicity: '' });
   });
 
   it('against the sample server a declaration for policy 41 is taken', async () => {
-    const { host, frame } = await open('nowdetail', { params: '41' });
+    const { host, frame } = await openPolicyPage(e2e, 'nowdetail', { params: '41' });
     await handled(frame, RECORD);
     await fill(frame);
     await frame.locator('#submit').click();
-    expect(await native(host, 'toast')).toBe('提交成功');
+    expect(await nativeDialog(host, 'toast')).toBe('提交成功');
     await expect.poll(() => frame.locator('#submitted').isVisible()).toBe(true);
   });
 });

@@ -2,8 +2,7 @@
 // style list with the cache stamp in its order, the renderer where the table says so, the module
 // started; and the two advisory pages with their own modules.
 import { describe, expect, it } from 'vitest';
-import { useE2E } from '../support/harness.ts';
-import { openPage } from '../support/pages.ts';
+import { openPage, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 

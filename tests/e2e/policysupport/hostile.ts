@@ -1,12 +1,12 @@
 // Hostile replies on the policy pages: what each page loads, a reply whose every text field
 // carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, listOf, consultRecord, consultPage, creditInfo, type HostilePage } from '../support/index.ts';
+import { ACCOUNTS, consultPage, consultRecord, creditInfo, infoSetsOf, listOf, type HostilePage } from '../support/index.ts';
 
 /** A policy publicity record with every field hostile but its kind, which the leftover lists pick by. */
 const policyRecord = (text: string, type?: number) => ({ id: text, name: text, image: text, create_time: text, createtime: text, areatext: text, content: text, views: text, cdate: text, type: type ?? text });
 
 /** A policy reply with the record in `info.info.data`. */
-const policyInfo = (text: string) => ({ status: true, info: { info: { data: [policyRecord(text)] } } });
+const policyInfo = infoSetsOf(policyRecord);
 
 export const HOSTILE_PAGES: HostilePage[] = [
   {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OUT, startServer, type AppServer } from '../../../server/app.ts';
-import { onServer, openHost, useE2E, type E2E } from '../support/harness.ts';
+import { onServer, openHost, useE2E, type E2E } from '../support/index.ts';
 
 const e2e = useE2E();
 

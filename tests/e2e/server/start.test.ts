@@ -1,9 +1,7 @@
 // `npm start` as a person runs it, as a process of its own: the test controls off unless switched on,
 // and the text-message codes on its console, enough to register through the app.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LAUNCH_WINDOW, onServer, useE2E } from '../support/harness.ts';
-import { startServerProcess, type ServerProcess } from '../support/server-process.ts';
-import { loaded, openApp, storedRecord, templateReady } from '../support/shell.ts';
+import { LAUNCH_WINDOW, loaded, onServer, openApp, startServerProcess, storedRecord, templateReady, useE2E, type ServerProcess } from '../support/index.ts';
 
 const e2e = useE2E();
 const NEW_PHONE = '13900003333';

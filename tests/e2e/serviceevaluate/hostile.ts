@@ -1,16 +1,16 @@
 // Hostile replies on the service evaluation pages: what each page loads, a reply whose every text field
 // carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, needRecord, resultList, type HostilePage } from '../support/index.ts';
+import { ACCOUNTS, institutionList, needRecord, type HostilePage } from '../support/index.ts';
 
 export const HOSTILE_PAGES: HostilePage[] = [
-  { view: 'serviceevaluate/servicelist', params: '1', account: ACCOUNTS.person, loads: [{ endpoint: 'gettserviceliopm', reply: resultList }], shows: ['.si-name', '.si-phone', '.si-areatext', '.si-speed'] },
+  { view: 'serviceevaluate/servicelist', params: '1', account: ACCOUNTS.person, loads: [{ endpoint: 'gettserviceliopm', reply: institutionList }], shows: ['.si-name', '.si-phone', '.si-areatext', '.si-speed'] },
   {
     view: 'serviceevaluate/evaluatedetail',
     params: '215|x|x|1|4|x|x|x|x',
     account: ACCOUNTS.person,
     loads: [
-      { endpoint: 'getevaluatedetail', reply: resultList },
-      { endpoint: 'getserviceevaluation', reply: resultList },
+      { endpoint: 'getevaluatedetail', reply: institutionList },
+      { endpoint: 'getserviceevaluation', reply: institutionList },
     ],
     shows: ['.si-planname', '.si-plancontent', '.si-username', '.si-comment'],
     detail: true,

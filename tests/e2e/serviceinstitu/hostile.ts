@@ -1,27 +1,27 @@
 // Hostile replies on the institution pages: what each page loads, a reply whose every text field
 // carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, infoSets, institutionRow, resultList, type HostilePage } from '../support/index.ts';
+import { ACCOUNTS, infoSets, institutionList, institutionRow, type HostilePage } from '../support/index.ts';
 
-const infoList = (text: string) => ({ status: true, info: { info: { data: [institutionRow(text)] }, infoa: { data: [institutionRow(text)] } } });
+const infoList = (text: string) => infoSets([institutionRow(text)], { infoa: [institutionRow(text)] });
 
 /** The organisation's own institution pages, the service hall and the provider's catalogue. */
 const dynamicRow = (text: string) => ({ id: text, name: text, image: text, areatext: text, starttime: text, cdate: text, views: text });
 
 export const HOSTILE_PAGES: HostilePage[] = [
   { view: 'serviceinstitu/serviceinstitu', account: ACCOUNTS.certified, loads: [{ endpoint: 'getserviceinstituserviceprovider', reply: infoList }], shows: ['.si-name', '.si-areatext', '.si-title'] },
-  { view: 'serviceinstitu/serviceinstitusub', account: ACCOUNTS.person, loads: [{ endpoint: 'getserviceinstitu', reply: resultList }], shows: ['.si-name', '.si-areatext'] },
+  { view: 'serviceinstitu/serviceinstitusub', account: ACCOUNTS.person, loads: [{ endpoint: 'getserviceinstitu', reply: institutionList }], shows: ['.si-name', '.si-areatext'] },
   {
     view: 'serviceinstitu/siinstitudetail',
     params: '201',
     account: ACCOUNTS.person,
     loads: [
       { endpoint: 'getsiinstitudetailcompany', reply: (text) => ({ status: true, info: { infoa: { data: [institutionRow(text)] }, infob: { data: [institutionRow(text)] }, infoc: { data: [institutionRow(text)] } } }) },
-      { endpoint: 'getsiinstitcompanynews', reply: resultList },
-      { endpoint: 'getcompanytrade', reply: resultList },
-      { endpoint: 'getcompanyevaluate', reply: resultList },
-      { endpoint: 'getserviceappraise', reply: resultList },
+      { endpoint: 'getsiinstitcompanynews', reply: institutionList },
+      { endpoint: 'getcompanytrade', reply: institutionList },
+      { endpoint: 'getcompanyevaluate', reply: institutionList },
+      { endpoint: 'getserviceappraise', reply: institutionList },
       { endpoint: 'getsiinetintoinet', reply: infoList },
-      { endpoint: 'getjoblist', reply: resultList },
+      { endpoint: 'getjoblist', reply: institutionList },
     ],
     shows: ['#name', '#phone', '#profile', '.si-companyname', '.si-cidtext', '#needs .si-itemname', '#services .si-itemtype', '.si-jobname', '.si-actname', '.si-starttime', '.si-dynamicname'],
     detail: true,
@@ -42,12 +42,12 @@ export const HOSTILE_PAGES: HostilePage[] = [
     view: 'serviceinstitu/trade',
     account: ACCOUNTS.certified,
     loads: [
-      { endpoint: 'gettrade', reply: resultList },
-      { endpoint: 'gettradetion', reply: resultList },
+      { endpoint: 'gettrade', reply: institutionList },
+      { endpoint: 'gettradetion', reply: institutionList },
     ],
     shows: ['#listdata1 .si-aname', '#listdata1 .si-time', '#listdata2 .si-iname', '#listdata2 .si-comment'],
   },
-  { view: 'serviceinstitu/evaluate', account: ACCOUNTS.certified, loads: [{ endpoint: 'gettradetion', reply: resultList }], shows: ['.si-iname', '.si-comment', '.si-time'] },
+  { view: 'serviceinstitu/evaluate', account: ACCOUNTS.certified, loads: [{ endpoint: 'gettradetion', reply: institutionList }], shows: ['.si-iname', '.si-comment', '.si-time'] },
   {
     view: 'serviceinstitu/siserviceneed',
     params: '201',

@@ -3,12 +3,8 @@
 // its consultation.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull, pullState, type PageOptions } from '../support/pages.ts';
-import { loaded, openApp, requestedFrom, signedIn, templateReady } from '../support/shell.ts';
-import { fieldsOf, fireAt } from '../support/servicetrade.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, dialogs, dispatchAt, fieldsOf, handled, imageUrl, kitAlert, loaded, openApp, openPage, pull, pullState, requestedFrom, resultList, signedIn, templateReady, useE2E, type HostPage, type PageOptions } from '../support/index.ts';
 import { plansOf } from '../../../server/areas/plans.ts';
-import { kitAlert } from '../support/jobmanage.ts';
 
 const e2e = useE2E();
 
@@ -20,7 +16,6 @@ const PROVIDERS = 'gettserviceliopm';
 const COMPANY = 'getsiinstitudetailcompany';
 const DETAIL_SIDES = ['getsiinstitcompanynews', 'getcompanytrade', 'getcompanyevaluate', 'getserviceappraise', 'getsiinetintoinet', 'getjoblist'];
 
-const image = (name: string) => e2e.server.origin + '/img/' + name;
 const DEFAULT_LOGO = /images\/creditassess\/qylogotp\.png$/;
 
 /** The detail's own requests its page opened, in the order it opened them. */
@@ -44,7 +39,7 @@ describe('the directory', () => {
     await expect.poll(() => frame.locator('#listdata1 > li').count()).toBe(8);
     const first = frame.locator('#listdata1 > li').first();
     expect([await first.getAttribute('data-url'), await first.getAttribute('data-params')]).toEqual(['siinstitudetail.html', '201']);
-    expect(await first.locator('.si-logo').getAttribute('src')).toBe(image('logo-hengyuan.png'));
+    expect(await first.locator('.si-logo').getAttribute('src')).toBe(imageUrl(e2e, 'logo-hengyuan.png'));
     await frame.click('#jumpindex');
     await host.waitCall('windows.fire', LAUNCH_WINDOW);
     expect((await host.calls('windows.fire', LAUNCH_WINDOW)).map((c) => c.args.slice(1))).toContainEqual(['gohome', null]);
@@ -86,7 +81,7 @@ describe('the directory', () => {
     const { frame } = await directory();
     let count = 1;
     for (const [payload, sends] of steps) {
-      await fireAt(frame, 'siselecttype', payload);
+      await dispatchAt(frame, 'siselecttype', payload);
       if (sends !== null) await handled(frame, DIRECTORY, ++count);
     }
     await frame.evaluate(() => new Promise((r) => setTimeout(r, 200)));
@@ -160,7 +155,7 @@ describe('the providers of one service type', () => {
     expect(await rows.evaluateAll((lis) => lis.map((li) => (li.querySelector('.si-bar-fill') as HTMLElement).style.width))).toEqual(['85.5px', '85.5px', '60.8px']);
     expect(await rows.nth(1).locator('.si-scores b').allInnerTexts()).toEqual(['5分', '5分', '5分']);
     expect(await rows.nth(0).locator('.si-scores b').allInnerTexts()).toEqual(['4分', '4.5分', '3分']);
-    expect(await rows.first().locator('.si-logo').getAttribute('src')).toBe(image('logo-huizhi.png'));
+    expect(await rows.first().locator('.si-logo').getAttribute('src')).toBe(imageUrl(e2e, 'logo-huizhi.png'));
     await rows.nth(2).click();
     await host.waitCall('window.loaded', 'template-level-sub-1');
     expect((await host.window('template-level-sub-1'))!.url).toMatch(/siinstitudetail\.html/);
@@ -177,7 +172,7 @@ describe('the providers of one service type', () => {
     await handled(frame, PROVIDERS, 3);
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, PROVIDERS, 4);
-    await fireAt(frame, 'pageflowrefresh', {});
+    await dispatchAt(frame, 'pageflowrefresh', {});
     await handled(frame, PROVIDERS, 5);
     expect(fieldsOf(e2e, PROVIDERS).map((f) => f.pageIndex)).toEqual(['1', '2', '1', '2', '1']);
   });
@@ -234,9 +229,8 @@ describe('the institution detail', () => {
   });
 
   it('the blocks of a company: evaluation stars rounded down, jobs, activities, need and service rows, dynamics', async () => {
-    const json = (data: unknown[]) => ({ status: true, result: { data } });
-    await e2e.script({ endpoint: 'getcompanyevaluate', json: json([{ createtime: '2024-07-01', cidtext: '评价方', grade: 3, disscore: 2 }, { createtime: 'x', cidtext: 'y', grade: 4.5, disscore: 0.5 }]) });
-    await e2e.script({ endpoint: 'getjoblist', json: json([{ id: 31, name: '招|聘', logo: 'logo-a.png', jobclass: '全职', salarylow: 0, salaryup: 9000, cidtext: '公司', inteareatext: '鼓楼', jobexp: 3, education: '本科', create_time: 1533085503 }]) });
+    await e2e.script({ endpoint: 'getcompanyevaluate', json: resultList([{ createtime: '2024-07-01', cidtext: '评价方', grade: 3, disscore: 2 }, { createtime: 'x', cidtext: 'y', grade: 4.5, disscore: 0.5 }]) });
+    await e2e.script({ endpoint: 'getjoblist', json: resultList([{ id: 31, name: '招|聘', logo: 'logo-a.png', jobclass: '全职', salarylow: 0, salaryup: 9000, cidtext: '公司', inteareatext: '鼓楼', jobexp: 3, education: '本科', create_time: 1533085503 }]) });
     await e2e.script({ endpoint: 'getsiinetintoinet', json: { status: true, info: { info: { data: [{ id: 51, btype: '工资|代发', cid: 201, name: '需求', typename: '工资代发', status: 1, views: 7 }, { id: 52, btype: 'b', cid: 201, name: 'n', typename: 't', status: 3, views: 1 }] } } } });
     const { frame } = await detail('201');
     await allIn(frame);
@@ -246,7 +240,7 @@ describe('the institution detail', () => {
     const job = frame.locator('#jobs > li').first();
     expect([await job.locator('.si-job-salary').innerText(), await job.locator('.si-jobexp').innerText(), await job.locator('.si-jobdate').innerText()]).toEqual(['面议', '3-5年', '2018-08-1']);
     expect(await job.getAttribute('data-params')).toBe('31|招%7C聘|logo-a.png');
-    expect(await job.locator('.si-logo').getAttribute('src')).toBe(image('logo-hengyuan.png'));
+    expect(await job.locator('.si-logo').getAttribute('src')).toBe(imageUrl(e2e, 'logo-hengyuan.png'));
     const needs = frame.locator('#needs > li');
     expect(await needs.locator('.si-state').allInnerTexts()).toEqual(['服务中', '']);
     expect(await needs.first().locator('.si-detail-btn').getAttribute('data-params')).toBe('51|工资%7C代发|201');
@@ -275,7 +269,7 @@ describe('the institution detail', () => {
     await expect.poll(async () => (await logos()).length).toBeGreaterThan(0);
     expect((await logos()).every((src) => /qylogotp/.test(src!))).toBe(true);
     await handled(frame, COMPANY);
-    await expect.poll(async () => (await logos()).every((src) => src === image('logo-hengyuan.png'))).toBe(true);
+    await expect.poll(async () => (await logos()).every((src) => src === imageUrl(e2e, 'logo-hengyuan.png'))).toBe(true);
   });
 
   it('a refused company reply shows "加载失败" and leaves header, profile, services and activities empty; the side blocks fill', async () => {

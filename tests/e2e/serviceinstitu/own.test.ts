@@ -3,26 +3,13 @@
 // institution pages.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
-import { answerNext } from '../support/probe.ts';
-import { setGalleryFiles, sizedPicture } from '../support/native.ts';
-import { fieldsOf, firedAt, withServiceTypes } from '../support/servicetrade.ts';
+import { ACCOUNTS, alertText, answerNext, contentWindow, dialogs, fieldsOf, firedAt, handled, imageUrl, loaded, openPage, pull, setGalleryFiles, sizedPicture, toasts, useE2E, withServiceTypes, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 
 beforeEach(() => e2e.reset());
 
-const level = (n: number) => 'template-level-sub-' + n;
-const IMAGES = () => e2e.server.origin + '/img/';
 const DYNAMIC_PICTURE = /\/images\/creditassess\/dynamic\.png$/;
-const toasts = async (host: HostPage) => (await host.calls('dialogs.toast')).map((c) => c.args[0]);
-
-async function alertText(host: HostPage): Promise<string> {
-  await expect.poll(async () => (await dialogs(host, 'alert')).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  return (await dialogs(host, 'alert'))[0];
-}
 
 describe('becoming a provider', () => {
   it('fills the company fields, keeps the phone to digits, posts the seven fields in order; the role page then shows the provider entries', async () => {
@@ -37,7 +24,7 @@ describe('becoming a provider', () => {
     await frame.selectOption('#s_city', '15');
     await frame.fill('#title', '职业技能培训');
     await frame.click('.ajax-post');
-    await host.waitVisible(level(0), false);
+    await host.waitVisible(contentWindow(0), false);
     expect(fieldsOf(e2e, 'becomeprovider')).toEqual([
       { logo: 'logo-college.png', name: 'Marrowby职业技术学院', phone: '059183309876', areatext: 'Marrowby市大学城学府路1号', s_province: '3', servicetype: '15', title: '职业技能培训' },
     ]);
@@ -54,7 +41,7 @@ describe('becoming a provider', () => {
     await handled(frame, 'getbecomeprovidercompany');
     expect([await frame.inputValue('#name'), await frame.inputValue('#areatext'), await frame.inputValue('#logo')]).toEqual(['新公司', 'Marrowby市', 'logo-provider-default.png']);
     // The setting names a picture the image server holds.
-    expect((await fetch(IMAGES() + 'logo-provider-default.png')).headers.get('content-type')).toBe('image/png');
+    expect((await fetch(imageUrl(e2e, 'logo-provider-default.png'))).headers.get('content-type')).toBe('image/png');
   });
 
   it('a refused company reply fills nothing', async () => {
@@ -70,7 +57,7 @@ async function ownDynamics(): Promise<{ host: HostPage; profile: Frame; list: Fr
   const { host, frame: profile } = await openPage(e2e, 'personalcenter/editinformation', { account: ACCOUNTS.certified, params: '201' });
   await handled(profile, 'geteditinformationdata');
   await profile.click('.ei-edit[data-url$="editdynamics.html"]');
-  const list = await loaded(host, level(1));
+  const list = await loaded(host, contentWindow(1));
   await handled(list, 'geteditdynamics');
   return { host, profile, list };
 }
@@ -106,7 +93,7 @@ describe('own dynamics', () => {
     await handled(list, 'geteditdynamics', 2);
     expect(await list.locator('#dynamiclist > li').count()).toBe(10);
     await list.click('#publish');
-    const publish = await loaded(host, level(2));
+    const publish = await loaded(host, contentWindow(2));
     await publish.locator('#uploadcover').waitFor();
     expect(await publish.inputValue('#id')).toBe('');
   });
@@ -116,9 +103,9 @@ describe('publishing a dynamic', () => {
   async function publishing(): Promise<{ host: HostPage; profile: Frame; list: Frame; page: Frame }> {
     const opened = await ownDynamics();
     await opened.list.click('#publish');
-    const page = await loaded(opened.host, level(2));
+    const page = await loaded(opened.host, contentWindow(2));
     // The page's own taps are bound once its start has run.
-    await opened.host.waitCall('key.setBackHandler', level(2));
+    await opened.host.waitCall('key.setBackHandler', contentWindow(2));
     return { ...opened, page };
   }
 
@@ -133,7 +120,7 @@ describe('publishing a dynamic', () => {
     await e2e.script({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'act-salon.jpg' } } }, delayMs: 1200 });
     await pickCover(host, page);
     await expect.poll(() => dialogs(host, 'waiting')).toEqual([expect.stringMatching(/^\d+%,/)]);
-    await expect.poll(() => page.getAttribute('#cover', 'src'), { timeout: 10_000 }).toBe(IMAGES() + 'act-salon.jpg');
+    await expect.poll(() => page.getAttribute('#cover', 'src'), { timeout: 10_000 }).toBe(imageUrl(e2e, 'act-salon.jpg'));
     expect(await page.inputValue('#image')).toBe('act-salon.jpg');
     const [sent] = e2e.requests('uploadimages');
     expect(Object.keys(sent.fields)).toEqual(['token']);
@@ -171,7 +158,7 @@ describe('publishing a dynamic', () => {
     expect(e2e.requests('geteditdynamics')).toHaveLength(1);
     await handled(profile, 'geteditinformationdata', 2);
     await handled(list, 'geteditdynamics', 2);
-    await host.waitVisible(level(2), false);
+    await host.waitVisible(contentWindow(2), false);
     expect(fieldsOf(e2e, 'editdynamicspage')).toEqual([{ id: '', image: '', images: '', name: '新网点启用', img: '', content: '七月一日起启用。' }]);
     expect(fieldsOf(e2e, 'geteditdynamics').map((f) => f.pageIndex)).toEqual(['1', '1']);
     expect(await toasts(host)).toEqual(['发布成功']);
@@ -182,14 +169,14 @@ describe('publishing a dynamic', () => {
     await page.fill('#name', '新网点启用');
     await e2e.script({ endpoint: 'editdynamicspage', json: { status: true, info: '发布成功' } });
     await page.click('#publish');
-    await host.waitVisible(level(2), false);
+    await host.waitVisible(contentWindow(2), false);
     await list.click('#publish');
-    await host.waitVisible(level(2));
-    const again = await host.frame(level(2));
+    await host.waitVisible(contentWindow(2));
+    const again = await host.frame(contentWindow(2));
     expect(await again.inputValue('#name')).toBe('新网点启用');
-    const told = (await firedAt(host, level(1))).length;
+    const told = (await firedAt(host, contentWindow(1))).length;
     await again.click('#publish');
-    await expect.poll(async () => (await firedAt(host, level(1))).length).toBe(told + 1);
+    await expect.poll(async () => (await firedAt(host, contentWindow(1))).length).toBe(told + 1);
     expect(e2e.requests('editdynamicspage')).toHaveLength(1);
     await again.click('#publish');
     await expect.poll(() => e2e.requests('editdynamicspage').length).toBe(2);
@@ -206,8 +193,8 @@ describe('publishing a dynamic', () => {
     await expect.poll(() => e2e.requests('editdynamicspage').length).toBe(2);
     await handled(page, 'editdynamicspage', 2);
     // The failed post's reply and the second post's: nothing from the tap between them.
-    expect((await firedAt(host, level(1))).filter(([name]) => name === 'pageflowre')).toHaveLength(2);
-    expect((await firedAt(host, level(0))).filter(([name]) => name === 'pageflowrefresh')).toHaveLength(2);
+    expect((await firedAt(host, contentWindow(1))).filter(([name]) => name === 'pageflowre')).toHaveLength(2);
+    expect((await firedAt(host, contentWindow(0))).filter(([name]) => name === 'pageflowrefresh')).toHaveLength(2);
   });
 });
 
@@ -218,7 +205,7 @@ describe("an institution's dynamics and one dynamic", () => {
     const { frame } = await openPage(e2e, 'serviceinstitu/sicompanydynamic', { params: '201' });
     await handled(frame, 'getsicompanydynamic');
     expect(fieldsOf(e2e, 'getsicompanydynamic')).toEqual([{ pageIndex: '1', id: '201' }]);
-    expect(await frame.locator('.dy-cover').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(['../../images/creditassess/dynamic.png', IMAGES() + 'act-salon.jpg']);
+    expect(await frame.locator('.dy-cover').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(['../../images/creditassess/dynamic.png', imageUrl(e2e, 'act-salon.jpg')]);
     expect(await rowTexts(frame)).toEqual(['Marrowby市 | 2024-05-08', 'Marrowby市 | 昨天']);
     // Both pictures come from the local servers: the built-in one and the image server's.
     await expect.poll(() => frame.locator('.dy-cover').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
@@ -232,7 +219,7 @@ describe("an institution's dynamics and one dynamic", () => {
   });
 
   it.each([
-    ['a stored picture', 'act-salon.jpg', () => IMAGES() + 'act-salon.jpg'],
+    ['a stored picture', 'act-salon.jpg', () => imageUrl(e2e, 'act-salon.jpg')],
     ['no picture', '', () => '../../images/serviceinstitu/pci.png'],
   ])('one dynamic with %s: title, text, picture and the day without trailing blank', async (_, image, picture) => {
     await e2e.script({ endpoint: 'getsidynamicdetail', json: { status: true, jobinfo: { name: '新网点启用', image, content: '七月一日起启用。', starttime: 1533085503 } } });

@@ -2,16 +2,11 @@
 // company's needs and services by type.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage, pull } from '../support/pages.ts';
-import { fieldsOf, fireAt } from '../support/servicetrade.ts';
+import { ACCOUNTS, dispatchAt, fieldsOf, handled, imageUrl, openPage, pull, resultList, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 
 beforeEach(() => e2e.reset());
-
-const list = (data: unknown[]) => ({ status: true, result: { data } });
-const image = (name: string) => e2e.server.origin + '/img/' + name;
 
 describe('the trade page', () => {
   const trade = (aprice: unknown, nfag: number, more = {}) => ({ logo: 'logo-college.png', aname: '客户', aprice, update_time: 1533085503, nfag, servicescheme: '方案正文', ...more });
@@ -36,14 +31,14 @@ describe('the trade page', () => {
   });
 
   it('rows and pop-ups: "￥免费" for 0, "方案详情仅需求方可见" and "**" for nfag 1, "所有人可见" and the text for 0; pop-ups stay until a close icon hides all', async () => {
-    await e2e.script({ endpoint: 'gettrade', json: list([trade(0, 1), trade(2400, 0, { servicescheme: '<b>两场</b>讲座' })]) });
+    await e2e.script({ endpoint: 'gettrade', json: resultList([trade(0, 1), trade(2400, 0, { servicescheme: '<b>两场</b>讲座' })]) });
     const { frame } = await tradePage();
     const rows = frame.locator('#listdata1 > li');
     await expect.poll(() => rows.count()).toBe(2);
     expect(await rows.locator('.si-row-head .si-price').allInnerTexts()).toEqual(['￥免费', '￥2400']);
     expect(await rows.nth(0).innerText()).toContain('方案详情仅需求方可见');
     expect(await rows.nth(1).innerText()).toContain('所有人可见');
-    expect(await rows.first().locator('.si-logo').getAttribute('src')).toBe(image('logo-college.png'));
+    expect(await rows.first().locator('.si-logo').getAttribute('src')).toBe(imageUrl(e2e, 'logo-college.png'));
     await rows.nth(0).locator('.si-trade-tap').click();
     await rows.nth(1).locator('.si-trade-tap').click();
     const popups = frame.locator('.si-trade-popup');
@@ -62,7 +57,7 @@ describe('the trade page', () => {
     ['serviceinstitu/evaluate', [0, 0, 0], '#listdata', ['', '', '']],
   ])('%s: the words of scores %j', async (view, [speed, quality, attitude], rows, words) => {
     const endpoint = 'gettradetion';
-    await e2e.script({ endpoint, json: list([evaluation(speed!, quality!, attitude!)]) });
+    await e2e.script({ endpoint, json: resultList([evaluation(speed!, quality!, attitude!)]) });
     const { frame } = await openPage(e2e, view, { account: ACCOUNTS.certified });
     await handled(frame, endpoint);
     const row = frame.locator(rows + ' > li').first();
@@ -86,12 +81,12 @@ describe('the evaluation detail', () => {
   const SUMMARY = '215|康宁%7C体检|900余家|11|4.5|入职体检|Marrowby市全域|0591-87009900|logo-kangning.png';
 
   it('shows the summary string, asks both requests with the cid, and switches the tabs only once the plan reply is in', async () => {
-    await e2e.script({ endpoint: 'getevaluatedetail', json: list([{ name: '体检', content: '九项', createtime: '2024-07-01' }]), delayMs: 800 });
-    await e2e.script({ endpoint: 'getserviceevaluation', json: list([{ username: '周敏', createtime: '2024-07-02', name: '满意' }]) });
+    await e2e.script({ endpoint: 'getevaluatedetail', json: resultList([{ name: '体检', content: '九项', createtime: '2024-07-01' }]), delayMs: 800 });
+    await e2e.script({ endpoint: 'getserviceevaluation', json: resultList([{ username: '周敏', createtime: '2024-07-02', name: '满意' }]) });
     const { host, frame } = await openPage(e2e, 'serviceevaluate/evaluatedetail', { account: ACCOUNTS.person, params: SUMMARY });
     expect(await frame.locator('#name').innerText()).toBe('康宁|体检');
     expect(await frame.locator('#grade .icon-star-fill').count()).toBe(5);
-    expect(await frame.locator('#logo').getAttribute('src')).toBe(image('logo-kangning.png'));
+    expect(await frame.locator('#logo').getAttribute('src')).toBe(imageUrl(e2e, 'logo-kangning.png'));
     expect(await frame.getAttribute('#companylink', 'data-params')).toBe('215');
     await handled(frame, 'getserviceevaluation');
     await frame.click('#evaluationtab');
@@ -112,7 +107,7 @@ describe('the evaluation detail', () => {
 
   it('a refused plan reply toasts "加载失败" and leaves the tabs working, so the evaluations that loaded can be shown', async () => {
     await e2e.script({ endpoint: 'getevaluatedetail', json: { status: false, info: '企业不存在' } });
-    await e2e.script({ endpoint: 'getserviceevaluation', json: list([{ username: '周敏', createtime: '2024-07-02', name: '满意' }]) });
+    await e2e.script({ endpoint: 'getserviceevaluation', json: resultList([{ username: '周敏', createtime: '2024-07-02', name: '满意' }]) });
     const { host, frame } = await openPage(e2e, 'serviceevaluate/evaluatedetail', { account: ACCOUNTS.person, params: SUMMARY });
     await handled(frame, 'getevaluatedetail');
     await handled(frame, 'getserviceevaluation');
@@ -144,7 +139,7 @@ describe('a company\'s needs and services by type', () => {
     expect(fieldsOf(e2e, NEEDS)).toEqual([{ servicetype: '', pageIndex: '1', id: '201' }]);
     await expect.poll(() => frame.locator('#name').innerText()).toBe('恒远人力资源服务有限公司');
     expect(await frame.getAttribute('#typetab', 'data-params')).toBe('3');
-    await fireAt(frame, 'siselecttype', { type: 2 });
+    await dispatchAt(frame, 'siselecttype', { type: 2 });
     await handled(frame, NEEDS, 2);
     expect(await frame.locator('#typelabel').innerText()).toBe('企业招聘');
     await expect.poll(() => frame.locator('#rows .si-itemname').allInnerTexts()).toEqual(['校园招聘全流程外包']);
@@ -164,7 +159,7 @@ describe('a company\'s needs and services by type', () => {
     await expect.poll(() => frame.locator('#rows > li').count()).toBe(8);
     expect(await frame.locator('#rows .si-detail-btn').first().getAttribute('data-url')).toBe('../talentneed/sineedrecruit.html');
     expect(await frame.getAttribute('#typetab', 'data-params')).toBe('4');
-    await fireAt(frame, 'siselecttype', { type: '' });
+    await dispatchAt(frame, 'siselecttype', { type: '' });
     await handled(frame, NEEDS, 2);
     expect(fieldsOf(e2e, NEEDS)[1]).toEqual({ servicetype: '', pageIndex: '1', id: '203' });
     expect(await frame.locator('#typelabel').innerText()).toBe('全类型');

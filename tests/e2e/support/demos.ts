@@ -55,24 +55,6 @@ export async function openDemoInHost(e2e: E2E, path: string, options: HostOpenOp
   return { host, frame, console: console! };
 }
 
-/** The text of the open kit alert, once there is one. */
-export async function kitAlert(frame: Page | Frame): Promise<string> {
-  const text = frame.locator('.kit-dialog.kit-overlay-in .kit-dialog-text');
-  await text.waitFor();
-  return (await text.textContent()) || '';
-}
-
-/** Closes the open kit alert with its button. */
-export async function closeKitAlert(frame: Page | Frame): Promise<void> {
-  await frame.click('.kit-dialog.kit-overlay-in .kit-dialog-button');
-  await frame.locator('.kit-dialog.kit-overlay-in').waitFor({ state: 'detached' });
-}
-
-/** The text of the element `id`. */
-export async function textOf(frame: Page | Frame, id: string): Promise<string> {
-  return (await frame.locator('#' + id).textContent()) || '';
-}
-
 /** Waits until `lines()` holds `count` entries (default 1) and gives them. */
 export async function waitLines(lines: () => string[], count = 1): Promise<string[]> {
   await expect.poll(() => lines().length).toBeGreaterThanOrEqual(count);

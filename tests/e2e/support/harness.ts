@@ -9,8 +9,6 @@ export const TIME_ZONE = 'Asia/Shanghai';
 // The tests drive the server through its test controls.
 process.env.CORVANE_TEST_CONTROLS = '1';
 
-export { launchChromium };
-
 export interface E2E {
   server: AppServer;
   browser: Browser;
@@ -103,6 +101,12 @@ export interface HostCall {
 
 /** Id of the launch window. */
 export const LAUNCH_WINDOW = 'CorvaneHR';
+
+/** Id of the content window of template level `n` on Android. */
+export const contentWindow = (n: number) => 'template-level-sub-' + n;
+
+/** Id of the header window of template level `n` on Android. */
+export const headerWindow = (n: number) => 'template-level-main-' + n;
 
 export interface HostOpenOptions {
   /** Default "android". */

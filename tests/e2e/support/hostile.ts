@@ -1,8 +1,8 @@
 // What the hostile-reply entries of every area share: the injected text, the entry's shape, the
 // failed loads a detail page is tried with, and the hostile records of kinds several areas read.
 // Each area's entries are in `tests/e2e/<area>/hostile.ts`, gathered by `tests/e2e/hostile-pages.ts`.
-import { ACCOUNTS } from './shell.ts';
-import { infoSets } from './replies.ts';
+import { ACCOUNTS } from './accounts.ts';
+import { infoSets, resultList } from './replies.ts';
 
 /** Markup and script as a hostile server would put them into any text field. */
 export const INJECTED = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script><iframe src="javascript:window.__pwned=3"></iframe>';
@@ -48,7 +48,7 @@ export const FAILED_LOADS: ReadonlyArray<{ name: string; spec: ScriptedReply; ti
 ];
 
 /** A list reply of one row whose every field is `row(text)`. */
-export const listOf = (row: (text: string) => Record<string, unknown>) => (text: string) => ({ status: true, info: '', result: { data: [row(text)] } });
+export const listOf = (row: (text: string) => Record<string, unknown>) => (text: string) => resultList([row(text)]);
 
 /** A reply of list blocks with one row whose every field is `row(text)`. */
 export const infoSetsOf = (row: (text: string) => Record<string, unknown>) => (text: string) => infoSets([row(text)]);
@@ -126,7 +126,7 @@ export const institutionRow = (text: string) => ({
 });
 
 /** A list reply of one institution row. */
-export const resultList = (text: string) => ({ status: true, result: { data: [institutionRow(text)] } });
+export const institutionList = listOf(institutionRow);
 
 /** Every field the credit, declaration and expert pages read, each `text`. */
 export const creditRow = (text: string) => ({
@@ -137,7 +137,7 @@ export const creditRow = (text: string) => ({
 });
 
 /** A reply of list blocks with one credit row in `info` and one in `infoa`. */
-export const creditInfo = (text: string) => ({ status: true, info: { info: { data: [creditRow(text)] }, infoa: { data: [creditRow(text)] } } });
+export const creditInfo = (text: string) => infoSets([creditRow(text)], { infoa: [creditRow(text)] });
 
 /** A list reply of one credit row. */
-export const creditList = (text: string) => ({ status: true, result: { data: [creditRow(text)] } });
+export const creditList = listOf(creditRow);

@@ -1,5 +1,19 @@
-// The helpers of the end-to-end tests, for a test to import from one place.
+// The helpers of the end-to-end tests: a test imports what it needs from here.
+export * from './accounts.ts';
+export * from './chromium.ts';
+export * from './demos.ts';
+export * from './dialogs.ts';
+export * from './events.ts';
 export * from './harness.ts';
 export * from './hostile.ts';
+export * from './kit.ts';
+export * from './lists.ts';
+export * from './native.ts';
+export * from './pages.ts';
+export * from './probe.ts';
 export * from './replies.ts';
-export { ACCOUNTS } from './shell.ts';
+export * from './requests.ts';
+export * from './samples.ts';
+export * from './server-process.ts';
+export * from './shell.ts';
+export * from './text.ts';

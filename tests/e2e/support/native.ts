@@ -1,6 +1,7 @@
 // Helpers of the native-service tests: the fixture page in the runtime host, sized pictures, the
 // callbacks the page recorded, a signed-in user in the runtime's storage.
 import type { Frame } from 'playwright-core';
+import { ACCOUNTS, sampleUser } from './accounts.ts';
 import { LAUNCH_WINDOW, openHost, type E2E, type HostOpenOptions, type HostPage } from './harness.ts';
 
 /** App path of the fixture page. */
@@ -42,11 +43,10 @@ export async function waitRecorded(frame: Frame, name: string, count = 1): Promi
 }
 
 /** Logs a sample account in through the server and stores its record where the app keeps it. */
-export async function signIn(e2e: E2E, frame: Frame, tel = '13800001001'): Promise<string> {
-  const res = await fetch(e2e.server.origin + '/api/login', { method: 'POST', body: new URLSearchParams({ userName: tel, passWord: 'Corvane2024' }) });
-  const reply = (await res.json()) as { user: { token: string } };
-  await frame.evaluate((user) => window.nativeBridge!.storage.setItem('loginInfo', JSON.stringify({ user })), reply.user);
-  return reply.user.token;
+export async function signIn(e2e: E2E, frame: Frame, account: string = ACCOUNTS.person): Promise<string> {
+  const user = await sampleUser(e2e, account);
+  await frame.evaluate((user) => window.nativeBridge!.storage.setItem('loginInfo', JSON.stringify({ user })), user);
+  return String(user.token);
 }
 
 /** The files the host keeps below `prefix`. */

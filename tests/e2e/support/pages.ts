@@ -1,11 +1,9 @@
-// Helpers of the page tests of every area: a page of the app opened in the runtime host the way a
-// jump link opens it (page parameter string, title), with a sample account signed in or nobody; the
-// host's dialogs and the kit's pull indicators read back.
+// Pages of the app opened in the runtime host the way a jump link opens them (page parameter
+// string, title), with a sample account signed in or nobody, and the pages they open in turn.
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, type E2E, type HostOpenOptions, type HostPage } from './harness.ts';
-import { NOTHING, openApp, signedIn, templateReady } from './shell.ts';
-
-export { ACCOUNTS, handled } from './shell.ts';
+import { ACCOUNTS, signedIn } from './accounts.ts';
+import { LAUNCH_WINDOW, contentWindow, headerWindow, type E2E, type HostOpenOptions, type HostPage } from './harness.ts';
+import { NOTHING, openApp, templateReady } from './shell.ts';
 
 /** The opener fixture, launch page of these tests. */
 export const OPENER = 'views/fixture/pc-opener.html';
@@ -36,17 +34,12 @@ export interface OpenedPage {
  * opens, one more for each step from there).
  */
 export function windowOf(platform: 'android' | 'ios', url: string, params: string, level = 0): string {
-  return platform === 'ios' ? url + params : 'template-level-sub-' + level;
+  return platform === 'ios' ? url + params : contentWindow(level);
 }
 
 /** Waits until window `id` is no longer shown: hidden with its template level, or closed. */
 export async function steppedBack(host: HostPage, id: string): Promise<void> {
   await host.page.waitForFunction((id) => !window.runtimeHost!.windows().some((w) => w.id === id && w.visible), id);
-}
-
-/** The ids of the windows the event `name` was fired at, in order. */
-export async function eventTargets(host: HostPage, name: string): Promise<unknown[]> {
-  return (await host.calls('windows.fire')).filter((c) => c.args[1] === name).map((c) => c.args[0]);
 }
 
 /** Opens `view` ("personalcenter/editinformation") from the opener fixture and gives its frame once loaded. */
@@ -63,41 +56,45 @@ export async function openPage(e2e: E2E, view: string, options: PageOptions = {}
   await host.waitVisible(id);
   // On Android a page at level 0 preloads the next level's template pair once its start has run;
   // a link tapped before that pair's page has started would be lost, as on a phone.
-  if ((rest.platform || 'android') === 'android') await host.waitCall('key.setBackHandler', 'template-level-main-1');
+  if ((rest.platform || 'android') === 'android') await host.waitCall('key.setBackHandler', headerWindow(1));
   // The window slides in; a tap during the slide lands beside its target, as a finger's would.
   await host.settled();
   return { host, frame: await host.frame(id), id, opener };
 }
 
-/** Visible native dialogs of the host (`data-native` kind and text), newest last. */
-export async function dialogs(host: HostPage, kind?: string): Promise<string[]> {
-  return host.page.evaluate(
-    (kind) =>
-      Array.from(document.querySelectorAll<HTMLElement>('[data-native]'))
-        .filter((el) => (!kind || el.dataset.native === kind) && el.offsetParent !== null)
-        .map((el) => el.innerText.replace(/\s+/g, ' ').trim()),
-    kind,
-  );
+/** Opens a resume page ("mjeditor") of the sample individual from the opener. */
+export function openResumePage(e2e: E2E, view: string, options: PageOptions = {}): Promise<OpenedPage> {
+  return openPage(e2e, 'jobmanage/' + view, { account: ACCOUNTS.person, ...options });
 }
 
-/** Starts a pull-up (`up`) or a pull-down of the kit's list in `container` of the page. */
-export async function pull(frame: Frame, container: string, way: 'up' | 'down'): Promise<void> {
-  await frame.evaluate(
-    ([container, way]) => {
-      const list = (window as unknown as { Kit: { pullRefresh(target: string): { pullupLoading(): void; pulldownLoading(): void } } }).Kit.pullRefresh(container);
-      if (way === 'up') list.pullupLoading();
-      else list.pulldownLoading();
-    },
-    [container, way] as const,
-  );
+/** Opens a policy page ("psonlinedeclare") for the sample individual from the opener. */
+export function openPolicyPage(e2e: E2E, view: string, options: PageOptions = {}): Promise<OpenedPage> {
+  return openPage(e2e, 'policysupport/' + view, { account: ACCOUNTS.person, ...options });
 }
 
-/** The state classes of the pull indicators of `container`: top (pull-down) and bottom (pull-up) with its text. */
-export async function pullState(frame: Frame, container: string): Promise<{ down: string; up: string; text: string }> {
-  return frame.evaluate((container) => {
-    const root = document.querySelector(container)!;
-    const state = (el: Element | null) => (el ? (Array.from(el.classList).find((c) => /^kit-pull-(idle|pulling|ready|refreshing|loading|nomore)$/.test(c)) || '').slice(9) : '');
-    const bottom = root.querySelector('.kit-pull-bottom');
-    return { down: state(root.querySelector('.kit-pull-top')), up: state(bottom), text: bottom ? bottom.textContent || '' : '' };
-  }, container);
+/** Taps `selector` in `frame` and gives the frame of the page it opens in the content window of level `n` once loaded. */
+export async function openFrom(host: HostPage, frame: Frame, selector: string, n: number): Promise<Frame> {
+  const count = (await host.calls('window.loaded', contentWindow(n))).length;
+  await frame.locator(selector).first().click();
+  await host.waitCall('window.loaded', contentWindow(n), count + 1);
+  await host.waitVisible(contentWindow(n));
+  // The opened page preloads the next pair; a tap before its page has started would be lost.
+  if (n < 5) await host.waitCall('key.setBackHandler', headerWindow(n + 1));
+  await host.settled();
+  return host.frame(contentWindow(n));
+}
+
+/** Shows tab `index` (from 0) of the hub's segmented control. */
+export async function showTab(frame: Frame, index: number): Promise<void> {
+  const item = frame.locator('.kit-segmented .kit-control-item').nth(index);
+  await item.click();
+  await frame.waitForFunction((index) => document.querySelectorAll('.kit-segmented .kit-control-item')[index].classList.contains('kit-active'), index);
+}
+
+/** Picks `text` (the whole entry) from the choice list of the resume field `name`. */
+export async function chooseEntry(frame: Frame, name: string, text: string): Promise<void> {
+  const row = frame.locator('.jm-choice', { has: frame.locator(`input[name="${name}"]`) });
+  await row.locator('.jm-choice-value').click();
+  const exactly = text.trim().replace(/[()]/g, '\\$&');
+  await row.locator('.jm-choice-list li', { hasText: new RegExp('^\\s*' + exactly + '\\s*$') }).click();
 }

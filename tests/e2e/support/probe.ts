@@ -1,10 +1,8 @@
-// Helpers of the request, form and dialog tests: fixture pages in a plain browser, sample logins,
-// answers for the host's native dialogs.
-import type { Page } from 'playwright-core';
-import type { E2E, HostPage } from './harness.ts';
-import { PERSON, SAMPLE_PASSWORD } from '../../unit/serverClient.ts';
-
-export { PERSON, SAMPLE_PASSWORD };
+// Fixture pages: in a plain browser for the request, form and dialog tests, in the runtime host for
+// the host's and the window tools' tests.
+import type { Frame, Page } from 'playwright-core';
+import { LAUNCH_WINDOW, openHost, type E2E, type HostOpenOptions, type HostPage } from './harness.ts';
+import { templateReady } from './shell.ts';
 
 /** A fixture page in a plain browser once it says "ready"; `errors` collects page errors and the page's console errors. */
 export async function openProbe(e2e: E2E, path: string, before?: (page: Page) => Promise<void>): Promise<{ page: Page; errors: string[] }> {
@@ -21,22 +19,24 @@ export async function openProbe(e2e: E2E, path: string, before?: (page: Page) =>
   return { page, errors };
 }
 
-/** Logs a sample account in through the endpoint and gives its `user`. */
-export async function sampleUser(e2e: E2E, name = PERSON): Promise<Record<string, unknown>> {
-  const res = await fetch(e2e.server.origin + '/api/login', { method: 'POST', body: new URLSearchParams({ userName: name, passWord: SAMPLE_PASSWORD }) });
-  const reply = (await res.json()) as { user: Record<string, unknown> };
-  return reply.user;
+/** The host on the probe page (`views/fixture/host-probe.html`), and the launch window's frame. */
+export async function openHostProbe(e2e: E2E, platform: 'android' | 'ios' = 'android'): Promise<{ host: HostPage; main: Frame }> {
+  const host = await openHost(e2e, { platform, launch: 'views/fixture/host-probe.html' });
+  return { host, main: await host.frame(LAUNCH_WINDOW) };
 }
 
-/** Kinds of native dialogs the host answers ahead of time. */
-export type AnswerKind = 'confirm' | 'prompt' | 'actionsheet' | 'picker' | 'select' | 'popwindow';
-
-/** Answers the host's next native dialog of `kind`. */
-export async function answerNext(host: HostPage, kind: AnswerKind, answer: unknown): Promise<void> {
-  await host.page.evaluate(([kind, answer]) => (window.runtimeHost!.answerNext as (k: string, a: unknown) => void)(kind as string, answer), [kind, answer] as const);
+/** Creates a probe window from `from` and waits for its page to load. */
+export async function createProbe(host: HostPage, from: Frame, id: string, styles: Record<string, unknown> = {}, extras?: Record<string, unknown>): Promise<Frame> {
+  await from.evaluate(({ id, styles, extras }) => void window.nativeBridge!.windows.create({ url: 'host-probe.html', id, styles, ...(extras ? { extras: extras as never } : {}) }), { id, styles, extras });
+  await host.page.waitForFunction((id) => window.runtimeHost!.log().some((c) => c.call === 'window.loaded' && c.args[0] === id), id);
+  return host.frame(id);
 }
 
-/** Texts of the host's native dialogs of `kind` on the screen now. */
-export function nativeTexts(host: HostPage, kind: string): Promise<string[]> {
-  return host.page.locator(`[data-native=${kind}]`).allTextContents();
+/** The host on the window fixture's home page (`views/fixture/nav-home.html`) once it is ready and, on Android, takes openings. */
+export async function openNavHome(e2e: E2E, options: HostOpenOptions = {}): Promise<{ host: HostPage; start: Frame }> {
+  const host = await openHost(e2e, { launch: 'views/fixture/nav-home.html', ...options });
+  const start = await host.ready(LAUNCH_WINDOW);
+  // A tap before the template page has started would be lost, as on a phone.
+  await templateReady(host);
+  return { host, start };
 }

@@ -7,3 +7,8 @@
 export function infoSets(rows: unknown[], more: Record<string, unknown[]> = {}, block = 'info') {
   return { status: true, info: { [block]: { data: rows }, ...Object.fromEntries(Object.entries(more).map(([name, data]) => [name, { data }])) } };
 }
+
+/** A list reply (`ResultListReply`): `rows` in `result.data`, as the server's `reply.list` gives it. */
+export function resultList(rows: unknown[]) {
+  return { status: true, info: '', result: { data: rows } };
+}

@@ -1,19 +1,20 @@
 // Helpers of the app shell's tests: the app started in the runtime host with a stored login record,
 // the stored record read back, the frames of windows once their page has loaded.
-import type { Frame } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { openHost, openingsAt, type E2E, type HostOpenOptions, type HostPage } from './harness.ts';
-import { sampleUser } from './probe.ts';
 
-/** Sample accounts of the local server. */
-export const ACCOUNTS = Object.freeze({
-  person: '13800001001',
-  uncertified: '13800001002',
-  certified: '13800001003',
-  school: '13800001004',
-});
+/** Where the host keeps the runtime's storage: its own local storage, by key prefix. */
+export const RUNTIME_STORAGE = 'corvane.runtime.storage:';
 
-// Where the host keeps the runtime's storage (its own local storage, by key prefix).
-const STORAGE_PREFIX = 'corvane.runtime.storage:';
+/** Stores `value` (as JSON) under `key` of the runtime's storage before each start of the host's page, as an earlier page would have. */
+export async function storeBeforeStart(page: Page, key: string, value: unknown): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window === window.top) localStorage.setItem(key, value);
+    },
+    [RUNTIME_STORAGE + key, JSON.stringify(value)] as const,
+  );
+}
 
 /** Nothing under `loginInfo`. */
 export const NOTHING = Symbol('nothing stored');
@@ -51,7 +52,7 @@ export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<HostP
             sessionStorage.setItem('seeded', '1');
             localStorage.setItem(key, value);
           },
-          [STORAGE_PREFIX + 'loginInfo', JSON.stringify(record)] as const,
+          [RUNTIME_STORAGE + 'loginInfo', JSON.stringify(record)] as const,
         );
       }
       if (rest.before) await rest.before(page);
@@ -72,23 +73,21 @@ export async function requestedFrom(frame: Frame): Promise<string[]> {
   return frame.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice());
 }
 
-/** A signed-in record of a sample account, with a fresh token. */
-export async function signedIn(e2e: E2E, account: string): Promise<{ user: Record<string, unknown> }> {
-  return { user: await sampleUser(e2e, account) };
-}
-
 /** The record stored under `loginInfo` now (null when nothing is). */
 export async function storedRecord(host: HostPage): Promise<unknown> {
   return host.page.evaluate((key) => {
     const raw = localStorage.getItem(key);
     return raw === null ? null : JSON.parse(raw);
-  }, STORAGE_PREFIX + 'loginInfo');
+  }, RUNTIME_STORAGE + 'loginInfo');
 }
 
 /** Stores `record` under `loginInfo` now, as another window would. */
 export async function storeRecord(host: HostPage, record: unknown): Promise<void> {
-  await host.page.evaluate(([key, value]) => localStorage.setItem(key, value), [STORAGE_PREFIX + 'loginInfo', JSON.stringify(record)] as const);
+  await host.page.evaluate(([key, value]) => localStorage.setItem(key, value), [RUNTIME_STORAGE + 'loginInfo', JSON.stringify(record)] as const);
 }
+
+/** Waits until `host` has logged `count` loads of window `id`. */
+export const loadsOf = (host: HostPage, id: string, count: number) => host.waitCall('window.loaded', id, count);
 
 /** How many times the page of window `id` has finished loading. */
 export async function loads(host: HostPage, id: string): Promise<number> {

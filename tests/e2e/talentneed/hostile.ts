@@ -1,6 +1,6 @@
 // Hostile replies on the recruitment pages: what each page loads, a reply whose every text field
 // carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, INJECTED, listOf, needRecord, demandDetail, type HostilePage } from '../support/index.ts';
+import { ACCOUNTS, INJECTED, demandDetail, listOf, needRecord, type HostilePage } from '../support/index.ts';
 
 /** A job detail reply of the certified provider's own post, every text field hostile. */
 const jobDetail = (text: string) => ({

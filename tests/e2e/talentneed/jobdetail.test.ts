@@ -2,10 +2,7 @@
 // favourite toggle, the delivery pop-up and the share services.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage } from '../support/pages.ts';
-import { answerNext } from '../support/probe.ts';
-import { loaded, openApp, signedIn, templateReady } from '../support/shell.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, answerNext, dialogs, fieldsOf, handled, loaded, openApp, openPage, signedIn, templateReady, textsOf, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const VIEW = 'talentneed/jobdetail';
@@ -38,9 +35,7 @@ async function detail(account: string | undefined, params: string, options: { be
   return opened;
 }
 
-const texts = (frame: Frame, ids: string[]) => Promise.all(ids.map((id) => frame.locator('#' + id).textContent()));
 const visible = (frame: Frame, selector: string) => frame.locator(selector).isVisible();
-const fieldsOf = (endpoint: string) => e2e.requests(endpoint).map(({ fields: { token: _token, ...rest } }) => rest);
 
 describe('the road from the home tab', () => {
   async function fromHome(platform: 'android' | 'ios') {
@@ -57,8 +52,8 @@ describe('the road from the home tab', () => {
     const host = await fromHome('android');
     const frame = await loaded(host, 'template-level-sub-0');
     await handled(frame, 'getjobliststalentneednextb');
-    expect(fieldsOf('getjobliststalentneednextb')).toEqual([{ id: '77', expectationjob: '会计|出纳' }]);
-    expect(await texts(frame, ['jobname', 'salary', 'jobexp', 'count'])).toEqual(['会计|出纳', '4000-6000', '10年以上', '3']);
+    expect(fieldsOf(e2e, 'getjobliststalentneednextb')).toEqual([{ id: '77', expectationjob: '会计|出纳' }]);
+    expect(await textsOf(frame, ['jobname', 'salary', 'jobexp', 'count'])).toEqual(['会计|出纳', '4000-6000', '10年以上', '3']);
     expect(await frame.locator('#logo').getAttribute('src')).toBe(e2e.server.origin + '/img/logo-antu.png');
     expect(await frame.locator('#logo').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
     expect([await visible(frame, '#footer'), await visible(frame, '#ownblock')]).toEqual([true, false]);
@@ -70,7 +65,7 @@ describe('the road from the home tab', () => {
     const frame = await loaded(host, id);
     await handled(frame, 'getjobliststalentneednextb');
     expect((await host.window(id))!.properties.params).toBe('77|会计%7C出纳|logo-antu.png');
-    expect(fieldsOf('getjobliststalentneednextb')).toEqual([{ id: '77', expectationjob: '会计|出纳' }]);
+    expect(fieldsOf(e2e, 'getjobliststalentneednextb')).toEqual([{ id: '77', expectationjob: '会计|出纳' }]);
   });
 });
 
@@ -105,14 +100,14 @@ describe('what the page shows', () => {
   ])('%s', async (_, job, shown) => {
     await e2e.script({ endpoint: 'getjobliststalentneednextb', json: detailReply(job) });
     const { frame } = await detail(ACCOUNTS.person, '77|会计|');
-    const [salary, jobexp] = await texts(frame, ['salary', 'jobexp']);
+    const [salary, jobexp] = await textsOf(frame, ['salary', 'jobexp']);
     const tags = (await frame.locator('#welfare .tag').allTextContents()).filter((t) => t !== '');
     expect({ salary, jobexp, tags }).toMatchObject(shown);
   });
 
   it('shows the fields, the company card to the institution detail, contact and address lines, and the duties with their formatting', async () => {
     const { frame } = await detail(ACCOUNTS.person, '3108|招聘专员|logo-hengyuan.png');
-    expect(await texts(frame, ['jobname', 'salary', 'area', 'jobexp', 'education', 'jobclass', 'company', 'contactname', 'contactphone', 'inteaddress'])).toEqual([
+    expect(await textsOf(frame, ['jobname', 'salary', 'area', 'jobexp', 'education', 'jobclass', 'company', 'contactname', 'contactphone', 'inteaddress'])).toEqual([
       '招聘专员', '6000-9000', 'Marrowby市高新区', '1-3年', '本科', '全职', '恒远人力资源服务有限公司', '陈思远', '0591-87651234', 'Marrowby市高新区创业大道88号恒远大厦12层',
     ]);
     expect(await frame.locator('#createtime').textContent()).toBe('2024-07-18 10:20:0');
@@ -133,12 +128,12 @@ describe('the favourite', () => {
     await frame.click('#favourite');
     expect(await color(frame)).toBe(GREY);
     await handled(frame, 'jobdetail');
-    expect(fieldsOf('jobdetail')).toEqual([{ id: '8101', jobname: '嵌入式软件工程师', cid: '202', company: '澜川智造科技有限公司', types: '3' }]);
+    expect(fieldsOf(e2e, 'jobdetail')).toEqual([{ id: '8101', jobname: '嵌入式软件工程师', cid: '202', company: '澜川智造科技有限公司', types: '3' }]);
     await expect.poll(() => host.calls('dialogs.toast')).toEqual([expect.objectContaining({ args: ['取消收藏成功', expect.anything()] })]);
     expect((await host.window(id))!.visible).toBe(true);
     await frame.click('#favourite');
     await handled(frame, 'jobdetail', 2);
-    expect(fieldsOf('jobdetail').map((f) => [f.id, f.types])).toEqual([['8101', '3'], ['8101', '2']]);
+    expect(fieldsOf(e2e, 'jobdetail').map((f) => [f.id, f.types])).toEqual([['8101', '3'], ['8101', '2']]);
     expect(await color(frame)).toBe(ORANGE);
     await host.back();
     await host.waitVisible(id, false);
@@ -165,7 +160,7 @@ describe('the favourite', () => {
     const { frame } = await openPage(e2e, VIEW, { account: ACCOUNTS.person, params: '77|会计|' });
     await frame.locator('#favourite').click();
     await expect.poll(() => e2e.requests('jobdetail').length).toBe(1);
-    expect(fieldsOf('jobdetail')[0]).toMatchObject({ id: '77', types: '' });
+    expect(fieldsOf(e2e, 'jobdetail')[0]).toMatchObject({ id: '77', types: '' });
     await handled(frame, 'jobdetail');
     expect(await frame.locator('input[name=types]').inputValue()).toBe('3');
     expect(await frame.locator('#favourite').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 114, 0)');
@@ -182,7 +177,7 @@ describe('the delivery', () => {
     await frame.click('#resumelist label >> nth=0');
     await frame.click('#deliverok');
     await handled(frame, 'jobdetail');
-    expect(fieldsOf('jobdetail')).toEqual([{ jobid: '3108', resume: '7001', types: '1', cid: '201', jobname: '招聘专员', name: '李晓雯' }]);
+    expect(fieldsOf(e2e, 'jobdetail')).toEqual([{ jobid: '3108', resume: '7001', types: '1', cid: '201', jobname: '招聘专员', name: '李晓雯' }]);
     expect(await frame.locator('#deliver').textContent()).toBe('已投递');
     expect(await dialogs(host, 'alert')).toEqual([expect.stringContaining('投递成功')]);
     await frame.locator('#resumepopup').waitFor({ state: 'hidden' });
@@ -203,7 +198,7 @@ describe('the delivery', () => {
     if (choice !== null) await frame.click('#resumelist label >> nth=' + choice);
     await frame.click('#deliverok');
     await expect.poll(() => dialogs(host, 'alert')).toEqual([expect.stringContaining('投递失败!!!')]);
-    if (choice === null) expect(fieldsOf('jobdetail')[0]).toMatchObject({ resume: '', name: '', types: '1' });
+    if (choice === null) expect(fieldsOf(e2e, 'jobdetail')[0]).toMatchObject({ resume: '', name: '', types: '1' });
     expect(await frame.locator('#deliver').textContent()).toBe('简历投递');
   });
 });

@@ -2,17 +2,13 @@
 // actions, the publish form with its choices and the welfare picker, loading and saving one post.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
+import { ACCOUNTS, bodyPairs, dialogs, fieldsOf, handled, loaded, openPage, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const LIST = 'getjobliststalentneed';
 
 beforeEach(() => e2e.reset());
 
-const posted = (endpoint = 'managejob') => e2e.requests(endpoint).map((r) => new URLSearchParams(r.body)).map((body) => [...body.entries()].filter(([name]) => name !== 'token'));
-const fieldsOf = (endpoint: string) => e2e.requests(endpoint).map(({ fields: { token: _token, ...rest } }) => rest);
 const tap = (frame: Frame, selector: string) => frame.locator(selector).first().dispatchEvent('click');
 
 async function manage() {
@@ -24,7 +20,7 @@ async function manage() {
 describe('the two lists', () => {
   it('ask the posts of the stored user\'s company by state; a row shows its salary, month-day time and the form\'s experience label', async () => {
     const { frame } = await manage();
-    expect(fieldsOf(LIST).sort((a, b) => a.status.localeCompare(b.status))).toEqual([
+    expect(fieldsOf(e2e, LIST).sort((a, b) => a.status.localeCompare(b.status))).toEqual([
       { cid: '201', status: '1', pageIndex: '1', pageSize: '8' },
       { cid: '201', status: '2', pageIndex: '1', pageSize: '8' },
     ]);
@@ -52,7 +48,7 @@ describe('the two lists', () => {
     expect(await third.getAttribute('class')).toContain('mj-open');
     await third.locator('.mj-stop').dispatchEvent('click');
     await handled(frame, 'managejob');
-    expect(posted()).toEqual([[['types', '3'], ['id', jobid!]]]);
+    expect(bodyPairs(e2e, 'managejob')).toEqual([[['types', '3'], ['id', jobid!]]]);
     await expect.poll(() => host.calls('dialogs.toast')).toEqual([expect.objectContaining({ args: ['已停止招聘', expect.anything()] })]);
     await host.waitVisible(id, false);
     const again = await manage();
@@ -69,7 +65,7 @@ describe('the two lists', () => {
     await frame.locator('#listdata1 .mj-row').nth(1).locator('.mj-delete').dispatchEvent('click');
     await tap(frame, '#deleteform .ajax-post');
     await handled(frame, 'managejob');
-    expect(posted()).toEqual([[['types', '2'], ['id', '3101']]]);
+    expect(bodyPairs(e2e, 'managejob')).toEqual([[['types', '2'], ['id', '3101']]]);
   });
 
   it('"编辑职位" opens the editor one level deeper with the row\'s id, which loads that post', async () => {
@@ -78,7 +74,7 @@ describe('the two lists', () => {
     await frame.locator('#listdata1 .mj-row').first().locator('.mj-edit').dispatchEvent('click');
     const editor = await loaded(host, 'template-level-sub-1');
     await handled(editor, LIST);
-    expect(fieldsOf(LIST).at(-1)).toEqual({ id: '3108' });
+    expect(fieldsOf(e2e, LIST).at(-1)).toEqual({ id: '3108' });
   });
 });
 
@@ -112,7 +108,7 @@ describe('the publish form', () => {
     await frame.fill('#managejobform textarea[name=detail]', '组织员工培训');
     await tap(frame, '.tn-form-actions .ajax-post');
     await handled(frame, 'managejob');
-    expect(posted()).toEqual([
+    expect(bodyPairs(e2e, 'managejob')).toEqual([
       [['types', '1'], ['name', '培训专员'], ['jobclass', '全职'], ['jobexp', '3'], ['salarylow', '6000'], ['salaryup', '8000'], ['education', '请选择>'], ['contactname', ''], ['contactphone', ''], ['welfare', '五险一金,包食'], ['inteaddress', ''], ['detail', '组织员工培训']],
     ]);
     await expect.poll(() => host.calls('dialogs.toast')).toEqual([expect.objectContaining({ args: ['发布成功', expect.anything()] })]);
@@ -131,7 +127,7 @@ describe('the publish form', () => {
     expect(await frame.locator('.tn-salary-row').isHidden()).toBe(true);
     await tap(frame, '.tn-form-actions .ajax-post');
     await handled(frame, 'managejob');
-    expect(posted()[0]).toContainEqual(['salarylow', '5000']);
+    expect(bodyPairs(e2e, 'managejob')[0]).toContainEqual(['salarylow', '5000']);
     expect(await dialogs(host, 'alert')).toEqual([expect.stringContaining('请输入职位名称')]);
     expect((await host.window(id))!.visible).toBe(true);
   });
@@ -168,13 +164,13 @@ describe('the post editor', () => {
   it('loads the post by id, shows experience 4 as "7-9年" and posts it back with its id and types 1, the welfare text kept', async () => {
     const { host, frame, id } = await editor('3097');
     await handled(frame, LIST);
-    expect(fieldsOf(LIST)).toEqual([{ id: '3097' }]);
+    expect(fieldsOf(e2e, LIST)).toEqual([{ id: '3097' }]);
     expect(await frame.locator('.tn-jobexp').textContent()).toBe('7-9年');
     expect(await frame.locator('input[name=salarylow]').inputValue()).toBe('10000');
     expect(await frame.locator('input[name=jobclass]:checked').getAttribute('value')).toBe('全职');
     await tap(frame, '#publish');
     await handled(frame, 'managejob');
-    const body = Object.fromEntries(posted()[0]);
+    const body = Object.fromEntries(bodyPairs(e2e, 'managejob')[0]);
     expect(body).toMatchObject({ id: '3097', types: '1', name: '猎头顾问', jobexp: '4', salarylow: '10000', salaryup: '25000', welfare: '年终奖金,带薪年假', detail: '负责中高端职位的寻访与候选人推荐。' });
     await expect.poll(() => host.calls('dialogs.toast')).toEqual([expect.objectContaining({ args: ['保存成功', expect.anything()] })]);
     await host.waitVisible(id, false);
@@ -190,7 +186,7 @@ describe('the post editor', () => {
     await tap(frame, '.tn-welfare-ok');
     await tap(frame, '#publish');
     await handled(frame, 'managejob');
-    expect(Object.fromEntries(posted()[0])).toMatchObject({ jobexp: '', welfare: '包住' });
+    expect(Object.fromEntries(bodyPairs(e2e, 'managejob')[0])).toMatchObject({ jobexp: '', welfare: '包住' });
   });
 
   it.each([
@@ -211,6 +207,6 @@ describe('the post editor', () => {
     await tap(frame, '#publish');
     await handled(frame, 'managejob');
     expect(e2e.requests(LIST)).toEqual([]);
-    expect(Object.fromEntries(posted()[0])).toMatchObject({ id: '', types: '1', name: '出纳', education: '请选择>', welfare: '请选择公司福利' });
+    expect(Object.fromEntries(bodyPairs(e2e, 'managejob')[0])).toMatchObject({ id: '', types: '1', name: '出纳', education: '请选择>', welfare: '请选择公司福利' });
   });
 });

@@ -2,9 +2,7 @@
 // message rows over their list request, the conversation screen and the bare demand list.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage, pull, pullState } from '../support/pages.ts';
-import { fireAt, openedAt, sent } from '../support/talentpool.ts';
+import { ACCOUNTS, fieldsOf, fireAtPage, handled, openedAt, openPage, pull, pullState, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -62,7 +60,7 @@ describe('the sample message rows', () => {
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, 'getmynewslist', 2);
     await expect.poll(() => pullState(frame, '#pullrefresh')).toMatchObject({ up: 'idle' });
-    expect(sent(e2e, 'getmynewslist')).toEqual([{ pageIndex: '1' }, { pageIndex: '2' }]);
+    expect(fieldsOf(e2e, 'getmynewslist')).toEqual([{ pageIndex: '1' }, { pageIndex: '2' }]);
     expect(await names(frame)).toEqual(SIX);
   });
 
@@ -84,9 +82,9 @@ describe('the sample message rows', () => {
     const { frame } = await openNews();
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, 'getmynewslist', 2);
-    await fireAt(frame, 'pageflowrefresh');
+    await fireAtPage(frame, 'pageflowrefresh');
     await handled(frame, 'getmynewslist', 3);
-    expect(sent(e2e, 'getmynewslist').map((f) => f.pageIndex)).toEqual(['1', '2', '1']);
+    expect(fieldsOf(e2e, 'getmynewslist').map((f) => f.pageIndex)).toEqual(['1', '2', '1']);
     expect(await names(frame)).toEqual(SIX);
   });
 });
@@ -129,7 +127,7 @@ describe('the bare demand list', () => {
       ['禾木设计', '未服务', '55|2024-06-01|'],
     ];
     expect(await rows(frame)).toEqual(expected);
-    expect(sent(e2e, 'getrele')).toEqual([{}]);
+    expect(fieldsOf(e2e, 'getrele')).toEqual([{}]);
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, 'getrele', 2);
     expect(await rows(frame)).toEqual(expected);
@@ -150,7 +148,7 @@ describe('the bare demand list', () => {
     await e2e.script({ endpoint: 'getrele', json: { status: true, result: { data: [] } } });
     await pull(frame, '#pullrefresh', 'up');
     await expect.poll(() => pullState(frame, '#pullrefresh')).toMatchObject({ up: 'nomore', text: '没有更多数据了' });
-    await fireAt(frame, 'pageflowrefresh');
+    await fireAtPage(frame, 'pageflowrefresh');
     await handled(frame, 'getrele', 4);
     expect((await rows(frame)).length).toBe(shown);
   });

@@ -3,10 +3,7 @@
 // list of placeholder rows.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull, pullState, type PageOptions } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
-import { fieldsOf, fireAt, withServiceTypes } from '../support/servicetrade.ts';
+import { ACCOUNTS, dialogs, dispatchAt, fieldsOf, handled, loaded, openPage, pull, pullState, useE2E, withServiceTypes, type HostPage, type PageOptions } from '../support/index.ts';
 import { plansOf } from '../../../server/areas/plans.ts';
 
 const e2e = useE2E();
@@ -241,7 +238,7 @@ describe('the leftover sample list', () => {
     await expect.poll(() => rows.count()).toBe(4);
     await pull(frame, '#servicerecordmain', 'up');
     await expect.poll(() => rows.count()).toBe(6);
-    await fireAt(frame, 'pageflowrefresh', {});
+    await dispatchAt(frame, 'pageflowrefresh', {});
     await expect.poll(() => rows.count()).toBe(8);
     expect(fieldsOf(e2e, 'getrele')).toEqual([{}, {}, {}, {}]);
     expect(await rows.first().evaluate((li) => [li.getAttribute('data-url'), li.getAttribute('data-title'), li.hasAttribute('data-params'), li.classList.contains('islogin')])).toEqual(['sineedfish.html', '网上预约大厅', false, true]);

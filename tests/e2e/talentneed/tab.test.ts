@@ -2,10 +2,7 @@
 // the job filters and paging, the siselecttype listener, and publishing a resume.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, useE2E } from '../support/harness.ts';
-import { footer, pagesSent, scrollToEnd } from '../support/lists.ts';
-import { ACCOUNTS, dialogs, handled, openPage } from '../support/pages.ts';
-import { loaded, openApp, signedIn, templateReady } from '../support/shell.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, dialogs, footer, handled, loaded, openApp, openPage, pagesSent, scrollToEnd, signedIn, templateReady, useE2E, visibleTexts } from '../support/index.ts';
 
 const e2e = useE2E();
 const JOBS = 'getjobliststalentneed';
@@ -24,7 +21,6 @@ const last = (endpoint: string) => {
   const { token: _token, ...fields } = e2e.requests(endpoint).at(-1)!.fields;
   return fields;
 };
-const shown = (frame: Frame, selector: string) => frame.locator(selector).evaluateAll((els) => els.filter((el) => (el as HTMLElement).offsetParent !== null).map((el) => (el.textContent || '').trim()));
 
 /** Chooses `entry` of the menu that the bar item `item` opens. */
 async function choose(frame: Frame, item: string, menu: string, entry: string) {
@@ -36,7 +32,7 @@ describe('by user kind', () => {
   it('an individual: "发布简历", "应聘记录", "我的消息" and the filtered "人才求职" list, masked, whose rows open nothing', async () => {
     const { frame } = await tab(ACCOUNTS.person);
     await handled(frame, PERSON_TALENTS);
-    expect(await shown(frame, '#topbar a')).toEqual(['发布简历', '应聘记录', '我的消息']);
+    expect(await visibleTexts(frame, '#topbar a')).toEqual(['发布简历', '应聘记录', '我的消息']);
     expect(await frame.locator('#talenttitle').textContent()).toBe('人才求职');
     expect(last(PERSON_TALENTS)).toEqual({ bworktype: '', bworktime: '', beducation: '', namea: '', pageIndex: '1', pageSize: '8' });
     expect(e2e.requests(ORG_TALENTS)).toEqual([]);
@@ -57,7 +53,7 @@ describe('by user kind', () => {
   it('an organisation: "发布职位", "管理职位", "我的消息" and "人才简历" without filters, rows to the resume view with "resume|1|jobname"', async () => {
     const { frame } = await tab(ACCOUNTS.certified);
     await handled(frame, ORG_TALENTS);
-    expect(await shown(frame, '#topbar a')).toEqual(['发布职位', '管理职位', '我的消息']);
+    expect(await visibleTexts(frame, '#topbar a')).toEqual(['发布职位', '管理职位', '我的消息']);
     expect(await frame.locator('#topbar a').evaluateAll((els) => els.filter((el) => (el as HTMLElement).offsetParent !== null).map((el) => el.getAttribute('data-url')))).toEqual([
       '../talentneed/managejob.html',
       '../talentneed/managejob.html',

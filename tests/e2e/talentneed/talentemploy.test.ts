@@ -2,9 +2,7 @@
 // toggle and the search by pageflowrefresh.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull, pullState } from '../support/pages.ts';
-import { signedIn } from '../support/shell.ts';
+import { ACCOUNTS, dialogs, fieldsOf, handled, openPage, pull, pullState, signedIn, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const LIST = 'gettalenresume';
@@ -18,7 +16,6 @@ async function library(record?: unknown) {
   return opened;
 }
 
-const fieldsOf = (endpoint: string) => e2e.requests(endpoint).map(({ fields: { token: _token, ...rest } }) => rest);
 const row = (frame: Frame, id: string) => frame.locator('.te-row[data-id="' + id + '"]');
 const state = async (frame: Frame, id: string) => [await row(frame, id).locator('.te-collect-label').textContent(), await row(frame, id).locator('.te-watch').getAttribute('data-params')];
 
@@ -26,8 +23,8 @@ describe('the list', () => {
   it('asks page 1 with an empty name, then the collected resumes with the same; collected rows read "取消收藏" and pass "id|2"; names are masked', async () => {
     const { frame } = await library();
     await handled(frame, COLLECTED);
-    expect(fieldsOf(LIST)).toEqual([{ pageIndex: '1', name: '' }]);
-    expect(fieldsOf(COLLECTED)).toEqual([{ pageIndex: '1', name: '' }]);
+    expect(fieldsOf(e2e, LIST)).toEqual([{ pageIndex: '1', name: '' }]);
+    expect(fieldsOf(e2e, COLLECTED)).toEqual([{ pageIndex: '1', name: '' }]);
     expect(await state(frame, '7003')).toEqual(['取消收藏', '7003|2']);
     expect(await state(frame, '7006')).toEqual(['取消收藏', '7006|2']);
     expect(await state(frame, '7004')).toEqual(['收藏', '7004|1']);
@@ -48,13 +45,13 @@ describe('the list', () => {
     const { frame } = await library();
     await frame.evaluate(() => window.nativeBridge!.windows.fire(window.nativeBridge!.windows.current(), 'pageflowrefresh', { name: '张' }));
     await handled(frame, LIST, 2);
-    expect(fieldsOf(LIST).at(-1)).toEqual({ pageIndex: '1', name: '张' });
+    expect(fieldsOf(e2e, LIST).at(-1)).toEqual({ pageIndex: '1', name: '张' });
     await handled(frame, COLLECTED, 2);
     expect(await frame.locator('.te-row').count()).toBe(1);
     await e2e.script({ endpoint: LIST, json: { status: true, result: { data: [] } } });
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, LIST, 3);
-    expect(fieldsOf(LIST).at(-1)).toEqual({ pageIndex: '2', name: '张' });
+    expect(fieldsOf(e2e, LIST).at(-1)).toEqual({ pageIndex: '2', name: '张' });
     await expect.poll(() => pullState(frame, '#pullrefresh')).toMatchObject({ up: 'nomore', text: '没有更多数据了' });
   });
 });
@@ -68,7 +65,7 @@ describe('the collect toggle', () => {
     await expect.poll(() => host.calls('dialogs.toast')).toEqual([expect.objectContaining({ args: ['收藏成功', expect.anything()] })]);
     await row(frame, '7004').locator('.te-collect').dispatchEvent('click');
     await handled(frame, 'talentemploy', 2);
-    expect(fieldsOf('talentemploy')).toEqual([{ id: '7004', type: '1' }, { id: '7004', type: '2' }]);
+    expect(fieldsOf(e2e, 'talentemploy')).toEqual([{ id: '7004', type: '1' }, { id: '7004', type: '2' }]);
     expect(await state(frame, '7004')).toEqual(['收藏', '7004|1']);
     const again = await library();
     await handled(again.frame, COLLECTED);
@@ -81,7 +78,7 @@ describe('the collect toggle', () => {
     await e2e.script({ endpoint: 'talentemploy', json: { status: false, info: '请先认证企业' } });
     await row(frame, '7003').locator('.te-collect').dispatchEvent('click');
     await handled(frame, 'talentemploy');
-    expect(fieldsOf('talentemploy')).toEqual([{ id: '7003', type: '2' }]);
+    expect(fieldsOf(e2e, 'talentemploy')).toEqual([{ id: '7003', type: '2' }]);
     await expect.poll(() => dialogs(host, 'alert')).toEqual([expect.stringContaining('请先认证企业')]);
     expect(await state(frame, '7003')).toEqual(['取消收藏', '7003|2']);
   });

@@ -2,10 +2,7 @@
 // the organisation finds it in its talent pool and invites to an interview, the individual accepts
 // it, the organisation sends the entry invitation, and the individual refuses it with a reason.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull } from '../support/pages.ts';
-import { loaded } from '../support/shell.ts';
-import { openedAt, pickNow, sent, showTab } from '../support/talentpool.ts';
+import { ACCOUNTS, dialogs, fieldsOf, handled, loaded, openedAt, openPage, pickNow, pull, showTab, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -49,7 +46,7 @@ describe('the course by two users', () => {
     await form.frame.fill('textarea[name=notice]', '请带上作品集');
     await form.frame.click('.ajax-post');
     await handled(form.frame, 'tpfillin');
-    expect(sent(e2e, 'tpfillin')).toEqual([{ resume: '7001', uid: '101', interviewtime, address: 'Marrowby市高新区创业大道88号恒远大厦12层', contacts: '陈思远', contactsphone: '13800138000', notice: '请带上作品集' }]);
+    expect(fieldsOf(e2e, 'tpfillin')).toEqual([{ resume: '7001', uid: '101', interviewtime, address: 'Marrowby市高新区创业大道88号恒远大厦12层', contacts: '陈思远', contactsphone: '13800138000', notice: '请带上作品集' }]);
     expect(interviewtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/);
     await form.host.waitVisible(form.id, false);
     // Back from the masked view to the pool.
@@ -67,7 +64,7 @@ describe('the course by two users', () => {
     await invited.click();
     await record.frame.locator('body > .row-popup .ar-accept').click();
     await handled(record.frame, 'applicationre');
-    expect(sent(e2e, 'applicationre')).toEqual([{ id }]);
+    expect(fieldsOf(e2e, 'applicationre')).toEqual([{ id }]);
     await expect.poll(() => dialogs(record.host, 'alert')).toEqual([expect.stringContaining('接受成功')]);
     await record.host.page.locator('[data-native=alert] button').click();
     await record.frame.locator('body > .row-popup .popup-close').click();
@@ -84,14 +81,14 @@ describe('the course by two users', () => {
     await entryLink.click();
     const entry = await loaded(pool.host, 'template-level-sub-1', 2);
     await handled(entry, 'getentryinvite');
-    expect(sent(e2e, 'getentryinvite')).toEqual([{ id }]);
+    expect(fieldsOf(e2e, 'getentryinvite')).toEqual([{ id }]);
     expect([await entry.inputValue('#contacts'), await entry.inputValue('#contactsphone')]).toEqual(['陈思远', '13800138000']);
     const reporttime = await pickNow(entry, 'input[name=reporttime]');
     await entry.fill('input[name=reportaddress]', '恒远大厦12层人事部');
     await entry.fill('textarea[name=otherexplain]', '带身份证原件');
     await entry.click('.ajax-post');
     await handled(entry, 'entryinvite');
-    expect(sent(e2e, 'entryinvite')).toEqual([{ id, status: '3', reporttime, reportaddress: '恒远大厦12层人事部', contacts: '陈思远', contactsphone: '13800138000', otherexplain: '带身份证原件' }]);
+    expect(fieldsOf(e2e, 'entryinvite')).toEqual([{ id, status: '3', reporttime, reportaddress: '恒远大厦12层人事部', contacts: '陈思远', contactsphone: '13800138000', otherexplain: '带身份证原件' }]);
     await pool.host.waitVisible('template-level-sub-1', false);
 
     // The individual's "入职邀请" shows "待确定" and opens the answer page; a refusal with a reason
@@ -111,7 +108,7 @@ describe('the course by two users', () => {
     await answer.fill('textarea[name=refusalreason]', '已接受其他公司的录用');
     await answer.click('#refusalok');
     await handled(answer, 'tntryinvitepage');
-    expect(sent(e2e, 'tntryinvitepage')).toEqual([{ id, type: '2', refusalreason: '已接受其他公司的录用' }]);
+    expect(fieldsOf(e2e, 'tntryinvitepage')).toEqual([{ id, type: '2', refusalreason: '已接受其他公司的录用' }]);
     await loaded(record.host, 'template-level-sub-0', 2);
     await handled(record.frame, 'getentryinviecount');
     await handled(record.frame, 'getapplicationrecord', 4);

@@ -1,6 +1,6 @@
 // Hostile replies on the talent pool pages: what each page loads, a reply whose every text field
 // carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, listOf, infoSetsOf, fullResume, resumePage, recordRow, type HostilePage } from '../support/index.ts';
+import { ACCOUNTS, fullResume, infoSetsOf, listOf, recordRow, resumePage, type HostilePage } from '../support/index.ts';
 
 /** A talent pool row whose every field is `t`. */
 const poolRow = (t: string) => ({

@@ -1,10 +1,7 @@
 // The interview and entry invitation forms and the job seeker's answer page in the runtime host:
 // what each posts from its parameters, what the server's reply does, and the refusal box.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useE2E, type HostPage } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, eventTargets, handled, openPage, steppedBack, windowOf } from '../support/pages.ts';
-import { loaded, loads } from '../support/shell.ts';
-import { sent, showTab } from '../support/talentpool.ts';
+import { ACCOUNTS, dialogs, eventTargets, fieldsOf, handled, loaded, loads, openPage, showTab, steppedBack, useE2E, windowOf, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -18,7 +15,7 @@ describe('the interview form', () => {
     expect(await frame.inputValue('#contactsphone')).toBe('05918765');
     await frame.click('.ajax-post');
     await handled(frame, 'tpfillin');
-    expect(sent(e2e, 'tpfillin')).toEqual([{ resume: '0', uid: '', interviewtime: '', address: '创业大道88号', contacts: '', contactsphone: '05918765', notice: '' }]);
+    expect(fieldsOf(e2e, 'tpfillin')).toEqual([{ resume: '0', uid: '', interviewtime: '', address: '创业大道88号', contacts: '', contactsphone: '05918765', notice: '' }]);
     await expect.poll(() => dialogs(host, 'alert')).toEqual([expect.stringContaining('简历不存在')]);
     expect(await frame.inputValue('input[name=address]')).toBe('创业大道88号');
     expect((await host.window(id))!.visible).toBe(true);
@@ -31,8 +28,8 @@ describe('the entry form', () => {
     await frame.fill('#contactsphone', '0591-8765 转 2');
     await frame.click('.ajax-post');
     await handled(frame, 'entryinvite');
-    expect(sent(e2e, 'getentryinvite')).toEqual([]);
-    expect(sent(e2e, 'entryinvite')[0]).toMatchObject({ id: '0', status: '3', contactsphone: '0591-8765 转 2' });
+    expect(fieldsOf(e2e, 'getentryinvite')).toEqual([]);
+    expect(fieldsOf(e2e, 'entryinvite')[0]).toMatchObject({ id: '0', status: '3', contactsphone: '0591-8765 转 2' });
   });
 
   it.each([
@@ -43,7 +40,7 @@ describe('the entry form', () => {
     await e2e.script({ endpoint: 'getentryinvite', json });
     const { frame } = await openPage(e2e, 'talentpool/entryinvite', { account: ACCOUNTS.certified, params: '9006|201' });
     await handled(frame, 'getentryinvite');
-    expect(sent(e2e, 'getentryinvite')).toEqual([{ id: '9006' }]);
+    expect(fieldsOf(e2e, 'getentryinvite')).toEqual([{ id: '9006' }]);
     expect([await frame.inputValue('#contacts'), await frame.inputValue('#contactsphone')]).toEqual(fields);
   });
 });
@@ -71,7 +68,7 @@ describe('the answer page', () => {
     // The record starts again: its four first pages are asked once more.
     await loaded(record.host, 'template-level-sub-0', 2);
     await handled(record.frame, 'getapplicationrecord', 4);
-    expect(sent(e2e, 'getapplicationrecord')).toHaveLength(8);
+    expect(fieldsOf(e2e, 'getapplicationrecord')).toHaveLength(8);
   });
 
   it.each(['android', 'ios'] as const)('on %s "拒绝入职" with a reason reloads the record that opened the page once; the row reads "待确定" no more', async (platform) => {
@@ -92,7 +89,7 @@ describe('the answer page', () => {
     await steppedBack(record.host, answerId);
     await loaded(record.host, record.id, 2);
     await handled(record.frame, 'getapplicationrecord', 4);
-    expect(sent(e2e, 'tntryinvitepage')).toEqual([{ id, type: '2', refusalreason: '已接受其他公司的录用' }]);
+    expect(fieldsOf(e2e, 'tntryinvitepage')).toEqual([{ id, type: '2', refusalreason: '已接受其他公司的录用' }]);
     expect(await fired(record.host)).toEqual([record.id]);
     expect(await loads(record.host, record.id)).toBe(2);
     await showTab(record.frame, 2);
@@ -112,12 +109,12 @@ describe('the answer page', () => {
     await frame.click('#refuse');
     expect(await frame.inputValue('textarea[name=refusalreason]')).toBe('通勤太远');
     await frame.click('#refusalcancel');
-    expect(sent(e2e, 'tntryinvitepage')).toEqual([]);
+    expect(fieldsOf(e2e, 'tntryinvitepage')).toEqual([]);
     await frame.click('#refuse');
     await frame.fill('textarea[name=refusalreason]', '');
     await frame.click('#refusalok');
     await handled(frame, 'tntryinvitepage');
-    expect(sent(e2e, 'tntryinvitepage')).toEqual([{ id: '9001', type: '2', refusalreason: '' }]);
+    expect(fieldsOf(e2e, 'tntryinvitepage')).toEqual([{ id: '9001', type: '2', refusalreason: '' }]);
     await expect.poll(() => dialogs(host, 'alert')).toEqual([expect.stringContaining('记录不存在')]);
     expect(await frame.locator('#refusal').isHidden()).toBe(true);
     expect(await fired(host)).toEqual([]);

@@ -3,15 +3,11 @@
 // `pageflowrefresh`, and paging.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage, pull } from '../support/pages.ts';
-import { fireAt, openedAt, sent } from '../support/talentpool.ts';
+import { ACCOUNTS, fieldsOf, fireAtPage, handled, openedAt, openPage, pull, resultList, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
 beforeEach(() => e2e.reset());
-
-const list = (rows: unknown[]) => ({ status: true, info: '', result: { data: rows } });
 
 /** A talent row of the footprint and the collection. */
 const talent = (more: Record<string, unknown> = {}) => ({
@@ -31,11 +27,11 @@ describe('the footprint', () => {
   it('shows the seen line and "浏览N次", five stars for score 0, working-years labels, "高中" and "Marrowby市" for empty fields; names are masked before drawing', async () => {
     await e2e.script({
       endpoint: 'getentfootprint',
-      json: list([talent({ score: 0, jobname: '', ceducation: '', worktime: 3, jobareatext: '', views: 4 }), talent({ name: '李', worktime: '' }), talent({ name: '', worktime: 9 })]),
+      json: resultList([talent({ score: 0, jobname: '', ceducation: '', worktime: 3, jobareatext: '', views: 4 }), talent({ name: '李', worktime: '' }), talent({ name: '', worktime: 9 })]),
     });
     const { frame } = await openPage(e2e, 'talentpool/entfootprint', { account: ACCOUNTS.certified, title: '浏览足迹' });
     await handled(frame, 'getentfootprint');
-    expect(sent(e2e, 'getentfootprint')).toEqual([{ pageIndex: '1', name: '' }]);
+    expect(fieldsOf(e2e, 'getentfootprint')).toEqual([{ pageIndex: '1', name: '' }]);
     const first = frame.locator('#talentlist > li').first();
     expect(await first.locator('.tb-seen').textContent()).toBe('2024-07-19 11:20');
     expect(await first.locator('.tb-views').textContent()).toBe('浏览4次');
@@ -49,7 +45,7 @@ describe('the footprint', () => {
 
 describe('the collected talents', () => {
   it('a row opens the masked resume view with "resume||jobname"; an empty picture shows the default portrait', async () => {
-    await e2e.script({ endpoint: 'gettalentcollection', json: list([talent({ image: '', jobname: '会计|出纳' })]) });
+    await e2e.script({ endpoint: 'gettalentcollection', json: resultList([talent({ image: '', jobname: '会计|出纳' })]) });
     const { frame, host } = await openPage(e2e, 'talentpool/talentcollection', { account: ACCOUNTS.certified, title: '人才收藏' });
     await handled(frame, 'gettalentcollection');
     const row = frame.locator('#talentlist > li').first();
@@ -64,11 +60,11 @@ describe('the collected talents', () => {
     const { frame } = await openPage(e2e, 'talentpool/talentcollection', { account: ACCOUNTS.school });
     await handled(frame, 'gettalentcollection');
     await expect.poll(() => frame.locator('#talentlist > li').count()).toBe(8);
-    await fireAt(frame, 'pageflowrefresh', { name: '刘' });
+    await fireAtPage(frame, 'pageflowrefresh', { name: '刘' });
     await handled(frame, 'gettalentcollection', 2);
-    await fireAt(frame, 'pageflowrefresh');
+    await fireAtPage(frame, 'pageflowrefresh');
     await handled(frame, 'gettalentcollection', 3);
-    expect(sent(e2e, 'gettalentcollection').slice(1)).toEqual([{ pageIndex: '1', name: '刘' }, { pageIndex: '1', name: '刘' }]);
+    expect(fieldsOf(e2e, 'gettalentcollection').slice(1)).toEqual([{ pageIndex: '1', name: '刘' }, { pageIndex: '1', name: '刘' }]);
     expect(await rowTexts(frame, 0)).toMatchObject({ name: '刘**' });
     expect(await frame.locator('#talentlist > li').count()).toBe(1);
   });
@@ -86,14 +82,14 @@ describe('the departed staff', () => {
     [{ expectationsalary: 5 }, '12000~15000'],
     [{ expectationsalary: 8 }, '面议'],
   ])('salary %o reads "%s"', async (more, label) => {
-    await e2e.script({ endpoint: 'getjobveryluate', json: list([staff(more)]) });
+    await e2e.script({ endpoint: 'getjobveryluate', json: resultList([staff(more)]) });
     const { frame } = await openPage(e2e, 'talentpool/tpinterview', { account: ACCOUNTS.certified });
     await handled(frame, 'getjobveryluate');
     expect(await frame.locator('#stafflist .tp-job').textContent()).toBe('会计 | ' + label);
   });
 
   it('a row shows "已评价", the date and "高中" for an empty education; its pop-up shows the words of the scores and the comment', async () => {
-    await e2e.script({ endpoint: 'getjobveryluate', json: list([staff({ attitudescore: 1, efficiencyscore: 1, abilityscore: 0, education: '' }), staff({ attitudescore: 2, efficiencyscore: 5, abilityscore: 3, create_time: '2024-05-20 10:00' })]) });
+    await e2e.script({ endpoint: 'getjobveryluate', json: resultList([staff({ attitudescore: 1, efficiencyscore: 1, abilityscore: 0, education: '' }), staff({ attitudescore: 2, efficiencyscore: 5, abilityscore: 3, create_time: '2024-05-20 10:00' })]) });
     const { frame } = await openPage(e2e, 'talentpool/tpinterview', { account: ACCOUNTS.certified, title: '离职员工' });
     await handled(frame, 'getjobveryluate');
     const rows = frame.locator('#stafflist > li');
@@ -118,7 +114,7 @@ describe('the departed staff', () => {
     await handled(frame, 'getjobveryluate');
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, 'getjobveryluate', 2);
-    expect(sent(e2e, 'getjobveryluate').map((f) => f.pageIndex)).toEqual(['1', '2']);
+    expect(fieldsOf(e2e, 'getjobveryluate').map((f) => f.pageIndex)).toEqual(['1', '2']);
     const names = await frame.locator('#stafflist .tp-name').allTextContents();
     expect(names.length).toBeGreaterThan(8);
     const ids = await frame.locator('#stafflist > li').evaluateAll((els) => els.map((el) => el.textContent));

@@ -2,9 +2,7 @@
 // their time pass, the three kinds of pop-up, and the departure with the rating page after it.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull } from '../support/pages.ts';
-import { openedAt, sent, showTab } from '../support/talentpool.ts';
+import { ACCOUNTS, dialogs, fieldsOf, handled, infoSets, openedAt, openPage, pull, rowPopup, showTab, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const RECEIVED = 'gettpfillinpoolresumecollection';
@@ -19,7 +17,6 @@ const poolRow = (id: number, more: Record<string, unknown> = {}) => ({
   company: '恒远人力资源服务有限公司', interviewtime: '2024-07-22 14:30:00', address: '创业大道88号', contacts: '陈思远', contactsphone: '0591-87651234', notice: '带简历',
   reporttime: '2024-08-01 09:00:00', reportaddress: '恒远大厦12层', otherexplain: '带身份证', ...more,
 });
-const infoSets = (rows: unknown[]) => ({ status: true, info: { info: { data: rows } } });
 
 async function openPool(scripted: { received?: unknown[]; byStatus?: unknown[] } = {}) {
   if (scripted.received) await e2e.script({ endpoint: RECEIVED, json: infoSets(scripted.received) });
@@ -30,15 +27,14 @@ async function openPool(scripted: { received?: unknown[]; byStatus?: unknown[] }
   return opened;
 }
 
-const popup = (frame: Frame) => frame.locator('body > .row-popup');
 
 describe('the lists', () => {
   it('start side by side: the count, received rows and the three status tabs with 7, 3 and 5', async () => {
     const { frame } = await openPool();
-    expect(sent(e2e, 'gettpfillinpool')).toEqual([{}]);
-    expect(sent(e2e, RECEIVED)).toEqual([{ pageIndex: '1', pageSize: '8' }]);
-    expect(sent(e2e, BY_STATUS).map((f) => f.status).sort()).toEqual(['3', '5', '7']);
-    expect(sent(e2e, BY_STATUS).every((f) => f.pageIndex === '1' && f.pageSize === '8')).toBe(true);
+    expect(fieldsOf(e2e, 'gettpfillinpool')).toEqual([{}]);
+    expect(fieldsOf(e2e, RECEIVED)).toEqual([{ pageIndex: '1', pageSize: '8' }]);
+    expect(fieldsOf(e2e, BY_STATUS).map((f) => f.status).sort()).toEqual(['3', '5', '7']);
+    expect(fieldsOf(e2e, BY_STATUS).every((f) => f.pageIndex === '1' && f.pageSize === '8')).toBe(true);
     for (const n of [1, 2, 3, 4]) await expect.poll(() => frame.locator(`#listdata${n} > li`).count()).toBe(8);
     expect(await frame.locator('#listdata3 .tp-corner').first().textContent()).toBe('待确定');
     expect(await frame.locator('#listdata4 .tp-corner').first().textContent()).toBe('在职');
@@ -72,12 +68,12 @@ describe('the pop-ups', () => {
     const { frame, host } = await openPool({ byStatus: [poolRow(31, { interviewtime: '1721269200' })] });
     await showTab(frame, 1);
     await frame.locator('#listdata2 > li').first().click();
-    await expect.poll(() => popup(frame).isVisible()).toBe(true);
-    const lines = await popup(frame).locator('.tp-lines li').allTextContents();
+    await expect.poll(() => rowPopup(frame).isVisible()).toBe(true);
+    const lines = await rowPopup(frame).locator('.tp-lines li').allTextContents();
     expect(lines).toContain('面试时间：1721269200');
     expect(lines).toContain('联\u00a0\u00a0系\u00a0\u00a0人：陈思远');
-    expect(await popup(frame).locator('.tp-hello').textContent()).toBe('你好，张浩然');
-    await popup(frame).locator('.tp-entry').click();
+    expect(await rowPopup(frame).locator('.tp-hello').textContent()).toBe('你好，张浩然');
+    await rowPopup(frame).locator('.tp-entry').click();
     await expect.poll(() => openedAt(host, 1)).toEqual([{ target: 'talentpool/entryinvite.html', title: '入职邀请', params: '31|201' }]);
     expect(await frame.locator('.row-popup:not([hidden])').count()).toBe(0);
   });
@@ -86,11 +82,11 @@ describe('the pop-ups', () => {
     const { frame, host } = await openPool({ byStatus: [poolRow(32)] });
     await showTab(frame, 2);
     await frame.locator('#listdata3 > li').first().click();
-    expect(await popup(frame).locator('.app-popup-body > p').nth(1).textContent()).toBe('恭喜你，欢迎你加入我们(恒远人力资源服务有限公司)！现正式通知你，你已被我们公司录用啦');
-    await popup(frame).locator('a', { hasText: '关闭' }).click();
-    await expect.poll(() => popup(frame).count()).toBe(0);
+    expect(await rowPopup(frame).locator('.app-popup-body > p').nth(1).textContent()).toBe('恭喜你，欢迎你加入我们(恒远人力资源服务有限公司)！现正式通知你，你已被我们公司录用啦');
+    await rowPopup(frame).locator('a', { hasText: '关闭' }).click();
+    await expect.poll(() => rowPopup(frame).count()).toBe(0);
     await frame.locator('#listdata3 > li').first().click();
-    await popup(frame).locator('a', { hasText: '查看简历' }).click();
+    await rowPopup(frame).locator('a', { hasText: '查看简历' }).click();
     await expect.poll(() => openedAt(host, 1)).toEqual([{ target: 'talentpool/tplookresume.html', title: '查看详情', params: '7032' }]);
   });
 });
@@ -102,38 +98,38 @@ describe('the departure', () => {
     return opened;
   };
   const row = (frame: Frame, i: number) => frame.locator('#listdata4 > li').nth(i);
-  const confirmColour = (frame: Frame) => popup(frame).locator('.tp-confirm').evaluate((el) => getComputedStyle(el).color);
+  const confirmColour = (frame: Frame) => rowPopup(frame).locator('.tp-confirm').evaluate((el) => getComputedStyle(el).color);
 
   it('each pop-up keeps its own tick: ticking one leaves the others greyed, and "确定更改" unticked sends nothing', async () => {
     const { frame } = await openJoined();
     await row(frame, 0).click();
     const grey = await confirmColour(frame);
-    await popup(frame).locator('.tp-tick').click();
+    await rowPopup(frame).locator('.tp-tick').click();
     expect(await confirmColour(frame)).not.toBe(grey);
-    await popup(frame).locator('.tp-x').click();
+    await rowPopup(frame).locator('.tp-x').click();
     await row(frame, 1).click();
     expect(await confirmColour(frame)).toBe(grey);
-    await popup(frame).locator('.tp-confirm').click();
-    await expect.poll(() => popup(frame).count()).toBe(0);
+    await rowPopup(frame).locator('.tp-confirm').click();
+    await expect.poll(() => rowPopup(frame).count()).toBe(0);
     // Reopened, the first keeps its tick.
     await row(frame, 0).click();
-    expect(await popup(frame).locator('.tp-popup').getAttribute('class')).toContain('tp-ticked');
-    expect(sent(e2e, 'updattalentturnover')).toEqual([]);
+    expect(await rowPopup(frame).locator('.tp-popup').getAttribute('class')).toContain('tp-ticked');
+    expect(fieldsOf(e2e, 'updattalentturnover')).toEqual([]);
   });
 
   it('one tap posts once, and the rating page opens only when the reply says so', async () => {
     const { frame, host } = await openJoined();
     await e2e.script({ endpoint: 'updattalentturnover', json: { status: true, info: '已设为离职' }, delayMs: 1500 });
     await row(frame, 1).click();
-    await popup(frame).locator('.tp-tick').click();
-    await popup(frame).locator('.tp-confirm').click();
+    await rowPopup(frame).locator('.tp-tick').click();
+    await rowPopup(frame).locator('.tp-confirm').click();
     await row(frame, 1).click();
-    await popup(frame).locator('.tp-confirm').click();
-    await expect.poll(() => sent(e2e, 'updattalentturnover')).toEqual([{ id: '42', status: '6' }]);
+    await rowPopup(frame).locator('.tp-confirm').click();
+    await expect.poll(() => fieldsOf(e2e, 'updattalentturnover')).toEqual([{ id: '42', status: '6' }]);
     expect(await openedAt(host, 1)).toEqual([]);
     await handled(frame, 'updattalentturnover');
     await expect.poll(() => openedAt(host, 1)).toEqual([{ target: 'creditassess/employeeevaluation.html', title: '员工评价', params: '7042' }]);
-    expect(sent(e2e, 'updattalentturnover')).toHaveLength(1);
+    expect(fieldsOf(e2e, 'updattalentturnover')).toHaveLength(1);
   });
 
   it.each([
@@ -143,8 +139,8 @@ describe('the departure', () => {
     const { frame, host } = await openJoined();
     await e2e.script({ endpoint: 'updattalentturnover', ...spec });
     await row(frame, 0).click();
-    await popup(frame).locator('.tp-tick').click();
-    await popup(frame).locator('.tp-confirm').click();
+    await rowPopup(frame).locator('.tp-tick').click();
+    await rowPopup(frame).locator('.tp-confirm').click();
     await expect.poll(() => dialogs(host, 'alert')).toEqual([expect.stringContaining(message)]);
     expect(await openedAt(host, 1)).toEqual([]);
   });
@@ -152,13 +148,13 @@ describe('the departure', () => {
   it('a pull-down draws the rows again, unticked', async () => {
     const { frame } = await openJoined();
     await row(frame, 0).click();
-    await popup(frame).locator('.tp-tick').click();
-    await popup(frame).locator('.tp-x').click();
+    await rowPopup(frame).locator('.tp-tick').click();
+    await rowPopup(frame).locator('.tp-x').click();
     await e2e.script({ endpoint: BY_STATUS, json: infoSets([poolRow(41), poolRow(42)]) });
     await pull(frame, '#pullrefresh4', 'down');
     await handled(frame, BY_STATUS, 4);
     await row(frame, 0).click();
-    expect(await popup(frame).locator('.tp-popup').getAttribute('class')).not.toContain('tp-ticked');
+    expect(await rowPopup(frame).locator('.tp-popup').getAttribute('class')).not.toContain('tp-ticked');
   });
 });
 

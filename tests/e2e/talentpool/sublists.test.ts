@@ -1,22 +1,18 @@
 // The talent pool's leftover sub-lists: the talent list over the consultation list, with its
-// `changeCity` that adds the rows again and its collect icons, and the sent invitations.
+// `changeCity` that adds the rows again and its collect icons, and the fieldsOf invitations.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useE2E } from '../support/harness.ts';
-import { ACCOUNTS, handled, openPage, pull, pullState } from '../support/pages.ts';
-import { fireAt, sent } from '../support/talentpool.ts';
+import { ACCOUNTS, fieldsOf, fireAtPage, handled, openPage, pull, pullState, resultList, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
 beforeEach(() => e2e.reset());
 
-const list = (rows: unknown[]) => ({ status: true, result: { data: rows } });
-
 describe('the leftover talent list', () => {
   const names = (frame: Frame) => frame.locator('#talentlist .tp-name').allTextContents();
 
   async function openTalents() {
-    await e2e.script({ endpoint: 'getposiny', json: list([{ name: '社保咨询' }, { name: '工伤认定' }]), times: 10 });
+    await e2e.script({ endpoint: 'getposiny', json: resultList([{ name: '社保咨询' }, { name: '工伤认定' }]), times: 10 });
     const opened = await openPage(e2e, 'talentpool/tpfillinpoolsub', { account: ACCOUNTS.certified });
     await handled(opened.frame, 'getposiny');
     return opened;
@@ -31,15 +27,15 @@ describe('the leftover talent list', () => {
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, 'getposiny', 2);
     expect(await names(frame)).toEqual(['社保咨询', '工伤认定']);
-    expect(sent(e2e, 'getposiny')).toEqual([{}, {}]);
+    expect(fieldsOf(e2e, 'getposiny')).toEqual([{}, {}]);
   });
 
   it('`changeCity` asks again and adds the rows below; `pageflowrefresh` asks again in place', async () => {
     const { frame } = await openTalents();
-    await fireAt(frame, 'changeCity');
+    await fireAtPage(frame, 'changeCity');
     await handled(frame, 'getposiny', 2);
     await expect.poll(() => names(frame)).toEqual(['社保咨询', '工伤认定', '社保咨询', '工伤认定']);
-    await fireAt(frame, 'pageflowrefresh', { any: 1 });
+    await fireAtPage(frame, 'pageflowrefresh', { any: 1 });
     await handled(frame, 'getposiny', 3);
     await expect.poll(() => names(frame)).toEqual(['社保咨询', '工伤认定']);
   });
@@ -52,7 +48,7 @@ describe('the leftover talent list', () => {
     await frame.locator('.kit-dialog.kit-overlay-in .kit-dialog-text', { hasText: '暂无权限' }).waitFor();
     await frame.click('.kit-dialog.kit-overlay-in .kit-dialog-button');
     expect(await names(frame)).toEqual(['社保咨询', '工伤认定']);
-    await e2e.script({ endpoint: 'getposiny', json: list([]) });
+    await e2e.script({ endpoint: 'getposiny', json: resultList([]) });
     await pull(frame, '#pullrefresh', 'up');
     await expect.poll(() => pullState(frame, '#pullrefresh')).toMatchObject({ up: 'nomore', text: '没有更多数据了' });
   });
@@ -80,21 +76,21 @@ describe('the leftover talent list', () => {
 
 describe('the leftover invitation list of the pool', () => {
   it('shows date and time joined by a blank and "6k-8k", replaces its rows on every pull; the sample pop-up stays hidden', async () => {
-    await e2e.script({ endpoint: 'gettpfillin', json: list([{ cdate: '2024-07-20', ctime: '09:30', post: '招聘专员' }]), times: 3 });
+    await e2e.script({ endpoint: 'gettpfillin', json: resultList([{ cdate: '2024-07-20', ctime: '09:30', post: '招聘专员' }]), times: 3 });
     const { frame } = await openPage(e2e, 'talentpool/tpinterviewsub', { account: ACCOUNTS.certified });
     await handled(frame, 'gettpfillin');
     const rows = () => frame.locator('#interviewlist > li').evaluateAll((lis) => lis.map((li) => [li.querySelector('.tp-when')!.textContent, li.querySelector('.tp-job')!.textContent]));
     expect(await rows()).toEqual([['2024-07-20 09:30', '招聘专员 | 6k-8k']]);
     await pull(frame, '#pullrefresh', 'up');
     await handled(frame, 'gettpfillin', 2);
-    await fireAt(frame, 'pageflowrefresh');
+    await fireAtPage(frame, 'pageflowrefresh');
     await handled(frame, 'gettpfillin', 3);
     expect(await rows()).toEqual([['2024-07-20 09:30', '招聘专员 | 6k-8k']]);
-    expect(sent(e2e, 'gettpfillin')).toEqual([{}, {}, {}]);
+    expect(fieldsOf(e2e, 'gettpfillin')).toEqual([{}, {}, {}]);
     expect(await frame.locator('#samplepopup').isVisible()).toBe(false);
   });
 
-  it('the organisation\'s sent invitations come from the server', async () => {
+  it('the organisation\'s fieldsOf invitations come from the server', async () => {
     const { frame } = await openPage(e2e, 'talentpool/tpinterviewsub', { account: ACCOUNTS.certified });
     await handled(frame, 'gettpfillin');
     expect(await frame.locator('#interviewlist > li').count()).toBeGreaterThan(0);
