@@ -81,10 +81,13 @@ describe('the sign-up course by two users', () => {
     const pictures = await through.locator('#vouchers img:not([hidden])').evaluateAll((els) => els.map((el) => el.getAttribute('src')!.split('/').pop()));
     expect(pictures).toEqual([feng, frfile]);
     await through.locator('.ajax-post', { hasText: '凭证通过' }).click();
-    await handled(received, 'getregistrationactivitysignup', 3);
+    // The pass reloads the list, which then shows the row paid. (The list shown again may still be
+    // reloading from before the pass, so its reply count alone does not tell.)
+    await expect.poll(() => received.locator('#signuplist > li', { hasText: '李晓雯' }).locator('.as-label').textContent()).toBe('已缴费');
     expect(fieldsOf(e2e, 'through')).toEqual([{ id, types: '1' }]);
+    const log = e2e.requests().map((r) => r.endpoint);
+    expect(log.lastIndexOf('getregistrationactivitysignup')).toBeGreaterThan(log.indexOf('through'));
     expect(fieldsOf(e2e, 'getregistrationactivitysignup').at(-1)!.pageIndex).toBe('1');
-    expect(await received.locator('#signuplist > li', { hasText: '李晓雯' }).locator('.as-label').textContent()).toBe('已缴费');
 
     // Back on the participant's list, pulled again: paid, and the row opens nothing.
     await pull(participant.frame, '#pullrefresh', 'down');

@@ -1,4 +1,6 @@
-// End-to-end harness: one local server and one Chromium per test file, pages in Asia/Shanghai.
+// End-to-end harness: one local server and one Chromium per worker process, reused by the test
+// files that worker runs (the server reset before each file, contexts closed after each test and
+// file), pages in Asia/Shanghai.
 import { launchChromium } from './chromium.ts';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -14,7 +16,7 @@ export interface E2E {
   browser: Browser;
   /** Address of an app page (app path such as "views/fixture/boot.html") on the local server. */
   url(path: string): string;
-  /** A new context and page; closed after the file. */
+  /** A new context and page; closed after the test (after the file when opened in a `beforeAll`). */
   newPage(options?: BrowserContextOptions): Promise<Page>;
   /** A new page on a fixture page, once its `#state` reads "ready". */
   openReady(path: string): Promise<Page>;
@@ -26,7 +28,31 @@ export interface E2E {
   reset(): Promise<void>;
 }
 
-/** Sets up the server and browser of a test file; use inside a describe or at the file's top. */
+// The worker's server and browser, kept on the process so that every file the worker runs finds
+// them (the test files of a worker share its module cache, but not necessarily each module).
+const worker = ((globalThis as { __corvaneE2E?: { server?: Promise<AppServer>; browser?: Promise<Browser> } }).__corvaneE2E ??= {});
+
+/** The worker's local server, started on first use. */
+function workerServer(): Promise<AppServer> {
+  return (worker.server ??= startServer(0).catch((error) => {
+    worker.server = undefined;
+    throw error;
+  }));
+}
+
+/** The worker's Chromium, launched on first use and again should it have gone. */
+async function workerBrowser(): Promise<Browser> {
+  const running = await worker.browser?.catch(() => undefined);
+  if (running?.isConnected()) return running;
+  worker.browser = launchChromium();
+  worker.browser.catch(() => (worker.browser = undefined));
+  return worker.browser;
+}
+
+/**
+ * Sets up the server and browser of a test file; use inside a describe or at the file's top. The
+ * server comes reset, as a fresh one would be.
+ */
 export function useE2E(): E2E {
   const contexts: BrowserContext[] = [];
   // Contexts a test opens close after it: a file of hundreds of page tests would otherwise hold a
@@ -35,20 +61,18 @@ export function useE2E(): E2E {
   let inTest = false;
   const env = {} as E2E;
   beforeAll(async () => {
-    env.server = await startServer(0);
-    env.browser = await launchChromium();
+    [env.server, env.browser] = await Promise.all([workerServer(), workerBrowser()]);
+    await env.reset();
   });
   beforeEach(() => {
     inTest = true;
   });
   afterEach(async () => {
     inTest = false;
-    for (const context of ofTest.splice(0)) await context.close().catch(() => undefined);
+    await Promise.all(ofTest.splice(0).map((context) => context.close().catch(() => undefined)));
   });
   afterAll(async () => {
-    for (const context of contexts) await context.close().catch(() => undefined);
-    await env.browser?.close();
-    await env.server?.close();
+    await Promise.all(contexts.splice(0).map((context) => context.close().catch(() => undefined)));
   });
   env.url = (path) => env.server.origin + '/www/' + path.replace(/^\//, '');
   env.newPage = async (options = {}) => {
@@ -68,7 +92,8 @@ export function useE2E(): E2E {
     if (!res.ok) throw new Error('script failed: ' + (await res.text()));
   };
   env.reset = async () => {
-    await fetch(env.server.origin + '/__stub/reset', { method: 'POST' });
+    const res = await fetch(env.server.origin + '/__stub/reset', { method: 'POST' });
+    if (!res.ok) throw new Error('reset failed: ' + (await res.text()));
   };
   return env;
 }

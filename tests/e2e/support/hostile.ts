@@ -1,8 +1,16 @@
-// What the hostile-reply entries of every area share: the injected text, the entry's shape, the
-// failed loads a detail page is tried with, and the hostile records of kinds several areas read.
-// Each area's entries are in `tests/e2e/<area>/hostile.ts`, gathered by `tests/e2e/hostile-pages.ts`.
+// Hostile replies on whole pages: every text field of a page's loads carries markup and script,
+// which the page shows as text and never runs; a detail page whose load brings nothing closes its
+// waiting box and says "加载失败", whatever went wrong. Each area lists its pages in
+// `tests/e2e/<area>/hostile.test.ts` and runs them with `hostilePageTests`; what the entries
+// share is here: the injected text, the entry's shape, the failed loads, the hostile records of
+// kinds several areas read.
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { ACCOUNTS } from './accounts.ts';
+import { useE2E, type HostPage } from './harness.ts';
+import { openPage } from './pages.ts';
 import { infoSets, resultList } from './replies.ts';
+import { handled } from './shell.ts';
 
 /** Markup and script as a hostile server would put them into any text field. */
 export const INJECTED = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script><iframe src="javascript:window.__pwned=3"></iframe>';
@@ -141,3 +149,60 @@ export const creditInfo = (text: string) => infoSets([creditRow(text)], { infoa:
 
 /** A list reply of one credit row. */
 export const creditList = listOf(creditRow);
+
+/** The hostile-reply tests of `pages`, in a file of their own. */
+export function hostilePageTests(pages: HostilePage[]): void {
+  const e2e = useE2E();
+
+  beforeEach(() => e2e.reset());
+
+  const open = (entry: HostilePage, before?: (page: Page) => Promise<void>) =>
+    openPage(e2e, entry.view, { account: entry.account, params: entry.params, before });
+
+  async function nothingRan(host: HostPage, frame: Frame): Promise<void> {
+    for (const scope of [host.page.mainFrame(), frame]) {
+      expect(await scope.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+      expect(await scope.locator('img[src=x], iframe[src^=javascript]').count()).toBe(0);
+    }
+    expect(await frame.evaluate(() => Array.from(document.scripts).some((s) => (s.textContent || '').includes('__pwned')))).toBe(false);
+  }
+
+  /** The detail's waiting boxes, shown and closed, and its toasts. */
+  async function detailDialogs(host: HostPage) {
+    const log = await host.log();
+    return {
+      shown: log.filter((c) => c.call === 'dialogs.showWaiting').map((c) => c.args[0]),
+      open: await host.page.locator('[data-native=waiting]').count(),
+      toasts: log.filter((c) => c.call === 'dialogs.toast').map((c) => c.args[0]),
+    };
+  }
+
+  describe.each(pages)('$view', (entry) => {
+    it('shows markup and script of every text field as text and runs none of it', async () => {
+      for (const load of entry.loads) await e2e.script({ endpoint: load.endpoint, json: load.reply(INJECTED), times: load.times });
+      const { host, frame } = await open(entry);
+      for (const load of entry.loads) await handled(frame, load.endpoint);
+      // What a field shows: the text of an element, the value of a form field.
+      const shown = (selector: string) =>
+        frame.locator(selector).first().evaluate((el) => (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : el.textContent));
+      for (const selector of entry.shows) await expect.poll(() => shown(selector)).toContain(INJECTED);
+      await nothingRan(host, frame);
+      expect(host.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    });
+  });
+
+  describe.each(pages.filter((entry) => entry.detail))('$view as a detail page', (entry) => {
+    it.each(FAILED_LOADS)('$name of its load closes "加载中..." and toasts "加载失败"', async ({ spec, timeout }) => {
+      const main = entry.loads[0].endpoint;
+      await e2e.script({ endpoint: main, ...spec });
+      const { host, frame } = await open(entry, timeout ? (page) => page.clock.install() : undefined);
+      await expect.poll(() => e2e.requests(main).length).toBe(1);
+      if (timeout) {
+        await host.page.clock.pauseAt((await frame.evaluate(() => Date.now())) + 500);
+        await host.page.clock.runFor(10_500);
+      }
+      await expect.poll(() => detailDialogs(host)).toEqual({ shown: ['加载中...'], open: 0, toasts: ['加载失败'] });
+      expect(host.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    });
+  });
+}

@@ -1,6 +1,6 @@
 // Hostile replies on the resume and job management pages: what each page loads, a reply whose every text field
-// carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, fullResume, infoSets, listOf, resumePage, sectionRecord, type HostilePage } from '../support/index.ts';
+// carries markup and script, where the page shows those fields (the tests are those of `hostilePageTests`).
+import { ACCOUNTS, fullResume, hostilePageTests, infoSets, listOf, resumePage, sectionRecord, type HostilePage } from '../support/index.ts';
 
 /** A section editor in edit mode: its record loaded, its text fields filled. */
 const sectionEditor = (view: string, endpoint: string, shows: string[]) => resumePage(view, '12|7001', [{ endpoint, reply: (text) => infoSets([sectionRecord(text)]) }], shows);
@@ -9,7 +9,7 @@ const sectionEditor = (view: string, endpoint: string, shows: string[]) => resum
 const sectionList = (view: string, endpoints: Array<[string, string?]>) =>
   resumePage(view, '7001', endpoints.map(([endpoint, block]) => ({ endpoint, reply: (text: string) => infoSets([sectionRecord(text)], {}, block) })), ['.jm-record-body p']);
 
-export const HOSTILE_PAGES: HostilePage[] = [
+const HOSTILE_PAGES: HostilePage[] = [
   { view: 'jobmanage/resumeseen', account: ACCOUNTS.person, loads: [{ endpoint: 'getresumeseen', reply: listOf((t) => ({ cid: t, cidtext: t, createTime: t })) }], shows: ['.rs-company'] },
   resumePage('jobmanage/mjeditresume', '', [{ endpoint: 'getmjeditresume', reply: (text) => ({ status: true, result: { data: [{ id: 7001, name: text, job: text, image: text, sort: true }] } }) }], ['.jm-resume-title b', '.jm-resume-title span']),
   resumePage('jobmanage/mjeditor', '7001', [{ endpoint: 'getmjeditorresume', reply: (text) => infoSets([{ id: 7001, name: text, image: '' }]) }], ['#resumename'], true),
@@ -58,3 +58,5 @@ export const HOSTILE_PAGES: HostilePage[] = [
   { view: 'jobmanage/mjobmanagesub', account: ACCOUNTS.person, loads: [], shows: [] },
   { view: 'jobmanage/mjexperiencesub', account: ACCOUNTS.person, loads: [{ endpoint: 'getmiaddto', reply: (t) => ({ status: true, result: { data: [{ id: t, starttime: t, endtime: t, position: t }] } }) }], shows: ['.jm-record-body p'] },
 ];
+
+hostilePageTests(HOSTILE_PAGES);

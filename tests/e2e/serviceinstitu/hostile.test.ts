@@ -1,13 +1,13 @@
 // Hostile replies on the institution pages: what each page loads, a reply whose every text field
-// carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, infoSets, institutionList, institutionRow, type HostilePage } from '../support/index.ts';
+// carries markup and script, where the page shows those fields (the tests are those of `hostilePageTests`).
+import { ACCOUNTS, hostilePageTests, infoSets, institutionList, institutionRow, type HostilePage } from '../support/index.ts';
 
 const infoList = (text: string) => infoSets([institutionRow(text)], { infoa: [institutionRow(text)] });
 
 /** The organisation's own institution pages, the service hall and the provider's catalogue. */
 const dynamicRow = (text: string) => ({ id: text, name: text, image: text, areatext: text, starttime: text, cdate: text, views: text });
 
-export const HOSTILE_PAGES: HostilePage[] = [
+const HOSTILE_PAGES: HostilePage[] = [
   { view: 'serviceinstitu/serviceinstitu', account: ACCOUNTS.certified, loads: [{ endpoint: 'getserviceinstituserviceprovider', reply: infoList }], shows: ['.si-name', '.si-areatext', '.si-title'] },
   { view: 'serviceinstitu/serviceinstitusub', account: ACCOUNTS.person, loads: [{ endpoint: 'getserviceinstitu', reply: institutionList }], shows: ['.si-name', '.si-areatext'] },
   {
@@ -82,3 +82,5 @@ export const HOSTILE_PAGES: HostilePage[] = [
   { view: 'serviceinstitu/siselecttype', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
   { view: 'serviceinstitu/releaseneed', account: ACCOUNTS.school, loads: [{ endpoint: 'getservicetype', reply: (text) => ({ status: true, info: { 1: { id: 1, name: text, next: { 2: { id: 2, name: text } } } } }) }], shows: [] },
 ];
+
+hostilePageTests(HOSTILE_PAGES);

@@ -1,11 +1,11 @@
 // Hostile replies on the provider side pages: what each page loads, a reply whose every text field
-// carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, demandDetail, infoSets, invoiceRecord, planRecord, type HostilePage } from '../support/index.ts';
+// carries markup and script, where the page shows those fields (the tests are those of `hostilePageTests`).
+import { ACCOUNTS, demandDetail, hostilePageTests, infoSets, invoiceRecord, planRecord, type HostilePage } from '../support/index.ts';
 
 /** A provider's plan record with hostile texts at `status` (numbers kept, so its block shows). */
 const providerPlan = (text: string, status: number) => ({ ...planRecord(text, status), cid: text, cidtext: text, serviceprovider: text, bname: text, cname: text, ccidtext: text, ccreate_time: text, createtime: text, type: 0 });
 
-export const HOSTILE_PAGES: HostilePage[] = [
+const HOSTILE_PAGES: HostilePage[] = [
   { view: 'myservices/serviceassess', params: '203|x|5006', account: ACCOUNTS.certified, loads: [{ endpoint: 'getserviceassessevaluatedemandside', reply: (text) => infoSets([{ attitudescore: '', servicedemand: text }]) }], shows: [] },
   { view: 'myservices/servicerecord', account: ACCOUNTS.certified, loads: [{ endpoint: 'getservicerecord', reply: (text) => ({ status: true, result: { data: [providerPlan(text, 2)] } }), times: 3 }], shows: ['#listdata1 .mn-need-head b', '#listdata1 .mn-need-line'] },
   { view: 'myservices/serviceinvite', account: ACCOUNTS.certified, loads: [{ endpoint: 'getserviceinviteservicedemanddata', reply: (text) => infoSets([providerPlan(text, 0)]) }, { endpoint: 'getservicrecordinvitation', reply: (text) => ({ status: true, countcompany: text }) }], shows: ['#invitelist b', '#invitelist .mn-need-line', '#countcompany'] },
@@ -41,3 +41,5 @@ export const HOSTILE_PAGES: HostilePage[] = [
     shows: ['#name', '#content', '#contacts', '#phone', '#areatext'],
   },
 ];
+
+hostilePageTests(HOSTILE_PAGES);

@@ -1,6 +1,6 @@
 // Hostile replies on the demand side pages: what each page loads, a reply whose every text field
-// carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, infoSets, invoiceRecord, needRecord, planRecord, type HostilePage } from '../support/index.ts';
+// carries markup and script, where the page shows those fields (the tests are those of `hostilePageTests`).
+import { ACCOUNTS, hostilePageTests, infoSets, invoiceRecord, needRecord, planRecord, type HostilePage } from '../support/index.ts';
 
 /** `PlanDetailReply` with hostile texts; the plan at `status` so that its status block shows. */
 const planDetailReply = (status: unknown) => (text: string) => ({
@@ -12,7 +12,7 @@ const planDetailReply = (status: unknown) => (text: string) => ({
   },
 });
 
-export const HOSTILE_PAGES: HostilePage[] = [
+const HOSTILE_PAGES: HostilePage[] = [
   { view: 'myneeds/needlist', account: ACCOUNTS.school, loads: [{ endpoint: 'getneedlistservicedemand', reply: (text) => infoSets([needRecord(text)]), times: 3 }], shows: ['#listdata1 .mn-need-head b', '#listdata1 .mn-need-line'] },
   { view: 'myneeds/needlistlist', account: ACCOUNTS.school, loads: [{ endpoint: 'getneedlistservicedemand', reply: (text) => infoSets([needRecord(text)]) }], shows: ['#psonlist .mn-need-head b', '#psonlist .mn-need-line'] },
   {
@@ -44,3 +44,5 @@ export const HOSTILE_PAGES: HostilePage[] = [
   { view: 'myneeds/wopening', account: ACCOUNTS.school, loads: [], shows: [] },
   { view: 'myneeds/nesearch', params: '2', account: ACCOUNTS.certified, loads: [], shows: [] },
 ];
+
+hostilePageTests(HOSTILE_PAGES);

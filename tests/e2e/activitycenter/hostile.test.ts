@@ -1,6 +1,6 @@
 // Hostile replies on the activity centre pages: what each page loads, a reply whose every text field
-// carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, infoSets, listOf, recordRow, type HostileLoad, type HostilePage } from '../support/index.ts';
+// carries markup and script, where the page shows those fields (the tests are those of `hostilePageTests`).
+import { ACCOUNTS, hostilePageTests, infoSets, listOf, recordRow, type HostileLoad, type HostilePage } from '../support/index.ts';
 
 /** An activity row whose every field is hostile. */
 const activityRow = (text: string) => ({ id: text, cid: text, image: text, type: text, name: text, address: text, starttime: text, endtime: text, cost: text, number: text });
@@ -19,7 +19,7 @@ const activityDetail = (text: string) => ({
 /** A page of the activity area that loads nothing a text field of which it shows. */
 const quietActivityPage = (view: string, loads: HostileLoad[] = [], account: string = ACCOUNTS.certified): HostilePage => ({ view, params: '6001', account, loads, shows: [] });
 
-export const HOSTILE_PAGES: HostilePage[] = [
+const HOSTILE_PAGES: HostilePage[] = [
   {
     view: 'activitycenter/applicationrecord',
     account: ACCOUNTS.person,
@@ -54,3 +54,5 @@ export const HOSTILE_PAGES: HostilePage[] = [
   quietActivityPage('activitycenter/acenterdetailsub', [{ endpoint: 'getrele', reply: (text) => ({ status: true, result: { data: [{ id: text, name: text }] }, declaralist: { data: [text] } }) }]),
   quietActivityPage('activitycenter/releaseactivity', [{ endpoint: 'getreleaseactivitycompany', reply: (text) => infoSets([{ name: text }]) }]),
 ];
+
+hostilePageTests(HOSTILE_PAGES);

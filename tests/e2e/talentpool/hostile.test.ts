@@ -1,6 +1,6 @@
 // Hostile replies on the talent pool pages: what each page loads, a reply whose every text field
-// carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, fullResume, infoSetsOf, listOf, recordRow, resumePage, type HostilePage } from '../support/index.ts';
+// carries markup and script, where the page shows those fields (the tests are those of `hostilePageTests`).
+import { ACCOUNTS, fullResume, hostilePageTests, infoSetsOf, listOf, recordRow, resumePage, type HostilePage } from '../support/index.ts';
 
 /** A talent pool row whose every field is `t`. */
 const poolRow = (t: string) => ({
@@ -12,7 +12,7 @@ const talentRow = (t: string) => ({ name: t, image: t, score: t, create_time: t,
 
 const jobRow = (t: string) => ({ id: t, jobid: t, name: t, jobclass: t, salarylow: t, salaryup: t, logo: t, cname: t, bname: t, inteareatext: t, jobexp: t, education: t, effectivetime: t });
 
-export const HOSTILE_PAGES: HostilePage[] = [
+const HOSTILE_PAGES: HostilePage[] = [
   {
     view: 'talentpool/tpfillinpool',
     account: ACCOUNTS.certified,
@@ -54,3 +54,5 @@ export const HOSTILE_PAGES: HostilePage[] = [
   { view: 'talentpool/tpfillinpoolsub', account: ACCOUNTS.certified, loads: [{ endpoint: 'getposiny', reply: (t) => ({ status: true, result: { data: [{ id: t, name: t }] } }) }], shows: ['.tp-name'] },
   { view: 'talentpool/tpinterviewsub', account: ACCOUNTS.certified, loads: [{ endpoint: 'gettpfillin', reply: (t) => ({ status: true, result: { data: [{ cdate: t, ctime: t, post: t }] } }) }], shows: ['.tp-when', '.tp-job'] },
 ];
+
+hostilePageTests(HOSTILE_PAGES);

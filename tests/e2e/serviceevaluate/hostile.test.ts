@@ -1,8 +1,8 @@
 // Hostile replies on the service evaluation pages: what each page loads, a reply whose every text field
-// carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, institutionList, needRecord, type HostilePage } from '../support/index.ts';
+// carries markup and script, where the page shows those fields (the tests are those of `hostilePageTests`).
+import { ACCOUNTS, hostilePageTests, institutionList, needRecord, type HostilePage } from '../support/index.ts';
 
-export const HOSTILE_PAGES: HostilePage[] = [
+const HOSTILE_PAGES: HostilePage[] = [
   { view: 'serviceevaluate/servicelist', params: '1', account: ACCOUNTS.person, loads: [{ endpoint: 'gettserviceliopm', reply: institutionList }], shows: ['.si-name', '.si-phone', '.si-areatext', '.si-speed'] },
   {
     view: 'serviceevaluate/evaluatedetail',
@@ -25,3 +25,5 @@ export const HOSTILE_PAGES: HostilePage[] = [
     shows: ['.se-demand-name', '.se-cidtext', '#listdata1 .datatime', '.typename', '.num'],
   },
 ];
+
+hostilePageTests(HOSTILE_PAGES);

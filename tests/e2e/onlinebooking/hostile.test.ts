@@ -1,8 +1,8 @@
 // Hostile replies on the service hall pages: what each page loads, a reply whose every text field
-// carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, type HostilePage } from '../support/index.ts';
+// carries markup and script, where the page shows those fields (the tests are those of `hostilePageTests`).
+import { ACCOUNTS, hostilePageTests, type HostilePage } from '../support/index.ts';
 
-export const HOSTILE_PAGES: HostilePage[] = [
+const HOSTILE_PAGES: HostilePage[] = [
   {
     view: 'onlinebooking/obonlinebooking',
     account: ACCOUNTS.person,
@@ -28,3 +28,5 @@ export const HOSTILE_PAGES: HostilePage[] = [
   },
   { view: 'onlinebooking/obookingpopup', loads: [], shows: [] },
 ];
+
+hostilePageTests(HOSTILE_PAGES);

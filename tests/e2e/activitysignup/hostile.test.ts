@@ -1,8 +1,8 @@
 // Hostile replies on the activity sign-up pages: what each page loads, a reply whose every text field
-// carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, infoSets, infoSetsOf, type HostilePage } from '../support/index.ts';
+// carries markup and script, where the page shows those fields (the tests are those of `hostilePageTests`).
+import { ACCOUNTS, hostilePageTests, infoSets, infoSetsOf, type HostilePage } from '../support/index.ts';
 
-export const HOSTILE_PAGES: HostilePage[] = [
+const HOSTILE_PAGES: HostilePage[] = [
   {
     view: 'activitysignup/arprenroll',
     account: ACCOUNTS.certified,
@@ -79,3 +79,5 @@ export const HOSTILE_PAGES: HostilePage[] = [
     shows: [],
   },
 ];
+
+hostilePageTests(HOSTILE_PAGES);

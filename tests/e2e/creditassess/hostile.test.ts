@@ -1,10 +1,10 @@
 // Hostile replies on the credit pages: what each page loads, a reply whose every text field
-// carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, creditInfo, creditList, creditRow, type HostilePage } from '../support/index.ts';
+// carries markup and script, where the page shows those fields (the tests are those of `hostilePageTests`).
+import { ACCOUNTS, creditInfo, creditList, creditRow, hostilePageTests, type HostilePage } from '../support/index.ts';
 
 const scoreSet = (text: string) => ({ speedscore: text, qualityscore: text, attitudescore: text, efficiencyscore: text, abilityscore: text });
 
-export const HOSTILE_PAGES: HostilePage[] = [
+const HOSTILE_PAGES: HostilePage[] = [
   { view: 'creditassess/cacompanyinfor', params: '201', account: ACCOUNTS.person, loads: [{ endpoint: 'getcacompanyinforcompany', reply: creditInfo }], shows: ['#name', '#master', '#address', '#profile', '.ca-history-date', '.ca-history-text'] },
   { view: 'creditassess/cacompanyassess', params: '201|x|', account: ACCOUNTS.person, loads: [{ endpoint: 'getcompanyservicedemandevaluate', reply: creditInfo }], shows: ['.ca-uidtext', '.ca-comment'] },
   {
@@ -38,3 +38,5 @@ export const HOSTILE_PAGES: HostilePage[] = [
     shows: ['#nicename', '.sc-rater', '.sc-comment', '.sc-attitude', '.sc-efficiency', '.sc-ability'],
   },
 ];
+
+hostilePageTests(HOSTILE_PAGES);

@@ -1,6 +1,6 @@
 // Hostile replies on the recruitment pages: what each page loads, a reply whose every text field
-// carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, INJECTED, demandDetail, listOf, needRecord, type HostilePage } from '../support/index.ts';
+// carries markup and script, where the page shows those fields (the tests are those of `hostilePageTests`).
+import { ACCOUNTS, INJECTED, demandDetail, hostilePageTests, listOf, needRecord, type HostilePage } from '../support/index.ts';
 
 /** A job detail reply of the certified provider's own post, every text field hostile. */
 const jobDetail = (text: string) => ({
@@ -27,7 +27,7 @@ const demandPage = (view: string, params: string, shows: string[]): HostilePage 
   detail: true,
 });
 
-export const HOSTILE_PAGES: HostilePage[] = [
+const HOSTILE_PAGES: HostilePage[] = [
   {
     view: 'talentneed/talentneed',
     account: ACCOUNTS.person,
@@ -83,3 +83,5 @@ export const HOSTILE_PAGES: HostilePage[] = [
   { view: 'talentneed/mynews', account: ACCOUNTS.person, loads: [], shows: [] },
   { view: 'talentneed/newspage', account: ACCOUNTS.person, loads: [], shows: [] },
 ];
+
+hostilePageTests(HOSTILE_PAGES);

@@ -1,6 +1,6 @@
 // Hostile replies on the policy pages: what each page loads, a reply whose every text field
-// carries markup and script, where the page shows those fields (run by `hostile-pages.test.ts`).
-import { ACCOUNTS, consultPage, consultRecord, creditInfo, infoSetsOf, listOf, type HostilePage } from '../support/index.ts';
+// carries markup and script, where the page shows those fields (the tests are those of `hostilePageTests`).
+import { ACCOUNTS, consultPage, consultRecord, creditInfo, hostilePageTests, infoSetsOf, listOf, type HostilePage } from '../support/index.ts';
 
 /** A policy publicity record with every field hostile but its kind, which the leftover lists pick by. */
 const policyRecord = (text: string, type?: number) => ({ id: text, name: text, image: text, create_time: text, createtime: text, areatext: text, content: text, views: text, cdate: text, type: type ?? text });
@@ -8,7 +8,7 @@ const policyRecord = (text: string, type?: number) => ({ id: text, name: text, i
 /** A policy reply with the record in `info.info.data`. */
 const policyInfo = infoSetsOf(policyRecord);
 
-export const HOSTILE_PAGES: HostilePage[] = [
+const HOSTILE_PAGES: HostilePage[] = [
   {
     view: 'policysupport/policysupport',
     account: ACCOUNTS.person,
@@ -66,3 +66,5 @@ export const HOSTILE_PAGES: HostilePage[] = [
     shows: ['#listdata1 .ia-uidtext', '#listdata1 .ia-bname', '#listdata1 .ia-views', '#listdata2 .ia-uidtext', '#listdata2 .ia-title1', '#name', '#typetext', '#datacomment', '#policydeclare', '.ia-chip-count'],
   },
 ];
+
+hostilePageTests(HOSTILE_PAGES);
