@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import LongestFirst from './tests/sequencer.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const base = JSON.parse(readFileSync(root + 'tsconfig.base.json', 'utf8')) as {
@@ -25,6 +26,7 @@ export default defineConfig({
     // End-to-end files share their worker process, so that its browser and local server serve every
     // file it runs (the harness keeps them); the unit files run isolated in threads of their own.
     poolOptions: { forks: { isolate: false } },
+    sequence: { sequencer: LongestFirst },
     projects: [
       {
         extends: true,
