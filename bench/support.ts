@@ -1,7 +1,7 @@
 // What the benchmarks share: the local server and Chromium for one run, pairs that alternate, the
 // spread of a figure, and the rows of the closing table.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { AppServer } from '../server/app.ts';
+import type { AppServer } from '../server/listen.ts';
 import { chromiumPath } from '../tests/e2e/chromium.ts';
 
 /** Browser launches a timed figure is spread over: one launch's luck does not decide it. */

@@ -2,15 +2,21 @@
 // received, the rating of a departed employee and the score pages of organisations and individuals.
 // Nothing here is a store of its own: companies, plans, service evaluations, resumes and the ratings
 // on the applications of departed employees are read from their areas.
-import { endpoint, page, reply, type ApiRequest, type SampleData } from '../registry.ts';
-import { signedIn, type Account } from './accounts.ts';
-import { applicationsOf, JOINED, LEFT, type Application, type Rating } from './applications.ts';
-import { beijingText, intField, nowSeconds } from './common.ts';
-import { companiesOf, companyOf, type Company } from './companies.ts';
-import { ANONYMOUS, evaluationsOfRated, type ServiceEvaluation } from './evaluations.ts';
-import { needOf } from './needs.ts';
-import { PLAN, plansOf } from './plans.ts';
-import { resumeOf, resumesOf, sectionOf, SECTION_PAGE_SIZE, type Resume } from './resumes.ts';
+import { apiArea, type ApiRequest, infoSets, page, reply } from '../api.ts';
+import { beijingText, intField, nowSeconds } from '../common.ts';
+import type { Account } from '../data/accounts.ts';
+import { type Application, applicationsOf, JOINED, LEFT, type Rating } from '../data/applications.ts';
+import { companiesOf, type Company, companyOf } from '../data/companies.ts';
+import { ANONYMOUS, evaluationsOfRated, type ServiceEvaluation } from '../data/evaluations.ts';
+import { needOf } from '../data/needs.ts';
+import { PLAN, plansOf } from '../data/plans.ts';
+import { type Resume, resumeOf, resumesOf } from '../data/resumes.ts';
+import type { SampleData } from '../data/sample.ts';
+import { SECTION_PAGE_SIZE, sectionOf } from '../data/sections.ts';
+import { signedIn } from '../session.ts';
+
+const { endpoint, plugin } = apiArea();
+export default plugin;
 
 /** Rows per page of the credit pages' own lists, which send no page size. */
 export const CREDIT_PAGE_SIZE = 5;
@@ -19,7 +25,6 @@ export const CREDIT_PAGE_SIZE = 5;
 export const ANONYMOUS_NAME = '匿名';
 
 const text = (value: string | undefined) => (value || '').trim();
-const infoSets = (rows: unknown[], more: Record<string, unknown> = {}) => reply.ok({ info: { data: rows }, ...more });
 const pageOf = <T>(rows: T[], request: ApiRequest) => page(rows, { pageIndex: request.fields.pageIndex || '1' }, CREDIT_PAGE_SIZE);
 const isOrganisation = (me: Account) => me.type > 0;
 

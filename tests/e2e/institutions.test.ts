@@ -7,7 +7,7 @@ import { LAUNCH_WINDOW, useE2E, type HostPage } from './harness.ts';
 import { ACCOUNTS, dialogs, handled, openPage, pull, pullState, type PageOptions } from './pages.ts';
 import { loaded, openApp, requestedFrom, signedIn, templateReady } from './shell.ts';
 import { fieldsOf, fireAt } from './servicetrade.ts';
-import { plansOf } from '../../server/areas/plans.ts';
+import { plansOf } from '../../server/data/plans.ts';
 
 const e2e = useE2E();
 

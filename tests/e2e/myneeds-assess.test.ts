@@ -7,9 +7,9 @@ import { ACCOUNTS, handled, openPage } from './pages.ts';
 import { answerNext } from './probe.ts';
 import { setGalleryFiles, sizedPicture } from './native-helpers.ts';
 import { fieldsOf, fireAt, firedAt } from './servicetrade.ts';
-import { evaluationOn } from '../../server/areas/evaluations.ts';
-import { planOf } from '../../server/areas/plans.ts';
-import { complaintsOf } from '../../server/areas/personalcenter.ts';
+import { evaluationOn } from '../../server/data/evaluations.ts';
+import { planOf } from '../../server/data/plans.ts';
+import { complaintsOf } from '../../server/data/personalcenter.ts';
 
 const e2e = useE2E();
 

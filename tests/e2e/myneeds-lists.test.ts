@@ -7,8 +7,8 @@ import { useE2E } from './harness.ts';
 import { ACCOUNTS, dialogs, handled, openPage, pull } from './pages.ts';
 import { loaded } from './shell.ts';
 import { fieldsOf, fireAt, withServiceTypes } from './servicetrade.ts';
-import { needsOf } from '../../server/areas/needs.ts';
-import { planOf } from '../../server/areas/plans.ts';
+import { needsOf } from '../../server/data/needs.ts';
+import { planOf } from '../../server/data/plans.ts';
 
 const e2e = useE2E();
 

@@ -9,7 +9,7 @@ import { loaded } from './shell.ts';
 import { answerNext } from './probe.ts';
 import { setGalleryFiles, sizedPicture } from './native-helpers.ts';
 import { fieldsOf, firedAt } from './servicetrade.ts';
-import { planOf } from '../../server/areas/plans.ts';
+import { planOf } from '../../server/data/plans.ts';
 
 const e2e = useE2E();
 

@@ -7,7 +7,7 @@ import { ACCOUNTS, handled, openPage } from './pages.ts';
 import { answerNext } from './probe.ts';
 import { setGalleryFiles, sizedPicture } from './native-helpers.ts';
 import { fieldsOf } from './servicetrade.ts';
-import { invoiceRequestOf } from '../../server/areas/invoices.ts';
+import { invoiceRequestOf } from '../../server/data/invoices.ts';
 
 const e2e = useE2E();
 

@@ -8,7 +8,7 @@ import { loaded } from './shell.ts';
 import { fieldsOf, fireAt, firedAt } from './servicetrade.ts';
 import { kitAlert } from './jobmanage.ts';
 import type { HostPage } from './harness.ts';
-import { planOf } from '../../server/areas/plans.ts';
+import { planOf } from '../../server/data/plans.ts';
 
 const e2e = useE2E();
 

@@ -7,7 +7,7 @@ import { useE2E, type HostPage } from './harness.ts';
 import { ACCOUNTS, handled, openPage } from './pages.ts';
 import { loaded } from './shell.ts';
 import { fieldsOf, firedAt } from './servicetrade.ts';
-import { planOf } from '../../server/areas/plans.ts';
+import { planOf } from '../../server/data/plans.ts';
 
 const e2e = useE2E();
 

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OUT, startServer, type AppServer } from '../../server/app.ts';
+import { OUT } from '../../server/app.ts';
+import { startServer, type AppServer } from '../../server/listen.ts';
 import { onServer, openHost, useE2E, type E2E } from './harness.ts';
 
 const e2e = useE2E();

@@ -10,10 +10,10 @@ import { loaded } from './shell.ts';
 import { answerNext } from './probe.ts';
 import { setGalleryFiles, sizedPicture } from './native-helpers.ts';
 import { withServiceTypes } from './servicetrade.ts';
-import { needsOf } from '../../server/areas/needs.ts';
-import { planOf, plansOf, type ServicePlan } from '../../server/areas/plans.ts';
-import { evaluationOn } from '../../server/areas/evaluations.ts';
-import { invoiceRequestOf } from '../../server/areas/invoices.ts';
+import { needsOf } from '../../server/data/needs.ts';
+import { planOf, plansOf, type ServicePlan } from '../../server/data/plans.ts';
+import { evaluationOn } from '../../server/data/evaluations.ts';
+import { invoiceRequestOf } from '../../server/data/invoices.ts';
 
 const e2e = useE2E();
 

@@ -7,7 +7,7 @@ import { useE2E, type HostPage } from './harness.ts';
 import { ACCOUNTS, dialogs, handled, openPage, pull, pullState, type PageOptions } from './pages.ts';
 import { loaded } from './shell.ts';
 import { fieldsOf, fireAt, withServiceTypes } from './servicetrade.ts';
-import { plansOf } from '../../server/areas/plans.ts';
+import { plansOf } from '../../server/data/plans.ts';
 
 const e2e = useE2E();
 

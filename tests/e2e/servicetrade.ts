@@ -2,7 +2,7 @@
 // service type tree a form fills its selects from, window events fired as another window would.
 import type { Frame, Page } from 'playwright-core';
 import type { E2E, HostPage } from './harness.ts';
-import { serviceTypeTree } from '../../server/areas/framework.ts';
+import { serviceTypeTree } from '../../server/data/framework.ts';
 
 // Where the host keeps the runtime's storage (its own local storage, by key prefix).
 const STORAGE_PREFIX = 'corvane.runtime.storage:';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sessionsOf, TOKEN_TTL_SECONDS } from '../../server/areas/accounts.ts';
+import { sessionsOf, TOKEN_TTL_SECONDS } from '../../server/data/accounts.ts';
 import { ENTERPRISE, PERSON, PROVIDER, SAMPLE_PASSWORD, SCHOOL, useServer } from './serverClient.ts';
 
 const server = useServer();
@@ -167,7 +167,7 @@ describe('reset', () => {
     await server.post('register', { type: '0', userName: NEW_PHONE, codeText: code, passWord: 'secret88' });
     await server.post('sendsms', { userName: PERSON, type: '1', userType: '0' });
 
-    await fetch(server.app.origin + '/__stub/reset', { method: 'POST' });
+    await server.request('/__stub/reset', { method: 'POST' });
     expect((await server.post('login', { type: '1', userName: NEW_PHONE, passWord: 'secret88' })).status).toBe(false);
     expect(await server.post('getuser', { token })).toMatchObject({ code: 303 });
     expect((await server.get('/__stub/sms?tel=' + PERSON)).status).toBe(404);

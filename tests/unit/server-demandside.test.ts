@@ -2,9 +2,9 @@
 // The demand side's endpoints: who may move a plan and from where, whom an evaluation rates, and
 // what an appeal stores.
 import { describe, expect, it } from 'vitest';
-import { evaluationOn } from '../../server/areas/evaluations.ts';
-import { complaintsOf } from '../../server/areas/personalcenter.ts';
-import { planOf } from '../../server/areas/plans.ts';
+import { evaluationOn } from '../../server/data/evaluations.ts';
+import { complaintsOf } from '../../server/data/personalcenter.ts';
+import { planOf } from '../../server/data/plans.ts';
 import { ENTERPRISE, PROVIDER, SCHOOL, useServer } from './serverClient.ts';
 
 const server = useServer();

@@ -3,8 +3,9 @@
 import { connect } from 'node:net';
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, UPLOAD_LIMITS, type AppServer } from '../../server/app.ts';
-import { BODY_LIMIT } from '../../server/registry.ts';
+import { startServer, type AppServer } from '../../server/listen.ts';
+import { UPLOAD_LIMITS } from '../../server/plugins/http.ts';
+import { BODY_LIMIT } from '../../server/plugins/http.ts';
 import { PERSON, useServer } from './serverClient.ts';
 
 const client = useServer();

@@ -6,7 +6,7 @@ const server = useServer();
 
 /** Posts fields given as pairs, a repeated name once per value. */
 async function postPairs(endpoint: string, pairs: Array<[string, string]>): Promise<Reply> {
-  const res = await fetch(server.app.origin + '/api/' + endpoint, { method: 'POST', body: new URLSearchParams(pairs) });
+  const res = await server.request('/api/' + endpoint, { method: 'POST', body: new URLSearchParams(pairs) });
   return (await res.json()) as Reply;
 }
 

@@ -1,8 +1,8 @@
 // Invoice requests of paid plans: the demand side asks once per plan for an invoice, the provider
 // uploads its picture. The amount is always the plan's own price, never what a form posts.
-import type { SampleData } from '../registry.ts';
+import type { SampleData } from './sample.ts';
 import { companyOf } from './companies.ts';
-import { nextId, nowSeconds } from './common.ts';
+import { nextId, nowSeconds } from '../common.ts';
 import type { ServicePlan } from './plans.ts';
 
 /** `InvoiceKind`: electronic or paper. */

@@ -1,13 +1,92 @@
 // Local stand-ins of the outside servers the framework demonstrations talk to: the list mock server,
 // the interface tester's test service, the update and upload test servers, the sample pictures'
-// folder and the download samples. Each answers at the default of its `demo…` setting, through
-// `stubRoute`, so tests read its requests and script its replies.
+// folder and the download samples. Each answers at the default of its `demo…` setting as an
+// ordinary route of this plugin, so tests read its requests and script its replies by its name.
+import type { FastifyPluginAsync } from 'fastify';
+import type { IncomingHttpHeaders } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHash, randomBytes } from 'node:crypto';
-import { stubRoute, type SampleData, type StubReply } from '../registry.ts';
-import { parasOf, testListPage } from './shop.ts';
+import { fieldsOf, originOf, type UploadedFile } from '../api.ts';
+import type { SampleData } from '../data/sample.ts';
+import { parasOf, testListPage } from '../data/shop.ts';
+
+/** A request that reached a stand-in route. */
+export interface StubRequest {
+  name: string;
+  method: string;
+  url: URL;
+  /** Fields of the address, then of a form or multipart body, in order; for a repeated name the last. */
+  fields: Record<string, string>;
+  pairs: Array<[string, string]>;
+  files: UploadedFile[];
+  /** The body as text (empty for multipart). */
+  body: string;
+  headers: IncomingHttpHeaders;
+  data: SampleData;
+}
+
+/** What a stand-in answers. */
+export interface StubReply {
+  status?: number;
+  json?: unknown;
+  raw?: string | Buffer;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export type StubHandler = (request: StubRequest) => StubReply | Promise<StubReply>;
+
+/** The path a stand-in of `name` answers at: "/" followed by the name. */
+export function stubPath(name: string): string {
+  return '/' + name.replace(/^\/+/, '');
+}
+
+// The outside services answer what their callers send: every method.
+const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'] as const;
+
+const handlers = new Map<string, StubHandler>();
+
+/** A stand-in of an outside service at `stubPath(name)`, logged and scripted under `name`. */
+function stubRoute(name: string, handler: StubHandler): void {
+  if (handlers.has(name)) throw new Error('stand-in registered twice: ' + name);
+  handlers.set(name, handler);
+}
+
+/** The stand-ins as routes; the request log hook has read their bodies. */
+export const standIns: FastifyPluginAsync = async (app) => {
+  for (const [name, handler] of handlers) {
+    app.route({
+      method: [...METHODS],
+      url: stubPath(name),
+      config: { logName: name, standIn: true },
+      exposeHeadRoute: false,
+      handler: async (request, res) => {
+        const body = request.readBody ?? { pairs: [], text: '', files: [] };
+        const url = new URL(request.url, originOf(request));
+        let answer: StubReply;
+        try {
+          answer = await handler({ name, method: request.method, url, fields: fieldsOf(body.pairs), pairs: body.pairs, files: body.files, body: body.text, headers: request.headers, data: app.data });
+        } catch (error) {
+          console.error('stand-in ' + name + ' failed:', error);
+          answer = { status: 500, json: { error: '服务器错误' } };
+        }
+        const json = answer.raw === undefined;
+        return res
+          .code(answer.status ?? 200)
+          .headers({
+            'Content-Type': answer.contentType || (json ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8'),
+            'Cache-Control': 'no-store',
+            // Outside services answer pages of any origin.
+            'Access-Control-Allow-Origin': '*',
+            ...(answer.headers || {}),
+          })
+          .send(json ? JSON.stringify(answer.json ?? null) : answer.raw);
+      },
+    });
+  }
+};
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PUBLIC = join(ROOT, 'server', 'public');
@@ -130,7 +209,7 @@ export function demoUploadsOf(data: SampleData): DemoUpload[] {
 for (const name of [STUBS.upload, STUBS.fileUpload]) {
   stubRoute(name, ({ method, fields, files, data }): StubReply => {
     if (method !== 'POST') return { status: 405, json: { code: '0', message: '只接受POST' } };
-    const stored: DemoUpload = { address: name, fields, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })) };
+    const stored: DemoUpload = { address: name, fields, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.size })) };
     demoUploadsOf(data).push(stored);
     return { json: { code: '1', message: '上传成功', files: stored.files.map((f) => ({ name: f.field, filename: f.filename || '未命名', size: f.size || 1 })) } };
   });

@@ -1,10 +1,10 @@
 // Evaluations of a deal: once a plan is paid, each side rates the other once. The institution pages
 // read them back (recent evaluations, the trade page's own evaluations, the evaluation detail); the
 // evaluation forms write them through `addEvaluation`.
-import type { SampleData } from '../registry.ts';
-import { nextId, nowSeconds } from './common.ts';
+import { nextId, nowSeconds } from '../common.ts';
 import { companyOf } from './companies.ts';
 import { PLAN, plansOf, type ServicePlan } from './plans.ts';
+import type { SampleData } from './sample.ts';
 
 /** Which side wrote an evaluation: the demand side rates the provider, the provider the demand side. */
 export type EvaluationSide = 'demand' | 'provider';

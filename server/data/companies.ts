@@ -1,5 +1,5 @@
 // Sample companies: the organisation accounts' own companies, employers of the job list and service providers.
-import type { SampleData } from '../registry.ts';
+import type { SampleData } from './sample.ts';
 
 export interface Company {
   id: number;

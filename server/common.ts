@@ -24,3 +24,12 @@ export function nextId(rows: ReadonlyArray<{ id: number }>): number {
 export function intField(value: string | undefined): number {
   return value !== undefined && /^\s*-?\d+\s*$/.test(value) ? parseInt(value, 10) : NaN;
 }
+
+/** Unix seconds of a picked date and time "YYYY-MM-DD HH:MM[:SS]" in Beijing time, or NaN. */
+export function pickedTime(text: string | undefined): number {
+  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?\s*$/.exec(text || '');
+  if (!m) return NaN;
+  const pad = (s: string) => s.padStart(2, '0');
+  const seconds = unix(m[1] + '-' + pad(m[2]) + '-' + pad(m[3]) + ' ' + pad(m[4]) + ':' + m[5]) + Number(m[6] || 0);
+  return Number.isFinite(seconds) && beijingText(seconds).slice(0, 10) === m[1] + '-' + pad(m[2]) + '-' + pad(m[3]) ? seconds : NaN;
+}
