@@ -10,6 +10,7 @@ import { companiesOf, type Company, companyOf } from '../data/companies.ts';
 import { ANONYMOUS, evaluationsOfRated, type ServiceEvaluation } from '../data/evaluations.ts';
 import { needOf } from '../data/needs.ts';
 import { PLAN, plansOf } from '../data/plans.ts';
+import { creditFindsOf, seesPrivate } from '../data/privacy.ts';
 import { type Resume, resumeOf, resumesOf } from '../data/resumes.ts';
 import type { SampleData } from '../data/sample.ts';
 import { SECTION_PAGE_SIZE, sectionOf } from '../data/sections.ts';
@@ -118,15 +119,17 @@ const sameCard = (a: string, b: string) => a !== '' && a.toUpperCase() === b.toU
 
 endpoint(
   'getcaprqueryrresume',
-  signedIn((request) => {
+  signedIn((request, me) => {
     const name = text(request.fields.name);
     const card = text(request.fields.cardnumber);
     if (!name || !card) return infoSets([]);
-    const rows = resumesOf(request.data)
+    const found = resumesOf(request.data)
       .filter((r) => r.name === name && sameCard(r.cardnumber, card))
-      .sort((a, b) => a.id - b.id)
-      .map((r) => personRecord(r, false));
-    return infoSets(rows);
+      .sort((a, b) => a.id - b.id);
+    // Who gave both name and number may follow the person to the evaluations, which ask by the number.
+    const finds = creditFindsOf(request.data);
+    finds.set(me.id, new Set([...(finds.get(me.id) ?? []), ...found.map((r) => r.id)]));
+    return infoSets(found.map((r) => personRecord(r, false)));
   }),
 );
 
@@ -168,12 +171,14 @@ const ratingScore = (r: Rating) => mean([r.attitudescore, r.efficiencyscore, r.a
 
 endpoint(
   'getcaownassessresume',
-  signedIn((request) => {
+  signedIn((request, me) => {
     const f = request.fields;
     // The header asks by resume id; the list asks page by page by identity card number.
     if (f.pageIndex === undefined) {
       const resume = resumeOf(request.data, intField(f.id));
-      return reply.ok({ info: { data: resume ? [personRecord(resume, true)] : [] }, infoa: { data: [] } });
+      // The identity number only to whom the person gave it or who found the person by it.
+      const card = !!resume && (seesPrivate(request.data, me, resume) || !!creditFindsOf(request.data).get(me.id)?.has(resume.id));
+      return reply.ok({ info: { data: resume ? [{ ...personRecord(resume, card), ...(card ? {} : { cardnumber: '' }) }] : [] }, infoa: { data: [] } });
     }
     const rows = ratingsOfCard(request.data, text(f.id)).map(({ application, rating }) => {
       const rater = raterOf(request.data, application.cid, rating.realname !== ANONYMOUS);

@@ -4,6 +4,7 @@
 import { apiArea, type ApiRequest, page, reply } from '../api.ts';
 import { intField, nextId, nowSeconds } from '../common.ts';
 import type { Account } from '../data/accounts.ts';
+import { maskedName, MASK, seesPrivate } from '../data/privacy.ts';
 import { blankResume, cityName, formTime, ownResumes, type Resume, resumeOf, resumesOf } from '../data/resumes.ts';
 import type { SampleData } from '../data/sample.ts';
 import { type Section, SECTION_PAGE_SIZE, type SectionKind, sectionOf, type SectionRecord, SECTIONS, sectionsOf } from '../data/sections.ts';
@@ -51,9 +52,9 @@ function yearsSince(seconds: number): number {
 
 /**
  * `FullResumeReply` of a resume: the basic record and its six sections, as the preview and the
- * organisations' views read them.
+ * organisations' views read them; without `full`, the name, papers and contacts masked.
  */
-export function fullResume(data: SampleData, resume: Resume) {
+export function fullResume(data: SampleData, resume: Resume, full = true) {
   const intention = sectionOf(data, 'intention', resume.id)[0];
   const basic = {
     id: resume.id,
@@ -87,6 +88,7 @@ export function fullResume(data: SampleData, resume: Resume) {
     expectationarea: intention ? intention.jobareatext : resume.expectationareatext,
     evaluation: resume.evaluation,
   };
+  if (!full) Object.assign(basic, { name: maskedName(basic.name), mobile: MASK, email: MASK, cardtype: MASK, cardnumber: MASK, birthday: '' });
   const of = (kind: SectionKind) => sectionOf(data, kind, resume.id);
   return infoSets([basic], 'info', {
     infoa: of('experience'),
@@ -234,7 +236,7 @@ endpoint(
 
 // ---- the full resume
 
-/** Whether `me` may read `resume` in full: its owner, or any organisation. */
+/** Whether `me` may read `resume`: its owner, or any organisation (masked unless the person gave it the resume). */
 function mayRead(me: Account, resume: Resume): boolean {
   return resume.uid === me.id || me.type > 0;
 }
@@ -246,7 +248,7 @@ for (const name of ['gettplookresumerename', 'gettpwatchresumeresume']) {
       const resume = resumeOf(request.data, intField(request.fields.id));
       if (!resume) return reply.fail(NO_RESUME);
       if (!mayRead(me, resume)) return reply.fail('无权查看该简历');
-      return fullResume(request.data, resume);
+      return fullResume(request.data, resume, seesPrivate(request.data, me, resume));
     }),
   );
 }
