@@ -54,6 +54,9 @@ function stubRoute(name: string, handler: StubHandler): void {
   handlers.set(name, handler);
 }
 
+/** The names of every stand-in (their paths are `stubPath(name)`). */
+export const standInNames = () => [...handlers.keys()];
+
 /** The stand-ins as routes; the request log hook has read their bodies. */
 export const standIns: FastifyPluginAsync = async (app) => {
   for (const [name, handler] of handlers) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sessionsOf, TOKEN_TTL_SECONDS } from '../../server/data/accounts.ts';
+import { sendsOf, sessionsOf, TOKEN_TTL_SECONDS } from '../../server/data/accounts.ts';
 import { ENTERPRISE, PERSON, PROVIDER, SAMPLE_PASSWORD, SCHOOL, useServer } from './serverClient.ts';
 
 const server = useServer();
@@ -109,7 +109,9 @@ describe('registration with a text-message code', () => {
   it('a new code replaces the one sent before', async () => {
     await server.post('sendsms', { userName: NEW_PHONE, type: '2', userType: '0' });
     const first = await smsCode(NEW_PHONE);
-    await server.post('sendsms', { userName: NEW_PHONE, type: '2', userType: '0' });
+    // A minute later, as a phone may be sent one code a minute.
+    sendsOf(server.app.data).set(NEW_PHONE, sendsOf(server.app.data).get(NEW_PHONE)!.map((at) => at - 61));
+    expect(await server.post('sendsms', { userName: NEW_PHONE, type: '2', userType: '0' })).toMatchObject({ status: true });
     const second = await smsCode(NEW_PHONE);
     if (first !== second) {
       expect((await server.post('register', { type: '0', userName: NEW_PHONE, codeText: first, passWord: 'secret88' })).info).toBe('验证码错误');
