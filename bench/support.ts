@@ -84,7 +84,7 @@ export async function newPage(browser: Browser, viewport?: { width: number; heig
 export async function withBrowser<T>(fn: (server: AppServer, browser: Browser) => Promise<T>): Promise<T> {
   // The benches drive the server's test controls, which answer only with this switch.
   process.env.CORVANE_TEST_CONTROLS = '1';
-  const { startServer } = await import('../server/app.ts');
+  const { startServer } = await import('../server/listen.ts');
   const server = await startServer(0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

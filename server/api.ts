@@ -2,6 +2,7 @@
 // area's plugin registers (POST /api/<name>, fields from the body only).
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { SampleData } from './data/sample.ts';
+import type { LoggedRequest } from './plugins/requestlog.ts';
 
 /** A file of a multipart body, kept on disk under the run's folder while the request is answered. */
 export interface UploadedFile {
@@ -166,6 +167,9 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The run's sample data. */
     data: SampleData;
+    /** The request log; kept only while the test controls are on. */
+    requests: LoggedRequest[];
+    testControls: boolean;
   }
   interface FastifyRequest {
     /** The body as the request log hook read it, on routes that take fields. */

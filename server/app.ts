@@ -7,7 +7,7 @@ import type { UploadQuota } from './data/quota.ts';
 import { SampleData } from './data/sample.ts';
 import { files } from './plugins/files.ts';
 import { http, serverOptions } from './plugins/http.ts';
-import { RequestLog, requestLog, type LoggedRequest } from './plugins/requestlog.ts';
+import { RequestLog, requestLog } from './plugins/requestlog.ts';
 import { standIns } from './plugins/standins.ts';
 import { testControls } from './plugins/testcontrols.ts';
 
@@ -51,12 +51,4 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   if (controls) await app.register(testControls, { log, host: options.host ?? '127.0.0.1' });
   await app.register(files, { out: options.out ?? OUT });
   return app;
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    /** The request log; kept only while the test controls are on. */
-    requests: LoggedRequest[];
-    testControls: boolean;
-  }
 }

@@ -19,23 +19,23 @@ const JPEG = readFileSync(new URL('../../server/public/img/act-salon.jpg', impor
 const BOUNDARY = 'hostile-boundary';
 
 /** A multipart body: a text field, then a file part; `cut` ends it that many bytes into the file. */
-function multipart(options: { field?: string; cut?: number; close?: boolean } = {}): Buffer {
+function multipart(options: { field?: string; cut?: number; close?: boolean } = {}): Uint8Array<ArrayBuffer> {
   const head = Buffer.from('--' + BOUNDARY + '\r\nContent-Disposition: form-data; name="token"\r\n\r\n' + (options.field ?? 'x') + '\r\n');
   const file = Buffer.concat([Buffer.from('--' + BOUNDARY + '\r\nContent-Disposition: form-data; name="uploadkey0"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n'), Buffer.alloc(4000, 7)]);
-  if (options.cut !== undefined) return Buffer.concat([head, file.subarray(0, file.length - 4000 + options.cut)]);
-  return Buffer.concat([head, file, Buffer.from('\r\n'), options.close === false ? Buffer.alloc(0) : Buffer.from('--' + BOUNDARY + '--\r\n')]);
+  if (options.cut !== undefined) return new Uint8Array(Buffer.concat([head, file.subarray(0, file.length - 4000 + options.cut)]));
+  return new Uint8Array(Buffer.concat([head, file, Buffer.from('\r\n'), options.close === false ? Buffer.alloc(0) : Buffer.from('--' + BOUNDARY + '--\r\n')]));
 }
 
 const MULTIPART = 'multipart/form-data; boundary=' + BOUNDARY;
 const deepJson = '['.repeat(10_000) + ']'.repeat(10_000);
 
-const BAD_BODIES: Array<[string, string, Buffer | string, number, string]> = [
+const BAD_BODIES: Array<[string, string, BodyInit, number, string]> = [
   ['a multipart body cut inside a file part', MULTIPART, multipart({ cut: 1000 }), 400, '上传内容格式错误'],
   ['a multipart body without its closing boundary', MULTIPART, multipart({ close: false }), 400, '上传内容格式错误'],
   ['a multipart text field over 1 MB', MULTIPART, multipart({ field: 'x'.repeat(1024 * 1024 + 1) }), 413, '表单项过大'],
   ['JSON 10,000 deep', 'application/json', deepJson, 400, 'JSON格式错误'],
   ['JSON that does not parse', 'application/json', '{"a":', 400, 'JSON格式错误'],
-  ['a form of bytes that are no UTF-8', 'application/x-www-form-urlencoded', Buffer.from([0x61, 0x3d, 0xff, 0xfe]), 400, '表单格式错误'],
+  ['a form of bytes that are no UTF-8', 'application/x-www-form-urlencoded', new Uint8Array([0x61, 0x3d, 0xff, 0xfe]), 400, '表单格式错误'],
   ['a form of 200,000 fields', 'application/x-www-form-urlencoded', 'a=1&'.repeat(200_000), 413, '表单项过多'],
 ];
 

@@ -43,7 +43,7 @@ export async function inject(app: FastifyInstance, path: string, init: RequestIn
   const out = new Headers();
   for (const [name, value] of Object.entries(res.headers)) if (value !== undefined) out.set(name, Array.isArray(value) ? value.join(', ') : String(value));
   const empty = res.statusCode === 204 || res.statusCode === 304 || request.method === 'HEAD';
-  return new Response(empty ? null : res.rawPayload, { status: res.statusCode, headers: out });
+  return new Response(empty ? null : new Uint8Array(res.rawPayload), { status: res.statusCode, headers: out });
 }
 
 export function useServer(options: AppOptions = {}): ServerClient {
