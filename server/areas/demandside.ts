@@ -13,6 +13,7 @@ import { complaintsOf } from '../data/personalcenter.ts';
 import { INVITED_PLAN, movePlan, PLAN, planOf, planRow, plansOf, type ServicePlan } from '../data/plans.ts';
 import type { SampleData } from '../data/sample.ts';
 import { servicesOf } from '../data/services.ts';
+import { usablePicture } from '../data/uploads.ts';
 import { signedIn } from '../session.ts';
 
 const { endpoint, plugin } = apiArea();
@@ -247,6 +248,8 @@ endpoint(
     if (!underpaydate) return reply.fail('请选择交易时间');
     const attribute = text(f.attribute);
     if (!attribute) return reply.fail('请上传交易凭证');
+    // Only the caller's own uploads (or the sample pictures) make a voucher.
+    if (!attribute.split(',').every((name) => usablePicture(request.data, me.id, name.trim()))) return reply.fail('凭证图片无效,请重新上传');
     const outcome = movePlan(request.data, me, plan.id, PLAN.VOUCHER_SENT, { underpaydate, attribute, title: '' });
     return outcome.ok ? reply.ok('凭证已提交,请等待服务商审核') : reply.fail(outcome.info);
   }),
@@ -344,6 +347,7 @@ endpoint(
       .map((name) => name.trim())
       .filter(Boolean)
       .join(',');
+    if (attribute && !attribute.split(',').every((name) => usablePicture(request.data, me.id, name))) return reply.fail('申诉图片无效,请重新上传');
     const complaints = complaintsOf(request.data);
     complaints.push({
       id: complaints.reduce((max, c) => Math.max(max, c.id), 0) + 1,

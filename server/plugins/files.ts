@@ -56,7 +56,7 @@ export const files: FastifyPluginAsync<{ out: string }> = async (app, { out }) =
     const override = state.override;
     if (!override) return;
     if (override.delayMs) await sleep(override.delayMs);
-    if (request.raw.destroyed) {
+    if (reply.raw.destroyed) {
       reply.hijack();
       return reply;
     }

@@ -72,7 +72,7 @@ export const requestLog = rootPlugin(async (app, { log }: { log: RequestLog }) =
     const scripted = log.take(name);
     if (!scripted) return;
     if (scripted.delayMs) await sleep(scripted.delayMs);
-    if (request.raw.destroyed) {
+    if (reply.raw.destroyed) {
       reply.hijack();
       return reply;
     }

@@ -80,6 +80,14 @@ describe('bad requests on the wire, on every kind of route', () => {
     expect((await fetch(listening.origin + '/api/ping', { method: 'POST', body: form(FIELDS_LIMIT + 1) })).status).toBe(413);
   });
 
+  it('sends scripted replies and the replaced update description over a socket too', async () => {
+    await fetch(listening.origin + '/__stub/script', { method: 'POST', body: JSON.stringify({ endpoint: 'ping', json: { scripted: true } }) });
+    expect(await ping()).toEqual({ scripted: true });
+    await fetch(listening.origin + '/__stub/update', { method: 'POST', body: JSON.stringify({ json: { replaced: 1 } }) });
+    expect(await (await fetch(listening.origin + '/update/update.json')).json()).toEqual({ replaced: 1 });
+    await fetch(listening.origin + '/__stub/reset', { method: 'POST' });
+  });
+
   it('answers headers over 16 KB with 431 in the reply shape', async () => {
     const answer = await exchange('GET /host/ HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ' + 'x'.repeat(20_000) + '\r\n\r\n');
     expect(answer).toMatch(/^HTTP\/1\.1 431 /);
@@ -266,10 +274,13 @@ describe('uploads on disk, bounded, by random names', () => {
     const start = process.memoryUsage();
     for (let i = 0; i < 50; i++) expect((await upload(server, token, picture))[0]).toBe(200);
     await server.request('/__stub/reset', { method: 'POST' });
-    collect();
-    const end = process.memoryUsage();
-    // 50 MB went in; what stays is noise.
-    expect((end.arrayBuffers + end.heapUsed - start.arrayBuffers - start.heapUsed) / 1024 / 1024).toBeLessThan(15);
+    // 50 MB went in; what stays is noise, once the collector has given back what it freed.
+    const heldMB = () => {
+      collect();
+      const end = process.memoryUsage();
+      return (end.arrayBuffers + end.heapUsed - start.arrayBuffers - start.heapUsed) / 1024 / 1024;
+    };
+    await expect.poll(heldMB, { timeout: 10_000, interval: 200 }).toBeLessThan(15);
   });
 
   describe('past the bounds', () => {
