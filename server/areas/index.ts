@@ -1,6 +1,6 @@
 // The API stand-in: every area's endpoints at POST /api/<name>; an unknown name is still logged and
 // scriptable (tests script endpoints the sample data has no answer for); other methods get 405.
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { endpointPaths, sendJson } from '../api.ts';
 import framework from './framework.ts';
 import accounts from './accounts.ts';
@@ -37,13 +37,12 @@ const api: FastifyPluginAsync = async (app) => {
   for (const url of endpointPaths(':name')) {
     app.post(url, { config: { logName: '*' } }, (request, reply) => sendJson(reply, 404, { status: false, info: '接口不存在: ' + (request.params as { name: string }).name }));
   }
-  // One way in: fields come from a POST body, never from an address that logs and caches keep.
-  app.route({
-    method: ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH'],
-    url: '/api/*',
-    exposeHeadRoute: false,
-    handler: (_request, reply) => sendJson(reply.header('Allow', 'POST'), 405, { status: false, info: '只接受POST请求' }),
-  });
+  // One way in: fields come from a POST body, never from an address that logs and caches keep. The
+  // test controls still log such a request and may script its reply, as for any other.
+  const refuse = (_request: unknown, reply: FastifyReply) => sendJson(reply.header('Allow', 'POST'), 405, { status: false, info: '只接受POST请求' });
+  const OTHER_METHODS = ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH'] as const;
+  for (const url of endpointPaths(':name')) app.route({ method: [...OTHER_METHODS], url, exposeHeadRoute: false, config: { logName: '*' }, handler: refuse });
+  app.route({ method: [...OTHER_METHODS], url: '/api/*', exposeHeadRoute: false, handler: refuse });
 };
 
 export default api;

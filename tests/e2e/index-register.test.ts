@@ -2,6 +2,7 @@
 // and the post through the whole app (me tab reloaded, the enterprise popup after success only).
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { sendsOf } from '../../server/data/accounts.ts';
 import { LAUNCH_WINDOW, useE2E, type HostPage } from './harness.ts';
 import { loaded, openApp, rolePage, storedRecord, templateReady } from './shell.ts';
 
@@ -47,6 +48,8 @@ describe('the code button', () => {
     await host.page.clock.runFor(1000);
     expect(await page.textContent('#sendcode')).toBe('重新获取');
     expect(e2e.requests('sendsms')).toHaveLength(1);
+    // The server sends a phone one code a minute: a minute goes by on its clock too.
+    sendsOf(e2e.server.data).set(NEW_PHONE, sendsOf(e2e.server.data).get(NEW_PHONE)!.map((at) => at - 60));
     await page.click('#sendcode');
     await host.waitCall('dialogs.toast', undefined, 2);
     await host.page.clock.runFor(1000);

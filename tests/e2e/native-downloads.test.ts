@@ -5,9 +5,6 @@ import type { Frame } from 'playwright-core';
 import { useE2E, type HostPage } from './harness.ts';
 import { NATIVE_PAGE, hostFiles, openNative, recorded, waitRecorded } from './native-helpers.ts';
 
-/** A GET address whose replies tests script: a stand-in of an outside service (the API takes POST only). */
-const GET_ADDRESS = 'demo-map/geolocation';
-
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
 
@@ -66,8 +63,8 @@ describe('the download queue', () => {
 
   it('runs three downloads at once: the fourth starts when one has ended', async () => {
     const { host, main } = await openNative(e2e);
-    await e2e.script({ endpoint: GET_ADDRESS, raw: '慢', delayMs: 300, times: 4 });
-    for (let i = 0; i < 4; i++) await download(main, i, e2e.server.origin + '/' + GET_ADDRESS + '?n=' + i, false);
+    await e2e.script({ endpoint: 'ping', raw: '慢', delayMs: 300, times: 4 });
+    for (let i = 0; i < 4; i++) await download(main, i, e2e.server.origin + '/api/ping?n=' + i, false);
     for (let i = 0; i < 4; i++) await waitRecorded(main, 'success' + i);
     const order = (await host.log()).filter((c) => c.call === 'download.start' || c.call === 'download.completed').map((c) => c.call.split('.')[1]);
     expect(order).toEqual(['start', 'start', 'start', 'completed', 'start', 'completed', 'completed', 'completed']);
@@ -75,9 +72,9 @@ describe('the download queue', () => {
 
   it('joins a second request for a file already on its way', async () => {
     const { host, main } = await openNative(e2e);
-    await e2e.script({ endpoint: GET_ADDRESS, raw: '一次', delayMs: 200 });
-    await download(main, 0, e2e.server.origin + '/' + GET_ADDRESS);
-    await download(main, 1, e2e.server.origin + '/' + GET_ADDRESS);
+    await e2e.script({ endpoint: 'ping', raw: '一次', delayMs: 200 });
+    await download(main, 0, e2e.server.origin + '/api/ping');
+    await download(main, 1, e2e.server.origin + '/api/ping');
     const [a] = await waitRecorded(main, 'success0');
     const [b] = await waitRecorded(main, 'success1');
     expect(b.args).toEqual(a.args);
@@ -90,10 +87,10 @@ describe('the download queue', () => {
     await host.page.clock.pauseAt(Date.now() + 1000);
     await download(main, 0, e2e.server.origin + '/img/none.jpg');
     expect((await waitRecorded(main, 'error0'))[0].args).toEqual(['下载失败:服务器返回404']);
-    await e2e.script({ endpoint: GET_ADDRESS, raw: '慢', delayMs: 60000 });
+    await e2e.script({ endpoint: 'ping', raw: '慢', delayMs: 60000 });
     await main.evaluate(() => window.__native!.DownLoadTools.setOptions({ maxTimeSingleDownloadTaskSpend: 2000 }));
-    await download(main, 1, e2e.server.origin + '/' + GET_ADDRESS);
-    await host.waitCall('download.start', e2e.server.origin + '/' + GET_ADDRESS);
+    await download(main, 1, e2e.server.origin + '/api/ping');
+    await host.waitCall('download.start', e2e.server.origin + '/api/ping');
     await host.page.clock.runFor(2000);
     expect((await waitRecorded(main, 'error1'))[0].args).toEqual(['下载超时,被强行终结!']);
     expect(await main.evaluate(() => window.__native!.DownLoadTools.queueState())).toEqual({ running: 0, waiting: 0 });

@@ -5,7 +5,7 @@ import type { Frame } from 'playwright-core';
 import { LAUNCH_WINDOW, useE2E } from './harness.ts';
 import { hostFiles, openNative } from './native-helpers.ts';
 
-/** A GET address whose replies tests script: a stand-in of an outside service (the API takes POST only). */
+/** A GET address that answers 200 of its own: a stand-in of an outside service (the API takes POST only). */
 const GET_ADDRESS = 'demo-map/geolocation';
 
 const e2e = useE2E();
@@ -129,14 +129,14 @@ describe('the HTTP object', () => {
       r.open('GET', '/update/update.json');
       r.send();`);
     expect(got).toEqual([200, '{\n  "Android": {\n   ', 'application/json; charset=utf-8']);
-    await e2e.script({ endpoint: GET_ADDRESS, raw: '迟到', delayMs: 60000 });
+    await e2e.script({ endpoint: 'ping', raw: '迟到', delayMs: 60000 });
     const pending = native<unknown[]>(main, `
       const r = native.http.request();
       r.timeout = 5000;
       const seen = [];
       r.onreadystatechange = () => seen.push(r.readyState);
       r.ontimeout = () => done([r.status, seen]);
-      r.open('GET', '/${GET_ADDRESS}');
+      r.open('GET', '/api/ping');
       r.send();`);
     await host.waitCall('http.send', 'GET', 2);
     await host.page.clock.runFor(5000);
