@@ -1,8 +1,10 @@
 // A burst of wrong logins beside a `ping`: the password check runs off the event loop and the limits
-// refuse the rest, so the ping answers within a few times its idle latency. Measured as the ratio of
-// the ping's latency during a burst of 200 wrong logins for one account to its idle latency.
+// refuse the rest, so the ping waits no longer than behind a burst of as many cheap requests. The
+// figure: the ping's latency during 200 wrong logins over its latency during 200 pings; beside it,
+// its latency during the logins over its idle latency (the queue of 200 requests ahead of it).
 import type { Bench } from './benches.ts';
-import { atMost, showSpread, spread } from './support.ts';
+import { startServerProcess } from '../tests/e2e/server-process.ts';
+import { atMost, showSpread, spread, type Figure } from './support.ts';
 
 const BURST = 200;
 const ROUNDS = 5;
@@ -14,41 +16,46 @@ async function pingMs(origin: string): Promise<number> {
   return performance.now() - started;
 }
 
-async function idleMs(origin: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < 20; i++) times.push(await pingMs(origin));
-  return spread(times).median;
+/** The ping's latency while `BURST` posts to `endpoint` are in flight. */
+async function during(origin: string, endpoint: string): Promise<number> {
+  const burst = Array.from({ length: BURST }, (_, i) =>
+    fetch(origin + '/api/' + endpoint, { method: 'POST', body: new URLSearchParams({ userName: '13800001001', passWord: 'wrong' + i }) }).then((res) => res.text()),
+  );
+  // The ping goes out once the burst is on its way.
+  await new Promise((r) => setTimeout(r, 5));
+  const ms = await pingMs(origin);
+  await Promise.all(burst);
+  return ms;
 }
 
 export const loginBurst: Bench = {
   name: 'ping during a burst of wrong logins',
   async run() {
-    const { startServer } = await import('../server/listen.ts');
-    const ratios: number[] = [];
     const lines: string[] = [];
+    const [overPings, overIdle]: [number[], number[]] = [[], []];
     for (let round = 0; round < ROUNDS; round++) {
-      // A new server each round: the limits of the last burst do not answer for this one.
-      const server = await startServer(0, { testControls: false });
+      // A server of its own each round, as `npm start` runs it: the limits of the last burst do not
+      // answer for this one, and the senders do not share its event loop.
+      const server = await startServerProcess({ CORVANE_TEST_CONTROLS: undefined });
       try {
-        const idle = await idleMs(server.origin);
-        const logins = Array.from({ length: BURST }, (_, i) =>
-          fetch(server.origin + '/api/login', {
-            method: 'POST',
-            body: new URLSearchParams({ userName: '13800001001', passWord: 'wrong' + i }),
-          }).then((res) => res.text()),
-        );
-        // The ping goes out once the burst is in flight.
-        await new Promise((r) => setTimeout(r, 5));
-        const during = await pingMs(server.origin);
-        await Promise.all(logins);
-        ratios.push(during / idle);
-        lines.push('round ' + (round + 1) + ': idle ' + idle.toFixed(2) + ' ms, during the burst ' + during.toFixed(2) + ' ms');
+        const idle: number[] = [];
+        for (let i = 0; i < 20; i++) idle.push(await pingMs(server.origin));
+        const idleMs = spread(idle).median;
+        // Which burst goes first alternates, so neither gets the warmer server.
+        const measured: Record<string, number> = {};
+        for (const endpoint of round % 2 ? ['login', 'ping'] : ['ping', 'login']) measured[endpoint] = await during(server.origin, endpoint);
+        const { ping: pings, login: logins } = measured;
+        overPings.push(logins / pings);
+        overIdle.push(logins / idleMs);
+        lines.push(`round ${round + 1}: idle ${idleMs.toFixed(2)} ms, during 200 pings ${pings.toFixed(1)} ms, during 200 wrong logins ${logins.toFixed(1)} ms`);
       } finally {
         await server.close();
       }
     }
-    const s = spread(ratios);
-    lines.push('ratio ' + showSpread(s, 1, '×'));
-    return { lines, figures: [atMost('ping during 200 wrong logins / idle ping', 5, s, 1, '×')] };
+    const figures: Figure[] = [
+      atMost('ping during 200 wrong logins / during 200 pings', 3, spread(overPings), 1, '×'),
+      { figure: 'ping during 200 wrong logins / idle ping', goal: '', measured: showSpread(spread(overIdle), 1, '×'), holds: null },
+    ];
+    return { lines, figures };
   },
 };
