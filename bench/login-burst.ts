@@ -1,19 +1,26 @@
 // A burst of wrong logins beside a `ping`: the password check runs off the event loop and the limits
-// refuse the rest, so the ping waits no longer than behind a burst of as many cheap requests. The
-// figure: the ping's latency during 200 wrong logins over its latency during 200 pings; beside it,
-// its latency during the logins over its idle latency (the queue of 200 requests ahead of it).
+// refuse the rest, so a ping sent into the burst answers within a few times its idle latency, and
+// no slower than behind a burst of as many pings. The figures: the ping's latency during 200 wrong
+// logins over its idle latency, and over its latency during 200 pings.
+import { request } from 'node:http';
 import type { Bench } from './benches.ts';
 import { startServerProcess } from '../tests/e2e/server-process.ts';
-import { atMost, showSpread, spread, type Figure } from './support.ts';
+import { atMost, spread, type Figure } from './support.ts';
 
 const BURST = 200;
 const ROUNDS = 5;
 
-async function pingMs(origin: string): Promise<number> {
-  const started = performance.now();
-  const res = await fetch(origin + '/api/ping', { method: 'POST', body: new URLSearchParams({ a: '1' }) });
-  await res.text();
-  return performance.now() - started;
+/** One ping on a connection of its own, queued behind what the server has accepted before it. */
+function pingMs(origin: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const req = request(origin + '/api/ping', { method: 'POST', agent: false, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(performance.now() - started));
+    });
+    req.on('error', reject);
+    req.end('a=1');
+  });
 }
 
 /** The ping's latency while `BURST` posts to `endpoint` are in flight. */
@@ -21,8 +28,8 @@ async function during(origin: string, endpoint: string): Promise<number> {
   const burst = Array.from({ length: BURST }, (_, i) =>
     fetch(origin + '/api/' + endpoint, { method: 'POST', body: new URLSearchParams({ userName: '13800001001', passWord: 'wrong' + i }) }).then((res) => res.text()),
   );
-  // The ping goes out once the burst is on its way.
-  await new Promise((r) => setTimeout(r, 5));
+  // The ping goes out once the burst's connections are open and its requests wait at the server.
+  await new Promise((r) => setTimeout(r, 100));
   const ms = await pingMs(origin);
   await Promise.all(burst);
   return ms;
@@ -54,7 +61,7 @@ export const loginBurst: Bench = {
     }
     const figures: Figure[] = [
       atMost('ping during 200 wrong logins / during 200 pings', 3, spread(overPings), 1, '×'),
-      { figure: 'ping during 200 wrong logins / idle ping', goal: '', measured: showSpread(spread(overIdle), 1, '×'), holds: null },
+      atMost('ping during 200 wrong logins / idle ping', 5, spread(overIdle), 1, '×'),
     ];
     return { lines, figures };
   },
