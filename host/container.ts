@@ -4,11 +4,11 @@
 import type { ContainerFacility } from 'platform/container';
 import type { PageContext } from './context';
 import { ContainerBar, barOptionsOf, textOf } from './container-bar';
-import { createDialogFacility, popWindow, select } from './dialogs';
+import { createDialogFacility, popWindow, promptDialog, select } from './dialogs';
 import { passBack } from './keys';
 import { createWindowFacility } from './window-handles';
 import type { WindowRecord } from './windows';
-import { APP_ROOT } from './profile';
+import { APP_ROOT, CONTAINER_REMOTE_ROOT } from './profile';
 
 /** A scripted outcome of the next call of one api. */
 export type ScriptedOutcome = { detail: unknown } | { failure: unknown };
@@ -118,15 +118,16 @@ function defaultDetail(api: string, args: unknown[], state: ContainerState): unk
 }
 
 /**
- * Where `openPage` goes: a full address as it is; a relative one is a page below the app root
- * (".html" added when it has no suffix). Local pages of the container (`tavloForceLocal` true) and
- * remote ones both come from this server here, so the flag changes nothing.
+ * Where `openPage` goes: a full address as it is; a relative one is a page (".html" added when it has
+ * no suffix) of the container's local copy below the app root while the opening window's flag
+ * `tavloForceLocal` is true, else of its remote site.
  */
 export function containerAddress(url: string, realm: Window): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(url) || url.charAt(0) === '/') return url;
   const [path, rest] = url.split(/(?=[?#])/, 2);
   const withSuffix = /\.[a-z0-9]+$/i.test(path) ? path : path + '.html';
-  return new URL(APP_ROOT + withSuffix + (rest || ''), realm.location.href).href;
+  const local = (realm as Window & { tavloForceLocal?: unknown }).tavloForceLocal === true;
+  return new URL((local ? APP_ROOT : CONTAINER_REMOTE_ROOT) + withSuffix + (rest || ''), realm.location.href).href;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -215,16 +216,11 @@ export function createContainerFacility(page: PageContext): ContainerFacility {
           return;
         }
         case 'nativeUI.prompt': {
-          dialogs.prompt(textOf(given.message), { title: textOf(given.title), tip: textOf(given.hint) }, (reply) => {
+          // The field starts with the page's text and has the lines the page asks for.
+          const field = { title: textOf(given.title), tip: textOf(given.hint), text: textOf(given.text), maxLength: Number(given.maxLength), lines: Number(given.lines) };
+          promptDialog(page, textOf(given.message), field, (reply) => {
             if (reply.index === 0) ok({ which: 0, content: reply.text });
           });
-          // The prompt starts with the page's text, as the container's does.
-          const inputs = host.stage.layer.parentElement?.querySelectorAll<HTMLInputElement>('[data-native=prompt] input');
-          const input = inputs && inputs[inputs.length - 1];
-          if (input) {
-            input.value = textOf(given.text);
-            if (Number(given.maxLength) > 0) input.maxLength = Number(given.maxLength);
-          }
           return;
         }
         case 'nativeUI.actionSheet':

@@ -57,6 +57,7 @@ const STYLE = `
 .native-title { padding: 18px 20px 0; font-size: 17px; font-weight: 600; }
 .native-message { padding: 12px 20px 4px; color: #444; line-height: 1.5; word-break: break-word; white-space: pre-wrap; }
 .native-input { display: block; width: calc(100% - 40px); margin: 10px 20px 4px; padding: 6px 2px; border: 0; border-bottom: 2px solid #2bd009; font: inherit; outline: none; }
+.native-lines { resize: none; line-height: 1.4; }
 .native-buttons { display: flex; justify-content: flex-end; gap: 4px; padding: 10px 10px 8px; }
 .native-button { border: 0; background: transparent; color: #1aa90a; font: inherit; font-weight: 600; padding: 8px 12px; border-radius: 4px; cursor: pointer; }
 .native-button:hover { background: rgba(43,208,9,.1); }
@@ -326,6 +327,45 @@ function picker(
   dialog.applyScripted((value) => (value === null || value === undefined ? null : text(value)));
 }
 
+/** What the container's prompt adds to the runtime's: the starting text, a length cap and a field of several lines. */
+export interface FieldOptions extends PromptOptions {
+  text?: string;
+  /** Longest text (none when not above 0). */
+  maxLength?: number;
+  /** Lines of the field: above 1 a text area of that many rows, else one line. */
+  lines?: number;
+}
+
+/** A prompt: a message, a field and buttons; `answered` gets the tapped button and the text. */
+export function promptDialog(page: PageContext, message: string, options: FieldOptions, answered: ((answer: PromptAnswer) => void) | undefined): void {
+  const title = text(options.title);
+  const tip = text(options.tip);
+  const buttons = buttonList(options.buttons, [OK, CANCEL]);
+  page.host.log.add('dialogs.prompt', [message, title, tip, buttons]);
+  const dialog = modal<PromptAnswer>(page, 'prompt', 'prompt', false, (answer) => {
+    if (typeof answered === 'function') page.call(answered, page.realm.JSON.parse(JSON.stringify(answer)));
+  }, { index: -1, text: '' });
+  const box = card(dialog.doc, title, message);
+  const lines = Math.floor(Number(options.lines));
+  let input: HTMLInputElement | HTMLTextAreaElement;
+  if (lines > 1) {
+    const area = element(dialog.doc, 'textarea', 'native-input native-lines');
+    area.rows = lines;
+    input = area;
+  } else {
+    const field = element(dialog.doc, 'input', 'native-input');
+    field.type = 'text';
+    input = field;
+  }
+  input.placeholder = tip;
+  input.value = text(options.text);
+  if (Number(options.maxLength) > 0) input.maxLength = Math.floor(Number(options.maxLength));
+  box.appendChild(input);
+  box.appendChild(buttonRow(dialog.doc, buttons, (index) => dialog.finish({ index, text: input.value })));
+  dialog.scrim.appendChild(box);
+  dialog.applyScripted((value) => promptAnswerOf(value, buttons));
+}
+
 /** A pop window of entries beside the bar's right button; `answered` gets the entry from 0, or null. */
 export function popWindow(page: PageContext, entries: string[], icons: string[], horizontal: boolean, answered: (index: number | null) => void): void {
   page.host.log.add('dialogs.popWindow', [entries, horizontal ? 'horizontal' : 'vertical']);
@@ -413,22 +453,7 @@ export function createDialogFacility(page: PageContext): DialogFacility {
       dialog.applyScripted((value) => Number(value) || 0);
     },
     prompt(message, given, answered) {
-      const options = optionsOf<PromptOptions>(given);
-      const title = text(options.title);
-      const tip = text(options.tip);
-      const buttons = buttonList(options.buttons, [OK, CANCEL]);
-      log.add('dialogs.prompt', [text(message), title, tip, buttons]);
-      const dialog = modal<PromptAnswer>(page, 'prompt', 'prompt', false, (answer) => {
-        if (typeof answered === 'function') page.call(answered, page.realm.JSON.parse(JSON.stringify(answer)));
-      }, { index: -1, text: '' });
-      const box = card(dialog.doc, title, text(message));
-      const input = element(dialog.doc, 'input', 'native-input');
-      input.type = 'text';
-      input.placeholder = tip;
-      box.appendChild(input);
-      box.appendChild(buttonRow(dialog.doc, buttons, (index) => dialog.finish({ index, text: input.value })));
-      dialog.scrim.appendChild(box);
-      dialog.applyScripted((value) => promptAnswerOf(value, buttons));
+      promptDialog(page, text(message), optionsOf<PromptOptions>(given), answered);
     },
     actionSheet(given, answered) {
       const options = optionsOf<ActionSheetOptions>(given);

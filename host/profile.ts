@@ -62,6 +62,12 @@ export const DEFAULT_LAUNCH = 'views/main.html';
 /** Folder the app is served from, relative to the host's origin. */
 export const APP_ROOT = '/www/';
 
+/**
+ * The remote site of the firm's container: where its relative pages come from unless a page asks for
+ * the local copy (`tavloForceLocal`). The local server stands for the site with the same pages here.
+ */
+export const CONTAINER_REMOTE_ROOT = '/tavlo-remote/';
+
 export interface HostOptions {
   profile: PlatformProfile;
   /** App path of the launch page. */

@@ -15,6 +15,11 @@ export function beijingText(seconds: number): string {
   return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ');
 }
 
+/** The Beijing day "YYYY-MM-DD" `days` after `day` (Beijing time has no summer time). */
+export function dayFrom(day: string, days: number): string {
+  return beijingText(unix(day + ' 00:00') + days * 86400).slice(0, 10);
+}
+
 /** The next free id of a list of records. */
 export function nextId(rows: ReadonlyArray<{ id: number }>): number {
   return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;

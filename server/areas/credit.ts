@@ -7,7 +7,7 @@ import { beijingText, intField, nowSeconds } from '../common.ts';
 import type { Account } from '../data/accounts.ts';
 import { type Application, applicationsOf, JOINED, LEFT, type Rating } from '../data/applications.ts';
 import { companiesOf, type Company, companyOf } from '../data/companies.ts';
-import { ANONYMOUS, evaluationsOfRated, type ServiceEvaluation } from '../data/evaluations.ts';
+import { ANONYMOUS, evaluationsOfRated, namesRater, type ServiceEvaluation } from '../data/evaluations.ts';
 import { needOf } from '../data/needs.ts';
 import { PLAN, plansOf } from '../data/plans.ts';
 import { creditFindsOf, seesPrivate } from '../data/privacy.ts';
@@ -40,10 +40,9 @@ function capitalOf(company: Company): string {
   return match ? match[0] : '';
 }
 
-/** The day of a payment as the service history shows it: Unix seconds or the picker's date text. */
-function paidDay(underpaydate: number | string, fallback: number): string {
-  if (typeof underpaydate === 'string' && underpaydate.trim()) return underpaydate.trim().slice(0, 10);
-  return beijingText(Number(underpaydate) || fallback).slice(0, 10);
+/** The day of a payment as the service history shows it: the voucher's date text, else the day of `fallback`. */
+function paidDay(underpaydate: string, fallback: number): string {
+  return underpaydate.trim().slice(0, 10) || beijingText(fallback).slice(0, 10);
 }
 
 function companyRecord(company: Company): Record<string, unknown> {
@@ -100,7 +99,7 @@ endpoint(
   'getcompanyservicedemandevaluate',
   signedIn((request) => {
     const rows = receivedEvaluations(request.data, intField(request.fields.id), 'demand').map((e) => {
-      const rater = raterOf(request.data, e.rater, e.status !== ANONYMOUS);
+      const rater = raterOf(request.data, e.rater, namesRater(e));
       return { id: e.id, bimage: rater.logo, uidtext: rater.name, score: serviceScore(e), create_time: e.create_time, name: e.name };
     });
     return infoSets(pageOf(rows, request));
@@ -287,7 +286,7 @@ endpoint(
 
 /** A service evaluation as a row of the enterprise scores: an anonymous one carries no name or picture at all. */
 function scoreRow(data: SampleData, e: ServiceEvaluation): Record<string, unknown> {
-  const named = e.status !== ANONYMOUS;
+  const named = namesRater(e);
   const rater = named ? raterOf(data, e.rater, true) : null;
   return {
     id: e.id,

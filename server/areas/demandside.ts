@@ -5,7 +5,7 @@ import { apiArea, type ApiRequest, page, reply } from '../api.ts';
 import { intField, nowSeconds } from '../common.ts';
 import type { Account } from '../data/accounts.ts';
 import { companiesOf, type Company, companyOf } from '../data/companies.ts';
-import { addEvaluation, ANONYMOUS, evaluationOn, evaluationsOf, NO_NAME_CHOICE, REAL_NAME } from '../data/evaluations.ts';
+import { addEvaluation, ANONYMOUS, evaluationOn, evaluationsOf, REAL_NAME } from '../data/evaluations.ts';
 import { categoryOfType } from '../data/framework.ts';
 import { invoiceRequestOf } from '../data/invoices.ts';
 import { needOf, needRow, needsOf, ORGANISATION_ONLY, type ServiceNeed } from '../data/needs.ts';
@@ -263,7 +263,8 @@ function evaluationPost(request: ApiRequest) {
   const score = (name: string) => (/^[1-5]$/.test(text(f[name])) ? Number(text(f[name])) : NaN);
   const scores = { speedscore: score('speedscore'), qualityscore: score('qualityscore'), attitudescore: score('attitudescore') };
   if (Object.values(scores).some(Number.isNaN)) return null;
-  const choice = f.status === undefined ? NO_NAME_CHOICE : text(f.status) === String(REAL_NAME) ? REAL_NAME : ANONYMOUS;
+  // A name is published only when the rater chose it: no choice counts as anonymous.
+  const choice = text(f.status) === String(REAL_NAME) ? REAL_NAME : ANONYMOUS;
   return { ...scores, status: choice, name: text(f.name) };
 }
 
@@ -303,9 +304,13 @@ endpoint(
 endpoint(
   'getserviceassessevaluatedemandside',
   signedIn((request, me) => {
-    // Asked with the company the provider rates: its evaluation of that company, if any.
+    // The plan page passes the provider's own company as `id`, so the need the page names
+    // (`serviceproject`) decides; without it, the evaluation of the company asked for.
+    const need = intField(request.fields.serviceproject);
     const rated = intField(request.fields.id);
-    const done = evaluationsOf(request.data).find((e) => e.side === 'provider' && e.rater === me.cid && e.rated === rated);
+    const done = evaluationsOf(request.data).find(
+      (e) => e.side === 'provider' && e.rater === me.cid && (Number.isNaN(need) ? e.rated === rated : e.servicedemand === need),
+    );
     return reply.ok({ info: { data: done ? [{ id: done.id, servicedemand: done.servicedemand, attitudescore: done.attitudescore }] : [] } });
   }),
 );

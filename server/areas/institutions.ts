@@ -8,7 +8,7 @@ import type { Account } from '../data/accounts.ts';
 import { activitiesOf, activityRow } from '../data/activities.ts';
 import { companiesOf, type Company, companyOf } from '../data/companies.ts';
 import { dynamicsOfCompany } from '../data/dynamics.ts';
-import { evaluationsOfRated, raterName, type ServiceEvaluation } from '../data/evaluations.ts';
+import { evaluationsOfRated, namesRater, raterName, type ServiceEvaluation } from '../data/evaluations.ts';
 import { jobRow, jobsOf } from '../data/jobs.ts';
 import { NEED_OPEN, needsOf, serverName, type ServiceNeed } from '../data/needs.ts';
 import { invitePlan, PLAN, plansOf, type ServicePlan, VISIBLE_TO_ALL } from '../data/plans.ts';
@@ -252,7 +252,7 @@ endpoint(
 function evaluationRow(data: SampleData, e: ServiceEvaluation): Record<string, unknown> {
   return {
     id: e.id,
-    logo: e.status === 0 ? '' : (companyOf(data, e.rater)?.logo ?? ''),
+    logo: namesRater(e) ? (companyOf(data, e.rater)?.logo ?? '') : '',
     iname: raterName(data, e),
     create_time: e.create_time,
     update_time: e.update_time,
@@ -294,7 +294,7 @@ endpoint(
   'getserviceevaluation',
   anyone((request) => {
     const data = request.data;
-    const rows = evaluationsOfRated(data, intField(request.fields.cid)).map((e) => ({ username: e.status === 0 ? '匿名用户' : e.username, createtime: dayText(e.create_time), name: e.name }));
+    const rows = evaluationsOfRated(data, intField(request.fields.cid)).map((e) => ({ username: namesRater(e) ? e.username : '匿名用户', createtime: dayText(e.create_time), name: e.name }));
     return reply.list(rows);
   }),
 );

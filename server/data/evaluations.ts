@@ -9,10 +9,12 @@ import type { SampleData } from './sample.ts';
 /** Which side wrote an evaluation: the demand side rates the provider, the provider the demand side. */
 export type EvaluationSide = 'demand' | 'provider';
 
-/** `RealNameFlag`: 1 the rater's name shows, 0 anonymous; -1 neither was chosen. */
+/** `RealNameFlag`: 1 the rater's name shows, 0 anonymous (also when the rater chose neither). */
 export const REAL_NAME = 1;
 export const ANONYMOUS = 0;
-export const NO_NAME_CHOICE = -1;
+
+/** Whether the lists may name an evaluation's rater: only when the rater chose it. */
+export const namesRater = (evaluation: Pick<ServiceEvaluation, 'status'>): boolean => evaluation.status === REAL_NAME;
 
 export interface ServiceEvaluation {
   id: number;
@@ -28,7 +30,7 @@ export interface ServiceEvaluation {
   speedscore: number;
   qualityscore: number;
   attitudescore: number;
-  /** `RealNameFlag`, or `NO_NAME_CHOICE`. */
+  /** `RealNameFlag`. */
   status: number;
   /** The comment. */
   name: string;
@@ -162,6 +164,6 @@ export function addEvaluation(
 
 /** The name an evaluation shows for its rater: the company, or "匿名用户" when anonymous. */
 export function raterName(data: SampleData, evaluation: ServiceEvaluation): string {
-  if (evaluation.status === ANONYMOUS) return '匿名用户';
+  if (!namesRater(evaluation)) return '匿名用户';
   return companyOf(data, evaluation.rater)?.name ?? '';
 }

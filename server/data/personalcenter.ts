@@ -1,5 +1,5 @@
 // The personal centre's records: bookings of the hall's services, complaint records, feedback.
-import { unix } from '../common.ts';
+import { beijingText, dayFrom, nowSeconds, unix } from '../common.ts';
 import type { SampleData } from './sample.ts';
 
 /** Booking status: 2 in progress, 3 ended. */
@@ -42,19 +42,21 @@ export interface Feedback {
   at: number;
 }
 
-type BookingSeed = [uid: number, reservation: number, status: 2 | 3, bname: string, date: string, start: string, end: string];
+// The day of a booking counts from the day the data is seeded: those in progress are to come,
+// the ended ones past.
+type BookingSeed = [uid: number, reservation: number, status: 2 | 3, bname: string, days: number, start: string, end: string];
 
 const BOOKINGS: BookingSeed[] = [
-  [101, 31, 2, '社保参保登记', '2024-07-22', '09:00', '10:30'],
-  [101, 33, 2, '就业失业登记', '2024-07-23', '10:30', '11:30'],
-  [101, 35, 2, '人才公寓申请咨询', '2024-07-25', '14:00', '15:00'],
-  [101, 32, 3, '公积金提取', '2024-06-18', '09:00', '10:00'],
-  [101, 36, 3, '职业技能鉴定报名', '2024-06-05', '14:30', '15:30'],
-  [101, 37, 3, '人事档案借阅', '2024-05-20', '10:00', '11:00'],
-  [101, 38, 3, '灵活就业人员社保缴费', '2024-05-08', '09:30', '10:30'],
-  [103, 41, 2, '单位参保登记', '2024-07-24', '09:00', '10:00'],
-  [103, 42, 3, '招用人员就业备案', '2024-06-12', '15:00', '16:00'],
-  [104, 43, 2, '高校毕业生就业协议鉴证', '2024-07-26', '10:00', '11:30'],
+  [101, 31, 2, '社保参保登记', 1, '09:00', '10:30'],
+  [101, 33, 2, '就业失业登记', 2, '10:30', '11:30'],
+  [101, 35, 2, '人才公寓申请咨询', 4, '14:00', '15:00'],
+  [101, 32, 3, '公积金提取', -33, '09:00', '10:00'],
+  [101, 36, 3, '职业技能鉴定报名', -46, '14:30', '15:30'],
+  [101, 37, 3, '人事档案借阅', -62, '10:00', '11:00'],
+  [101, 38, 3, '灵活就业人员社保缴费', -74, '09:30', '10:30'],
+  [103, 41, 2, '单位参保登记', 3, '09:00', '10:00'],
+  [103, 42, 3, '招用人员就业备案', -39, '15:00', '16:00'],
+  [104, 43, 2, '高校毕业生就业协议鉴证', 5, '10:00', '11:30'],
 ];
 
 const COMPLAINTS: Array<Omit<Complaint, 'id' | 'create_time'> & { date: string }> = [
@@ -75,19 +77,20 @@ const COMPLAINTS: Array<Omit<Complaint, 'id' | 'create_time'> & { date: string }
 
 /** The bookings of this run (the hall's booking form adds to them). */
 export function bookingsOf(data: SampleData): Booking[] {
-  return data.slice('bookings', () =>
-    BOOKINGS.map(([uid, reservation, status, bname, creservationdate, cstarttime, cendtime], i) => ({
+  return data.slice('bookings', () => {
+    const today = beijingText(nowSeconds()).slice(0, 10);
+    return BOOKINGS.map(([uid, reservation, status, bname, days, cstarttime, cendtime], i) => ({
       id: 701 + i,
       uid,
       reservation,
       status,
       bname,
-      creservationdate,
+      creservationdate: dayFrom(today, days),
       cstarttime,
       cendtime,
       cancelled: false,
-    })),
-  );
+    }));
+  });
 }
 
 /** The complaints of this run (the complaint form of the needs area adds to them). */

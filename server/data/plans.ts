@@ -1,7 +1,7 @@
 // Service plans: one provider's answer to one need, carrying the deal through its statuses. Every
 // status change goes through `movePlan`, which checks who posts and from which status; an offer
 // on a published need (`offerPlan`) or an invitation (`invitePlan`) starts a plan.
-import { nextId, nowSeconds } from '../common.ts';
+import { beijingText, nextId, nowSeconds } from '../common.ts';
 import type { Account } from './accounts.ts';
 import { companyOf } from './companies.ts';
 import { NEED_IN_SERVICE, NEED_OPEN, NEED_SERVED, needOf, ORGANISATION_ONLY } from './needs.ts';
@@ -41,8 +41,8 @@ export interface ServicePlan {
   nfag: number;
   price: number;
   ordersn: string;
-  /** Time of an offline payment: Unix seconds, or the voucher form's text as it was sent; 0: none. */
-  underpaydate: number | string;
+  /** Time of an offline payment as the voucher form sends it ("YYYY-MM-DD HH:MM:SS", the picker's text); empty: none. */
+  underpaydate: string;
   /** Voucher pictures joined by ","; empty: none. */
   attribute: string;
   /** Reason of a refusal. */
@@ -81,8 +81,11 @@ const SEED: Seed[] = [
   [7118, 5016, 213, PLAN.PRICED, 36000, '', '二十名分拣员三个月派遣，含社保与工伤保险。'],
   // Invitations the provider has answered: one with a plan, one refused.
   [7119, 5013, 201, PLAN.OFFERED, 0, '', '四家门店分两批集中辅导，逐人出具汇算清单。', { type: INVITED_PLAN }],
-  [7120, 5009, 201, PLAN.REFUSED, 0, '', '', { type: INVITED_PLAN, title: '暂不承接软件采购|可推荐合作伙伴' }],
+  [7120, 5009, 201, PLAN.REFUSED, 0, '', '绩效管理软件选型咨询与上线实施，按项目收费。', { type: INVITED_PLAN, title: '暂不承接软件采购|可推荐合作伙伴' }],
 ];
+
+/** Unix seconds as the voucher form's picker writes a time: "YYYY-MM-DD HH:MM:SS", Beijing time. */
+const pickerText = (seconds: number) => beijingText(seconds) + ':00';
 
 function seedPlans(data: SampleData): ServicePlan[] {
   return SEED.map(([id, need, provider, status, price, attribute, servicescheme, extra]) => {
@@ -98,7 +101,7 @@ function seedPlans(data: SampleData): ServicePlan[] {
       nfag: VISIBLE_TO_DEMAND,
       price,
       ordersn: price > 0 ? 'CV2024' + String(created).slice(-6) + id : '',
-      underpaydate: attribute ? created + 5 * 86400 : 0,
+      underpaydate: attribute ? pickerText(created + 5 * 86400) : '',
       attribute,
       title: '',
       status,
@@ -223,7 +226,7 @@ export function offerPlan(data: SampleData, me: Account, needId: number, scheme:
     nfag,
     price: 0,
     ordersn: '',
-    underpaydate: 0,
+    underpaydate: '',
     attribute: '',
     title: '',
     status: PLAN.OFFERED,
@@ -260,7 +263,7 @@ export function invitePlan(data: SampleData, me: Account, needId: number, provid
     nfag: VISIBLE_TO_DEMAND,
     price: 0,
     ordersn: '',
-    underpaydate: 0,
+    underpaydate: '',
     attribute: '',
     title: '',
     status: PLAN.INVITED,

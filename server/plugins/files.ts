@@ -42,11 +42,16 @@ export async function serveFolder(app: FastifyInstance, prefix: string, roots: s
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Where the container's remote site is served (`CONTAINER_REMOTE_ROOT` of the host). */
+export const CONTAINER_REMOTE_PREFIX = '/tavlo-remote/';
+
 export const files: FastifyPluginAsync<{ out: string }> = async (app, { out }) => {
   app.get('/', (_request, reply) => reply.redirect('/host/', 302));
   // Test fixture pages live beside the build, never inside it.
   await serveFolder(app, '/www/', [join(out, 'www'), join(out, 'dist', 'fixtures')]);
   await serveFolder(app, '/host/', join(out, 'dist', 'host'));
+  // The remote site of the host's container mode: the app's pages at another address.
+  await serveFolder(app, CONTAINER_REMOTE_PREFIX, join(out, 'www'));
   for (const prefix of PICTURE_PREFIXES) await serveFolder(app, prefix, [picturesFolder(app.data), SAMPLE_FOLDER]);
   // The description as tests replaced it, else the sample file; every fetch is counted.
   await serveFolder(app, '/update/', UPDATE_FOLDER, async (request, reply) => {

@@ -4,11 +4,11 @@ import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useE2E, type HostPage } from './harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage, pull, pullState } from './pages.ts';
+import { ACCOUNTS, dialogs, eventTargets, handled, openPage, pull, pullState, steppedBack, windowOf } from './pages.ts';
 import { answerNext } from './probe.ts';
 import { setGalleryFiles, sizedPicture } from './native-helpers.ts';
-import { loaded } from './shell.ts';
-import { fireAt, sentFields } from './activities.ts';
+import { loaded, loads } from './shell.ts';
+import { fireAt, fixedClock, sentFields } from './activities.ts';
 
 const e2e = useE2E();
 
@@ -24,31 +24,33 @@ async function native(host: HostPage, kind: 'toast' | 'alert'): Promise<string> 
 }
 
 describe('commenting', () => {
-  /** The detail of activity 6002 at level 0 and, opened from its comments tab, the comment page. */
-  async function commentPage() {
-    const { host, frame } = await openPage(e2e, 'activitycenter/acenterdetail', { account: ACCOUNTS.person, params: '6002', title: '活动详情' });
+  /** The detail of activity 6002 (level 0 on Android) and, opened from its comments tab, the comment page. */
+  async function commentPage(platform: 'android' | 'ios' = 'android') {
+    const { host, frame, id: detailId } = await openPage(e2e, 'activitycenter/acenterdetail', { account: ACCOUNTS.person, params: '6002', title: '活动详情', platform });
     await handled(frame, 'getacenterdetailactivity');
     await frame.locator('.ad-tab', { hasText: '互动评论' }).dispatchEvent('click');
     await frame.locator('#wantcomment').dispatchEvent('click');
-    const page = await loaded(host, 'template-level-sub-1');
+    const id = windowOf(platform, '../activitycenter/acwantcomment.html', '6002', 1);
+    const page = await loaded(host, id);
     await page.locator('#comment').waitFor();
-    await host.waitCall('key.setBackHandler', 'template-level-sub-1');
-    return { host, detail: frame, page };
+    await host.waitCall('key.setBackHandler', id);
+    return { host, detail: frame, detailId, page, id };
   }
 
-  it('"提交评论" posts the activity and the text; after the reply the detail loads again and shows the comment first', async () => {
-    const { host, page } = await commentPage();
+  it.each(['android', 'ios'] as const)('on %s "提交评论" posts the activity and the text; after the reply the detail that opened the page loads again once and shows the comment first', async (platform) => {
+    const { host, detail, detailId, page, id } = await commentPage(platform);
     expect(await page.locator('#activity').inputValue()).toBe('6002');
     await page.fill('#comment', '想听听年度调薪的案例');
     await page.click('#submit');
     expect(await native(host, 'toast')).toBe('评论成功');
     expect(sentFields(e2e.requests('acwantcomment'))).toEqual([{ activity: '6002', comment: '想听听年度调薪的案例' }]);
-    await host.waitCall('window.loaded', 'template-level-sub-0', 2);
-    const detail = await host.frame('template-level-sub-0');
+    await steppedBack(host, id);
+    await loaded(host, detailId, 2);
     await handled(detail, 'getacenterdetailactivity');
     expect(sentFields(e2e.requests('getacenterdetailactivity'))).toEqual([{ id: '6002' }, { id: '6002' }]);
     expect(await detail.locator('.ad-comment-text').first().textContent()).toBe('想听听年度调薪的案例');
-    await host.waitVisible('template-level-sub-1', false);
+    expect(await eventTargets(host, 'pageflowrefresh')).toEqual([detailId]);
+    expect(await loads(host, detailId)).toBe(2);
   });
 
   it('151 characters alert "最多只能发表150字的评论" on leaving the field and are still posted whole', async () => {
@@ -159,6 +161,26 @@ describe('releasing an activity', () => {
     return frame.locator('#' + id).inputValue();
   }
 
+  /** Writes date texts into the read-only fields by id, as an earlier pick would have. */
+  async function holdTimes(frame: Frame, values: Record<string, string>): Promise<void> {
+    await frame.evaluate((values) => {
+      for (const [id, value] of Object.entries(values)) (document.getElementById(id) as HTMLInputElement).value = value;
+    }, values);
+  }
+
+  it('each date field\'s picker opens at its own field\'s value, an empty field at now, whichever was picked before', async () => {
+    const { frame } = await openPage(e2e, 'activitycenter/releaseactivity', { account: ACCOUNTS.certified, title: '发起活动', before: fixedClock });
+    await handled(frame, 'getreleaseactivitycompany');
+    await holdTimes(frame, { starttime: '2031-03-20 09:00:00', endtime: '2031-04-02 18:30:00' });
+    // Taken in this order, each opening follows another field's.
+    for (const [id, written] of [
+      ['endtime', '2031-04-02 18:30:00'],
+      ['starttime', '2031-03-20 09:00:00'],
+      ['closetime', '2024-07-20 10:00:00'],
+      ['endtime', '2031-04-02 18:30:00'],
+    ]) expect([id, await pickDateTime(frame, id)]).toEqual([id, written]);
+  });
+
   it('the organiser shows the own company; the stored service types are asked again', async () => {
     const { frame } = await releasePage();
     expect(await frame.locator('#company').inputValue()).toBe('恒远人力资源服务有限公司');
@@ -196,8 +218,8 @@ describe('releasing an activity', () => {
     await frame.locator('#typelist li', { hasText: '讲座' }).click();
     expect([await frame.locator('#typecell').textContent(), await frame.locator('#typelist').isVisible()]).toEqual(['讲座', false]);
     await frame.fill('#address', '大学城学府路1号');
-    // The picker starts from what the first field holds and then stays where it was left.
-    await frame.locator('#starttime').evaluate((input) => ((input as HTMLInputElement).value = '2031-03-20 09:00:00'));
+    // Each picker starts from what its own field holds.
+    await holdTimes(frame, { starttime: '2031-03-20 09:00:00', endtime: '2031-03-20 09:00:00', closetime: '2031-03-20 11:30:00' });
     expect(await pickDateTime(frame, 'starttime')).toBe('2031-03-20 09:00:00');
     expect(await pickDateTime(frame, 'endtime', { h: 2, i: 30 })).toBe('2031-03-20 11:30:00');
     expect(await pickDateTime(frame, 'closetime', { d: -2 })).toBe('2031-03-18 11:30:00');

@@ -3,7 +3,7 @@
 // and the two progress pages by status; the course walked with a participant to the paid end.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useE2E } from './harness.ts';
-import { ACCOUNTS, handled, openPage } from './pages.ts';
+import { ACCOUNTS, eventTargets, handled, openPage, steppedBack, windowOf } from './pages.ts';
 import { NOW, fireAt, sentFields } from './activities.ts';
 import { api, levelFrame, tokenOf } from './activitysignup.ts';
 
@@ -276,5 +276,73 @@ describe('the course with a participant', () => {
     expect(sentFields(e2e.requests('through'))).toEqual([{ id, types: '1' }]);
     expect(sentFields(e2e.requests('getregistrationactivitysignup')).at(-1)!.pageIndex).toBe('1');
     expect((await api(e2e, 'getarprenrollactivitysignup', { token: person, id })).info.info.data[0].status).toBe(3);
+  });
+});
+
+describe('the progress page after the participant paid', () => {
+  /** A sign-up of the individual for activity 6002, passed by the organiser: its id and both tokens. */
+  async function passedSignUp() {
+    const person = await tokenOf(e2e, ACCOUNTS.person);
+    const organiser = await tokenOf(e2e, ACCOUNTS.certified);
+    await api(e2e, 'avnowsignup', { token: person, activity: '6002', phone: '13800001001', number: '1', company: '禾木设计工作室', job: '设计师' });
+    const rows = (await api(e2e, 'getregistrationactivitysignup', { token: organiser, id: '6002', tabType: '0', pageIndex: '1' })).info.info.data;
+    const id = String(rows.find((row: { uid: number }) => row.uid === 101).id);
+    expect((await api(e2e, 'received', { token: organiser, id, types: '3' })).status).toBe(true);
+    return { id, person, organiser };
+  }
+
+  /** The same sign-up with its voucher sent: its id. */
+  async function voucherWaiting(): Promise<string> {
+    const { id, person } = await passedSignUp();
+    expect((await api(e2e, 'arsele', { token: person, id, underpaydate: '2024-07-20 09:30:00', feng: 'evidence-receipt.jpg', frfile: '', zmfile: '' })).status).toBe(true);
+    return id;
+  }
+
+  /** Unix seconds as the page's full date form: only the month padded. */
+  const fullTime = (seconds: number) => {
+    const d = new Date(seconds * 1000);
+    return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + d.getDate() + ' ' + d.getHours() + ':' + d.getMinutes() + ':' + d.getSeconds();
+  };
+
+  it.each([
+    ['by voucher, once the voucher passed', 'voucher'],
+    ['online', 'online'],
+  ] as const)('a sign-up paid %s shows the time of its payment after "交易时间:"', async (_, way) => {
+    const { id, person, organiser } = await passedSignUp();
+    let shown: string;
+    if (way === 'voucher') {
+      expect((await api(e2e, 'arsele', { token: person, id, underpaydate: '2024-07-20 09:30:00', feng: 'evidence-receipt.jpg', frfile: '', zmfile: '' })).status).toBe(true);
+      expect((await api(e2e, 'through', { token: organiser, id, types: '1' })).status).toBe(true);
+      shown = '2024-07-20 9:30:0';
+    } else {
+      expect((await api(e2e, 'arprschedule', { token: person, id })).status).toBe(true);
+      const paytime = (await api(e2e, 'getarprenrollactivitysignup', { token: person, id })).info.info.data[0].paytime;
+      shown = fullTime(Number(paytime));
+    }
+    const { frame } = await openPage(e2e, 'activitysignup/through', { account: ACCOUNTS.certified, params: id });
+    await handled(frame, 'getthroughactivitysignup');
+    await frame.locator('#paidblock').waitFor();
+    expect(await frame.locator('#paidblock p', { hasText: '交易时间:' }).textContent()).toBe('交易时间:' + shown);
+  });
+
+  it.each(['android', 'ios'] as const)('on %s "凭证通过" reloads the received sign-ups that opened the progress page once', async (platform) => {
+    const id = await voucherWaiting();
+    const asked = () => e2e.requests('getregistrationactivitysignup').length;
+    const before = asked();
+    const { frame, host, id: listId } = await openPage(e2e, 'activitysignup/registration', { account: ACCOUNTS.certified, params: '6002', platform });
+    await handled(frame, 'getregistrationactivitysignup');
+    await frame.locator('#signuplist > li', { hasText: '李晓雯' }).locator('.jumpurl', { hasText: '查看' }).click();
+    const throughId = windowOf(platform, '../activitysignup/through.html', id, 1);
+    await host.waitCall('window.loaded', throughId);
+    const through = await host.frame(throughId);
+    await handled(through, 'getthroughactivitysignup');
+    await host.settled();
+    await through.locator('.ajax-post', { hasText: '凭证通过' }).click();
+    await steppedBack(host, throughId);
+    await handled(frame, 'getregistrationactivitysignup', 2);
+    expect(sentFields(e2e.requests('through'))).toEqual([{ id, types: '1' }]);
+    expect(await eventTargets(host, 'siselecttype')).toEqual([listId]);
+    expect(asked() - before).toBe(2);
+    expect(await frame.locator('#signuplist > li', { hasText: '李晓雯' }).locator('.as-label').textContent()).toBe('已缴费');
   });
 });

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { LAUNCH_WINDOW, useE2E, type HostPage } from './harness.ts';
 import { ACCOUNTS, loaded, NOTHING, openApp, openedPages, signedIn, templateReady } from './shell.ts';
+import { mouseDrag } from './kit-gallery.ts';
 
 const e2e = useE2E();
 const HOME = 'views/default/index.html';
@@ -121,6 +122,26 @@ describe('rows drawn from the replies', () => {
     const { host } = await home();
     await host.waitCall('dialogs.alert');
     expect((await host.calls('dialogs.alert'))[0].args[0]).toBe('活动数据维护中');
+  });
+});
+
+describe('the pull-down', () => {
+  // Pulls far enough for the reload; the carousel's own moves are stopped so that its item is the drag's alone.
+  it.each<[string, string, { dx: number; dy: number; steps: number; lead?: { dx: number; dy: number } }, { reloads: number; slid: number }]>([
+    ['on the carousel, wavering sideways first, then down', '#slider', { dx: 4, dy: 150, steps: 12, lead: { dx: 10, dy: 3 } }, { reloads: 1, slid: 0 }],
+    ['on a grid picture, in one quick move', '.home-grid img', { dx: 0, dy: 150, steps: 1 }, { reloads: 1, slid: 0 }],
+    ['below the carousel, wavering sideways first, then down', '.home-grid', { dx: -3, dy: 150, steps: 12, lead: { dx: -9, dy: 2 } }, { reloads: 1, slid: 0 }],
+    ['on the carousel, sideways: the carousel\'s and no reload', '#slider', { dx: -200, dy: 12, steps: 12 }, { reloads: 0, slid: 1 }],
+  ])('started %s', async (_name, selector, move, expected) => {
+    const { host, page } = await home();
+    await expect.poll(() => e2e.requests('getindexactivity').length).toBe(1);
+    await page.evaluate(() => Kit.slider('#slider')!.setInterval(0));
+    const item = () => page.evaluate(() => Kit.slider('#slider')!.getSlideNumber());
+    const before = await item();
+    const box = (await page.locator(selector).first().boundingBox())!;
+    await mouseDrag(host.page, box.x + box.width / 2, box.y + 20, move.dx, move.dy, move.steps, move.lead);
+    await expect.poll(async () => ((await item()) - before + 2) % 2).toBe(expected.slid);
+    await expect.poll(() => e2e.requests('getindexactivity').length - 1).toBe(expected.reloads);
   });
 });
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { LAUNCH_WINDOW, useE2E, type HostPage } from './harness.ts';
 import { SAMPLE_PASSWORD } from './probe.ts';
-import { ACCOUNTS, frontMost, loaded, rolePage, NOTHING, openApp, signedIn, storedRecord, templateReady } from './shell.ts';
+import { ACCOUNTS, frontMost, loaded, rolePage, NOTHING, openApp, signedIn, storedRecord, storeRecord, templateReady } from './shell.ts';
 
 const e2e = useE2E();
 const CONTENT = 'template-level-sub-0';
@@ -46,6 +46,49 @@ describe('the logout', () => {
     await loaded(host, 'mylogin');
     await expect.poll(() => frontMost(host, ROLES)).toBe('mylogin');
     expect((await host.calls('windows.fire', HEADER)).at(-1)!.args[2]).toMatchObject({ templateOptions: { title: '退出当前账号' } });
+  });
+});
+
+describe('the logout of a login page a link shows again', () => {
+  it('Android: "退出当前账号" right after a login finds the page open, and logs out all the same: no record, empty fields, mylogin after the back key', async () => {
+    const { host, rolePage: guest } = await meTab(NOTHING, 'mylogin');
+    const login = await openLogin(host, guest, '.me-action');
+    await submit(login, ACCOUNTS.person, SAMPLE_PASSWORD);
+    const personal = await rolePage(host, 'mypersonal');
+    await host.waitVisible(HEADER, false);
+    await host.waitVisible(CONTENT, false);
+    expect((await storedRecord(host)) as { user: { username: string } }).toMatchObject({ user: { username: ACCOUNTS.person } });
+    const loads = (await host.calls('window.loaded', CONTENT)).length;
+    await personal.click('.menu-quit');
+    await host.waitVisible(CONTENT);
+    await expect.poll(() => storedRecord(host)).toBe('');
+    // The same page, not a new one: the link found it open.
+    expect(await host.calls('window.loaded', CONTENT)).toHaveLength(loads);
+    await expect.poll(() => login.inputValue('input[name=passWord]')).toBe('');
+    expect(await login.inputValue('input[name=userName]')).toBe('');
+    await host.back();
+    await host.waitVisible(CONTENT, false);
+    await expect.poll(() => frontMost(host, ROLES)).toBe('mylogin');
+  });
+
+  it('iOS: the login page reached again from the registration is the window left open, emptied and logged out again', async () => {
+    const { host, rolePage: guest } = await meTab(NOTHING, 'mylogin', 'ios');
+    await guest.click('.me-action');
+    const id = '../login.html';
+    const login = await loaded(host, id);
+    await expect.poll(() => storedRecord(host)).toBe('');
+    await login.fill('input[name=userName]', ACCOUNTS.person);
+    await login.fill('input[name=passWord]', SAMPLE_PASSWORD);
+    // A record stored meanwhile, as a login in another window would.
+    await storeRecord(host, await signedIn(e2e, ACCOUNTS.school));
+    await login.click('.form-links .accent');
+    const register = await loaded(host, 'index/register.html');
+    await register.click('.reg-login');
+    await expect.poll(() => storedRecord(host)).toBe('');
+    expect(await host.calls('window.loaded', id)).toHaveLength(1);
+    expect((await host.windows()).filter((w) => w.id === id)).toHaveLength(1);
+    await expect.poll(() => login.inputValue('input[name=passWord]')).toBe('');
+    expect(await login.inputValue('input[name=userName]')).toBe('');
   });
 });
 

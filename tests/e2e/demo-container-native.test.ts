@@ -124,6 +124,31 @@ describe('the container\'s dialogs', () => {
     await expect.poll(() => toasts(host).then((t) => t.some((x) => x.includes('"which":4')))).toBe(true);
   });
 
+  it('"prompt(3行)" draws a field of three lines, "prompt(单行)" one line; each starts with the page\'s text', async () => {
+    const { host, frame } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_api_v2_nativeUI.html', { container: true });
+    const field = host.page.locator('[data-native=prompt] .native-input');
+    const cases = [
+      ['#nativeUI_prompt', 'textarea', '3', 10000, '张三\n第二行'],
+      // Enter in one line adds no line.
+      ['#nativeUI_promptSingle', 'input', null, 20, '张三第二行'],
+    ] as const;
+    for (const [row, tag, rows, maxLength, typed] of cases) {
+      await frame.click(row);
+      await field.waitFor();
+      const drawn = await field.evaluate((el) => [el.tagName.toLowerCase(), el.getAttribute('rows'), (el as HTMLInputElement).maxLength, (el as HTMLInputElement).placeholder]);
+      expect(drawn, row).toEqual([tag, rows, maxLength, '你的名字']);
+      expect(await field.inputValue(), row).toBe('张三');
+      await field.click();
+      await field.press('End');
+      await field.press('Enter');
+      await field.pressSequentially('第二行');
+      expect(await field.inputValue(), row).toBe(typed);
+      await host.page.locator('[data-native=prompt] button', { hasText: '确定' }).click();
+      await expect.poll(() => toasts(host), { message: row }).toContain(JSON.stringify({ which: 0, content: typed }));
+      await field.waitFor({ state: 'detached' });
+    }
+  });
+
   it('prompt, action sheet, pop window, select and pickers take answerNext answers; container.next still answers without a dialog', async () => {
     const { host, frame } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_api_v2_nativeUI.html', { container: true });
     const cases: Array<[string, 'prompt' | 'actionsheet' | 'popwindow' | 'select' | 'picker', unknown, string]> = [

@@ -229,6 +229,48 @@ describe('the page and navigator demonstrations', () => {
     await expect.poll(() => toasts(host)).toContain(JSON.stringify({ test: '测试信息2333' }));
   });
 
+  describe('local and remote copies', () => {
+    // Where each window after the launch window loaded from, below the server's origin.
+    const loadedFrom = async (host: Host, count: number) => {
+      await host.waitCall('window.loaded', undefined, count + 1);
+      return (await host.calls('window.loaded')).slice(1).map((c) => String(c.args[1]).slice(e2e.server.origin.length));
+    };
+
+    it.each([
+      ['v2 page.openPage', 'pages/tavlo/demo_tavlo_api_v2.html', 'pages/tavlo/demo_tavlo_simple_v2'],
+      ['v1 app.openPage', 'pages/tavlo/demo_tavlo_api.html', 'pages/tavlo/demo_tavlo_simple'],
+    ])('%s of one relative page: tavloForceLocal set opens the local copy, cleared or unset the remote one; both run', async (api, launch, target) => {
+      const { host, frame } = await openDemoInHost(e2e, launch, { container: true });
+      for (const flag of [true, false, null]) {
+        await frame.evaluate(
+          ([v1, target, flag]) => {
+            const win = window as unknown as { tavloForceLocal?: boolean };
+            if (flag === null) delete win.tavloForceLocal;
+            else win.tavloForceLocal = flag;
+            if (v1) window.Tavlo!.app!.openPage!(target, '目标');
+            else window.Tavlo!.page!.openPage!(target, '目标', {}, {}, () => undefined);
+          },
+          [api.startsWith('v1'), target, flag] as const,
+        );
+      }
+      expect(await loadedFrom(host, 3)).toEqual(['/www/', '/tavlo-remote/', '/tavlo-remote/'].map((root) => root + target + '.html'));
+      for (const opened of (await host.windows()).slice(1)) await (await host.frame(opened.id)).waitForSelector('html[data-demo=started]', { state: 'attached' });
+    });
+
+    it.each([
+      ['v2', 'pages/tavlo/demo_tavlo_api_v2_page.html', '#page_openPage', '/tavlo-remote/pages/tavlo/demo_tavlo_simple_v2.html', '#page_openPageLocal'],
+      ['v1', 'pages/tavlo/demo_tavlo_api.html', '#openPage_net_0', '/tavlo-remote/pages/tavlo/demo_tavlo_simple.html', '#openPage_net_3'],
+    ])('the %s demonstration: a remote row opens the remote site, the local row the local page "index"', async (_v, page, remoteRow, remote, localRow) => {
+      const opened: string[] = [];
+      for (const row of [remoteRow, localRow]) {
+        const { host, frame } = await openDemoInHost(e2e, page, { container: true });
+        await frame.click(row);
+        opened.push(...(await loadedFrom(host, 1)));
+      }
+      expect(opened).toEqual([remote, '/www/index.html']);
+    });
+  });
+
   it('v2 target: two back presses within 1000 ms close it; the notice names the kind of back', async () => {
     const { host } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_simple_v2.html', { container: true, before: (p) => p.clock.install() });
     await fire(host, 'onClickNBBackTAVLO', '1');

@@ -117,6 +117,11 @@ describe('the update page in the runtime', () => {
     iOS: { AppVersion: '1.1.7', AppUrl: 'https://apps.corvane.example/ios/corvanehr', ResourcePackage: { resourceVersion: '1.1.7', resourceUrl: '/update/CorvaneHR-resource-1.1.8.wgt' } },
     IsMust: '0',
   };
+  const NEWER_RESOURCE = {
+    ...UP_TO_DATE,
+    Android: { ...UP_TO_DATE.Android, ResourcePackage: { ...UP_TO_DATE.Android.ResourcePackage, resourceVersion: '1.1.8' } },
+    iOS: { ...UP_TO_DATE.iOS, ResourcePackage: { ...UP_TO_DATE.iOS.ResourcePackage, resourceVersion: '1.1.8' } },
+  };
 
   it('an up-to-date description gives only the toast "已经是最新版本!" from its own server', async () => {
     const { host, frame } = await openDemoInHost(e2e, 'pages/update/demo_updateTools_file.html');
@@ -140,9 +145,53 @@ describe('the update page in the runtime', () => {
     });
     await answerNext(host, 'confirm', 0);
     await frame.click('#btn_updateTypeCustom');
-    await host.page.locator('[data-native=waiting]').waitFor({ timeout: 10000 });
-    await host.page.locator('[data-native=waiting]').click();
+    const box = host.page.locator('[data-native=waiting]', { hasText: '准备下载更新包' });
+    await box.waitFor({ timeout: 10000 });
+    await box.click();
     await expect.poll(() => host.calls('download.abort').then((c) => c.length), { timeout: 10000 }).toBeGreaterThan(0);
+  });
+
+  describe('while a slow description is fetched', () => {
+    type Host = Awaited<ReturnType<typeof openDemoInHost>>['host'];
+    const order = async (host: Host) =>
+      (await host.log())
+        .filter((c) => ['dialogs.showWaiting', 'dialogs.waitingClosed', 'http.send', 'http.done'].includes(c.call))
+        .map((c) => (c.call.startsWith('http.') ? c.call : c.call + ' ' + String(c.args[0])));
+    const toasts = (host: Host) => host.calls('dialogs.toast').then((calls) => calls.map((c) => c.args[0]));
+
+    it.each([
+      ['the waiting-box mode', '正在检查更新文件', '#btn_updateDefaultType0'],
+      ['the custom run', '自定义更新-正在检查更新文件', '#btn_updateTypeCustom'],
+    ])('%s shows "%s" from the start of the fetch to its end', async (_name, title, button) => {
+      const { host, frame } = await openDemoInHost(e2e, 'pages/update/demo_updateTools_file.html');
+      await e2e.script({ endpoint: UPDATE, json: UP_TO_DATE, delayMs: 3000 });
+      await frame.click(button);
+      await host.page.locator('[data-native=waiting]', { hasText: title }).waitFor({ timeout: 10000 });
+      await expect.poll(() => toasts(host), { timeout: 10000 }).toEqual(['已经是最新版本!']);
+      expect(await host.page.locator('[data-native=waiting]').count()).toBe(0);
+      expect(await order(host)).toEqual(['dialogs.showWaiting ' + title, 'http.send', 'http.done', 'dialogs.waitingClosed ' + title]);
+    });
+
+    it.each([
+      // Closing the box of the waiting-box mode leaves the check running to its end.
+      ['the waiting-box mode', 'android', '#btn_updateDefaultType0', '正在检查更新文件', UP_TO_DATE, ['已经是最新版本!']],
+      // The custom run's close handler cancels the check: a newer package is not even offered.
+      ['the custom run', 'android', '#btn_updateTypeCustom', '自定义更新-正在检查更新文件', NEWER_RESOURCE, []],
+      ['the custom run', 'ios', '#btn_updateTypeCustom', '自定义更新-正在检查更新文件', NEWER_RESOURCE, ['已经手动终止检查更新！']],
+    ] as const)('closing the box of %s on %s while fetching', async (_name, platform, button, title, description, shown) => {
+      const { host, frame, console } = await openDemoInHost(e2e, 'pages/update/demo_updateTools_file.html', { platform });
+      await e2e.script({ endpoint: UPDATE, json: description, delayMs: 3000 });
+      await frame.click(button);
+      await host.page.locator('[data-native=waiting]', { hasText: title }).click({ timeout: 10000 });
+      // The running check ends with its toast; the cancelled one with its report on the console.
+      if (button === '#btn_updateDefaultType0') await expect.poll(() => toasts(host), { timeout: 10000 }).toEqual(shown);
+      else {
+        await expect.poll(() => console.of('log'), { timeout: 10000 }).toContain('取消更新,下次再升级');
+        expect(await toasts(host)).toEqual(shown);
+      }
+      expect(await order(host)).toEqual(['dialogs.showWaiting ' + title, 'http.send', 'dialogs.waitingClosed ' + title, 'http.done']);
+      expect(await host.calls('dialogs.confirm')).toEqual([]);
+    });
   });
 });
 

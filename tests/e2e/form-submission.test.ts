@@ -241,6 +241,19 @@ describe('the reply in the runtime', () => {
     await host.waitVisible('template-level-main-1', false);
   });
 
+  it('on iOS data-callback with an event name alone reaches the window whose page opened this one', async () => {
+    await e2e.reset();
+    const host = await openHost(e2e, { platform: 'ios', launch: FORM });
+    const launch = await host.ready(LAUNCH_WINDOW);
+    await launch.click('#deeper');
+    const form = await host.ready('form-probe.htmldeeper');
+    await e2e.script({ endpoint: 'ping', json: { status: false, info: '回调' } });
+    await form.click('#cb-one');
+    await launch.waitForFunction(() => window.__formEvents!.length === 1);
+    expect(await launch.evaluate(() => window.__formEvents)).toEqual([{ name: 'formdone', detail: { status: false, info: '回调' } }]);
+    expect((await host.calls('windows.fire')).filter((c) => c.args[1] === 'formdone').map((c) => c.args[0])).toEqual([LAUNCH_WINDOW]);
+  });
+
   it('on iOS a successful post closes the page\'s own window', async () => {
     await e2e.reset();
     const host = await openHost(e2e, { platform: 'ios', launch: FORM });

@@ -16,6 +16,7 @@ beforeEach(() => e2e.reset());
 
 const level = (n: number) => 'template-level-sub-' + n;
 const IMAGES = () => e2e.server.origin + '/img/';
+const DYNAMIC_PICTURE = /\/images\/creditassess\/dynamic\.png$/;
 const toasts = async (host: HostPage) => (await host.calls('dialogs.toast')).map((c) => c.args[0]);
 
 async function alertText(host: HostPage): Promise<string> {
@@ -84,8 +85,8 @@ describe('own dynamics', () => {
     expect(fieldsOf(e2e, 'geteditdynamics')).toEqual([{ pageIndex: '1' }]);
     expect(await rowTexts(list)).toEqual(['Marrowby市 | 2018-08-1', '鼓楼区 |']);
     expect(await list.locator('#dynamiclist .datatime').first().textContent()).toBe('2018-08-1 ');
-    // The bare image address for a dynamic without picture.
-    expect(await list.locator('.dy-cover').first().getAttribute('src')).toBe(IMAGES());
+    // A dynamic without picture shows the built-in dynamic picture.
+    expect(await list.locator('.dy-cover').first().getAttribute('src')).toMatch(DYNAMIC_PICTURE);
     // A cell drawn before stays as it is, whatever it holds once converted.
     await list.evaluate(() => (document.querySelector('#dynamiclist .datatime')!.textContent = '2018-08-01 (已读)'));
     await e2e.script({ endpoint: 'geteditdynamics', json: { status: true, result: { data: [row(3, '台江区', 1533171903)] } } });
@@ -95,9 +96,12 @@ describe('own dynamics', () => {
     expect(fieldsOf(e2e, 'geteditdynamics').map((f) => f.pageIndex)).toEqual(['1', '2']);
   });
 
-  it('runs over two pages of the sample data; "发布动态" opens the publishing page at level 2 with an empty id', async () => {
+  it('runs over two pages of the sample data, every cover a picture that loads; "发布动态" opens the publishing page at level 2 with an empty id', async () => {
     const { host, list } = await ownDynamics();
     expect(await list.locator('#dynamiclist > li').count()).toBe(8);
+    const covers = list.locator('#dynamiclist .dy-cover');
+    expect(await covers.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toContainEqual(expect.stringMatching(DYNAMIC_PICTURE));
+    await expect.poll(() => covers.evaluateAll((imgs) => imgs.filter((i) => !((i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).length)).toBe(0);
     await pull(list, '#pullrefresh', 'up');
     await handled(list, 'geteditdynamics', 2);
     expect(await list.locator('#dynamiclist > li').count()).toBe(10);

@@ -110,6 +110,20 @@ describe('the evaluation detail', () => {
     expect(await frame.isVisible('.si-plan-popup')).toBe(false);
   });
 
+  it('a refused plan reply toasts "加载失败" and leaves the tabs working, so the evaluations that loaded can be shown', async () => {
+    await e2e.script({ endpoint: 'getevaluatedetail', json: { status: false, info: '企业不存在' } });
+    await e2e.script({ endpoint: 'getserviceevaluation', json: list([{ username: '周敏', createtime: '2024-07-02', name: '满意' }]) });
+    const { host, frame } = await openPage(e2e, 'serviceevaluate/evaluatedetail', { account: ACCOUNTS.person, params: SUMMARY });
+    await handled(frame, 'getevaluatedetail');
+    await handled(frame, 'getserviceevaluation');
+    await expect.poll(async () => (await host.calls('dialogs.toast')).map((c) => c.args[0])).toEqual(['加载失败']);
+    await frame.click('#evaluationtab');
+    expect([await frame.isVisible('#plans'), await frame.isVisible('#evaluationlist')]).toEqual([false, true]);
+    expect(await frame.locator('.si-username').innerText()).toBe('周敏');
+    await frame.click('#plantab');
+    expect([await frame.isVisible('#plans'), await frame.isVisible('#evaluationlist')]).toEqual([true, false]);
+  });
+
   it('part 1 empty sends only getserviceevaluation {cid 0}, no dialog', async () => {
     const { host, frame } = await openPage(e2e, 'serviceevaluate/evaluatedetail', { account: ACCOUNTS.person });
     await handled(frame, 'getserviceevaluation');

@@ -8,6 +8,7 @@ import { ACCOUNTS, dialogs, handled, openPage, pull, pullState, type PageOptions
 import { loaded, openApp, requestedFrom, signedIn, templateReady } from './shell.ts';
 import { fieldsOf, fireAt } from './servicetrade.ts';
 import { plansOf } from '../../server/data/plans.ts';
+import { kitAlert } from './jobmanage.ts';
 
 const e2e = useE2E();
 
@@ -116,6 +117,22 @@ describe('the directory', () => {
     await pull(frame, '#servilistmain', 'up');
     await handled(frame, 'getserviceinstitu', 2);
     await expect.poll(() => rows.count()).toBe(11);
+  });
+
+  it('the older list: a refused pull-up alerts its info and ends paging, the rows stay; a pull-down opens paging again', async () => {
+    const { frame } = await openPage(e2e, 'serviceinstitu/serviceinstitusub', { account: ACCOUNTS.person });
+    await handled(frame, 'getserviceinstitu');
+    const rows = frame.locator('#servilist > li');
+    await expect.poll(() => rows.count()).toBe(11);
+    await e2e.script({ endpoint: 'getserviceinstitu', json: { status: false, info: '服务繁忙' }, times: 1 });
+    await pull(frame, '#servilistmain', 'up');
+    await handled(frame, 'getserviceinstitu', 2);
+    expect(await kitAlert(frame)).toBe('服务繁忙');
+    await expect.poll(() => pullState(frame, '#servilistmain')).toMatchObject({ up: 'nomore', text: '没有更多数据了' });
+    expect(await rows.count()).toBe(11);
+    await pull(frame, '#servilistmain', 'down');
+    await handled(frame, 'getserviceinstitu', 3);
+    await expect.poll(async () => (await pullState(frame, '#servilistmain')).up).not.toBe('nomore');
   });
 });
 

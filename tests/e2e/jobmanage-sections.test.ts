@@ -5,8 +5,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useE2E } from './harness.ts';
 import { answerNext } from './probe.ts';
-import { pull, pullState } from './pages.ts';
-import { alertText, dismissAlert, fieldsOf, firedAt, handled, kitAlert, level, openFrom, openResumePage, REPLY_WAIT, toasts } from './jobmanage.ts';
+import { eventTargets, pull, pullState, windowOf } from './pages.ts';
+import { loaded } from './shell.ts';
+import { alertText, dismissAlert, fieldsOf, handled, kitAlert, openFrom, openResumePage, REPLY_WAIT, toasts } from './jobmanage.ts';
 
 const e2e = useE2E();
 
@@ -157,8 +158,8 @@ describe('the job intention editor', () => {
 const shownRows = (frame: Frame, list = '#sectionlist') =>
   frame.locator(list + ' .jm-record').evaluateAll((rows) => rows.map((row) => Array.from(row.querySelectorAll('.jm-record-body p')).map((p) => p.textContent)));
 
-async function openList(view: string, params = '7001') {
-  const opened = await openResumePage(e2e, view, { params });
+async function openList(view: string, params = '7001', platform: 'android' | 'ios' = 'android') {
+  const opened = await openResumePage(e2e, view, { params, platform });
   await opened.frame.locator('.jm-record, #pullrefresh .kit-pull-bottom').first().waitFor({ state: 'attached' });
   return opened;
 }
@@ -274,10 +275,12 @@ describe('the section lists', () => {
     expect(await frame.locator('#addpost').getAttribute('data-url')).toBe('editpost.html');
   });
 
-  it('an editor opened from a list\'s add button, once its post is stored, has the list ask page 1 again', async () => {
-    const { host, frame } = await openList('mjprojectlist');
+  it.each(['android', 'ios'] as const)('on %s an editor opened from a list\'s add button, once its post is stored, has the list that opened it ask page 1 again', async (platform) => {
+    const { host, frame, id } = await openList('mjprojectlist', '7001', platform);
     await handled(frame, 'getmjprojectlistresumeworkexper');
-    const editor = await openFrom(host, frame, '#addrecord', 1);
+    const add = frame.locator('#addrecord');
+    const editorId = windowOf(platform, (await add.getAttribute('data-url'))!, (await add.getAttribute('data-params')) || '', 1);
+    const editor = platform === 'android' ? await openFrom(host, frame, '#addrecord', 1) : (await add.click(), await loaded(host, editorId));
     expect(await editor.locator('input[name=pid]').inputValue()).toBe('7001');
     await editor.fill('input[name=name]', '招聘小程序');
     await editor.fill('input[name=role]', '设计');
@@ -287,7 +290,7 @@ describe('the section lists', () => {
     });
     await editor.click('#done');
     await handled(frame, 'getmjprojectlistresumeworkexper', 2);
-    expect(await firedAt(host, level(0))).toContain('pageflowrefresh');
+    expect(await eventTargets(host, 'pageflowrefresh')).toEqual([id]);
     await expect.poll(async () => (await shownRows(frame))[0]).toEqual(['2024-01-1 - 2024-03-1', '项目名称: 招聘小程序', '角色: 设计']);
   });
 });

@@ -17,12 +17,14 @@ export async function openGallery(e2e: E2E, before?: (page: Page) => Promise<voi
 
 /**
  * Presses the left button at (x, y), moves by (dx, dy) in `steps` moves and, after a pause long
- * enough that no flick is left in it, lets go.
+ * enough that no flick is left in it, lets go. With `lead` the hand first wavers by that offset,
+ * in two moves, and goes its way from there.
  */
-export async function mouseDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 12): Promise<void> {
+export async function mouseDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 12, lead = { dx: 0, dy: 0 }): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps });
+  if (lead.dx || lead.dy) await page.mouse.move(x + lead.dx, y + lead.dy, { steps: 2 });
+  await page.mouse.move(x + lead.dx + dx, y + lead.dy + dy, { steps });
   await page.waitForTimeout(120);
   await page.mouse.up();
 }

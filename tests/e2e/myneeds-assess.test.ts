@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useE2E, type HostPage } from './harness.ts';
 import { ACCOUNTS, handled, openPage } from './pages.ts';
+import { loaded } from './shell.ts';
 import { answerNext } from './probe.ts';
 import { setGalleryFiles, sizedPicture } from './native-helpers.ts';
 import { fieldsOf, fireAt, firedAt } from './servicetrade.ts';
@@ -41,7 +42,7 @@ describe('evaluation', () => {
     await frame.click('.ajax-post');
     await host.waitVisible(id, false);
     expect(fieldsOf(e2e, 'neserviceassess')).toEqual([{ servicedemand: '5006', serviceprovider: '201', speedscore: '4', qualityscore: '4', attitudescore: '4', name: '' }]);
-    expect(evaluationOn(e2e.server.data, 5006, 'demand')).toMatchObject({ rated: 201, rater: 203, status: -1 });
+    expect(evaluationOn(e2e.server.data, 5006, 'demand')).toMatchObject({ rated: 201, rater: 203, status: 0 });
     expect(await toasts(host)).toEqual(['评价成功']);
     const { frame: again } = await assess('5006');
     expect([await again.isVisible('#arselectunderfrom'), await again.textContent('#assessdone')]).toEqual([false, '评价成功']);
@@ -74,19 +75,58 @@ describe('evaluation', () => {
     expect(evaluationOn(e2e.server.data, 5006, 'demand')).toBeUndefined();
   });
 
-  it('the provider side sends the need as serviceproject; one evaluated already shows "评论成功"', async () => {
+  it('the provider side sends the need as serviceproject and names it to the check; a deal evaluated already shows "评论成功"', async () => {
     payPlan7104();
-    await e2e.script({ endpoint: 'getserviceassessevaluatedemandside', json: { status: true, info: { info: { data: [] } } } });
-    const { host, frame, id } = await openPage(e2e, 'myservices/serviceassess', { account: ACCOUNTS.certified, params: '203|Marrowby职业技术学院|5006' });
+    // What "完成并评价" of the plan page passes: the provider's own company, its name and the need.
+    const { host, frame, id } = await openPage(e2e, 'myservices/serviceassess', { account: ACCOUNTS.certified, params: '201|恒远人力资源服务有限公司|5006' });
     await handled(frame, 'getserviceassessevaluatedemandside');
-    expect(fieldsOf(e2e, 'getserviceassessevaluatedemandside')).toEqual([{ id: '203' }]);
+    expect(fieldsOf(e2e, 'getserviceassessevaluatedemandside')).toEqual([{ id: '201', serviceproject: '5006' }]);
+    expect(await frame.isVisible('#arselectunderfrom')).toBe(true);
     await frame.click('.ajax-post');
     await host.waitVisible(id, false);
-    expect(fieldsOf(e2e, 'serviceassess')).toEqual([{ serviceproject: '5006', serviceprovider: '203', speedscore: '4', qualityscore: '4', attitudescore: '4', name: '' }]);
+    expect(fieldsOf(e2e, 'serviceassess')).toEqual([{ serviceproject: '5006', serviceprovider: '201', speedscore: '4', qualityscore: '4', attitudescore: '4', name: '' }]);
     expect(evaluationOn(e2e.server.data, 5006, 'provider')).toMatchObject({ rated: 203, rater: 201 });
-    const { frame: again } = await openPage(e2e, 'myservices/serviceassess', { account: ACCOUNTS.certified, params: '203|x|5006' });
+    const { frame: again } = await openPage(e2e, 'myservices/serviceassess', { account: ACCOUNTS.certified, params: '201|x|5006' });
     await handled(again, 'getserviceassessevaluatedemandside');
     expect(await again.textContent('#assessdone')).toBe('评论成功');
+  });
+
+  /** 服务记录 → 已付费 → the row of `plan` → "完成并评价": the provider's evaluation page at level 2. */
+  async function assessFromRecords(plan: number): Promise<{ host: HostPage; frame: Frame; id: string }> {
+    const { host, frame: records } = await openPage(e2e, 'myservices/servicerecord', { account: ACCOUNTS.certified });
+    await handled(records, 'getservicerecord', 3);
+    await records.click('a[href="#recordpane3"]');
+    await records.click(`#listdata3 a[data-params^="${plan}|"]`);
+    const page = await loaded(host, 'template-level-sub-1');
+    await handled(page, 'getseunderpayservicedemandinfo');
+    await host.waitCall('key.setBackHandler', 'template-level-main-2');
+    await page.click('#assess');
+    const frame = await loaded(host, 'template-level-sub-2');
+    await handled(frame, 'getserviceassessevaluatedemandside');
+    return { host, frame, id: 'template-level-sub-2' };
+  }
+
+  const shown = async (frame: Frame) => [await frame.isVisible('#arselectunderfrom'), await frame.isVisible('#assessdone') ? await frame.textContent('#assessdone') : null];
+
+  it('on its route from the service records a deal the provider rated shows "评论成功", one it did not the form', async () => {
+    // 7101 (need 5001) carries the provider's evaluation of the sample; 7104 (need 5006) none yet.
+    const rated = await assessFromRecords(7101);
+    expect(fieldsOf(e2e, 'getserviceassessevaluatedemandside')).toEqual([{ id: '201', serviceproject: '5001' }]);
+    expect(await shown(rated.frame)).toEqual([false, '评论成功']);
+    await e2e.reset();
+    payPlan7104();
+    const open = await assessFromRecords(7104);
+    expect(await shown(open.frame)).toEqual([true, null]);
+  });
+
+  it('rated on that route, the deal shows "评论成功" when opened on it again; no second post is offered', async () => {
+    payPlan7104();
+    const first = await assessFromRecords(7104);
+    await first.frame.click('.ajax-post');
+    await first.host.waitVisible(first.id, false);
+    expect(evaluationOn(e2e.server.data, 5006, 'provider')).toMatchObject({ rater: 201, rated: 203 });
+    const again = await assessFromRecords(7104);
+    expect(await shown(again.frame)).toEqual([false, '评论成功']);
   });
 });
 

@@ -109,6 +109,19 @@ describe('the blocks of the offline payment page', () => {
     expect(await refused.frame.locator('#refusedblock .ms-places img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).hidden || !(i as HTMLElement).offsetParent))).toEqual([false, false, false]);
   });
 
+  it('on its route (服务记录 → 已接受 → "人事代理服务") "交易时间:" reads the time as the voucher form sent it', async () => {
+    const { host, frame: records } = await openPage(e2e, 'myservices/servicerecord', { account: ACCOUNTS.certified });
+    await handled(records, 'getservicerecord', 3);
+    await records.click('a[href="#recordpane2"]');
+    await records.locator('#listdata2 a.mn-need', { hasText: '人事代理服务' }).click();
+    const page = await loaded(host, 'template-level-sub-1');
+    await handled(page, INFO);
+    expect(await shownBlocks(page)).toEqual(['refusedblock']);
+    const time = await text(page, '#refusedblock [data-text=underpaydate]');
+    expect(time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(time).toBe(planOf(e2e.server.data, 7112)!.underpaydate);
+  });
+
   it.each([5, 9])('status %i shows the summary and no block', async (status) => {
     const { frame } = await underpay(plan({ status }));
     expect(await shownBlocks(frame)).toEqual([]);

@@ -187,7 +187,7 @@ describe('an accepted update', () => {
     await answerConfirm(host, 0);
     await checkWithDefaults(main, 0);
     await downloaded(host);
-    expect((await host.calls('dialogs.showWaiting')).map((c) => c.args[0])).toEqual(['准备下载更新包']);
+    expect((await host.calls('dialogs.showWaiting')).map((c) => c.args[0])).toEqual(['正在检查更新文件', '准备下载更新包']);
     await host.page.clock.runFor(3000);
     await host.waitCall('runtime.restarted');
     const confirms = (await host.calls('dialogs.confirm')).map((c) => c.args);
@@ -289,7 +289,7 @@ describe('the notification mode', () => {
     await host.waitCall('dialogs.confirm', '应用资源更新完成,重启后生效!');
     const posted = (await host.calls('notification.notify')).map((c) => c.args[1] as { title: string; progress: { value: number } | null; sound: boolean });
     const titles = posted.map((n) => n.title);
-    expect(titles[0]).toBe('准备更新');
+    expect(titles.slice(0, 2)).toEqual(['检查更新', '准备更新']);
     expect(titles).toContain('正在更新');
     expect(titles.slice(-2)).toEqual(['安装更新', '更新完毕']);
     const progress = posted.filter((n) => n.title === '正在更新');

@@ -30,9 +30,23 @@ export interface OpenedPage {
   opener: Frame;
 }
 
-/** Id of the window a page opened from the level-0 opener shows in. */
-export function windowOf(platform: 'android' | 'ios', url: string, params: string): string {
-  return platform === 'ios' ? url + params : 'template-level-sub-0';
+/**
+ * Id of the window a page opened as a jump link shows in: on iOS a window of its own under the link's
+ * page window id, on Android the content window of its template level (0 for a page the opener fixture
+ * opens, one more for each step from there).
+ */
+export function windowOf(platform: 'android' | 'ios', url: string, params: string, level = 0): string {
+  return platform === 'ios' ? url + params : 'template-level-sub-' + level;
+}
+
+/** Waits until window `id` is no longer shown: hidden with its template level, or closed. */
+export async function steppedBack(host: HostPage, id: string): Promise<void> {
+  await host.page.waitForFunction((id) => !window.runtimeHost!.windows().some((w) => w.id === id && w.visible), id);
+}
+
+/** The ids of the windows the event `name` was fired at, in order. */
+export async function eventTargets(host: HostPage, name: string): Promise<unknown[]> {
+  return (await host.calls('windows.fire')).filter((c) => c.args[1] === name).map((c) => c.args[0]);
 }
 
 /** Opens `view` ("personalcenter/editinformation") from the opener fixture and gives its frame once loaded. */

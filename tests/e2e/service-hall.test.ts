@@ -6,6 +6,8 @@ import { useE2E, type HostPage } from './harness.ts';
 import { ACCOUNTS, dialogs, handled, openPage } from './pages.ts';
 import { loaded } from './shell.ts';
 import { fieldsOf } from './servicetrade.ts';
+import { beijingText } from '../../server/common.ts';
+import { hallServicesOf } from '../../server/data/hall.ts';
 
 const e2e = useE2E();
 
@@ -83,7 +85,10 @@ describe('service detail', () => {
     const { host, frame } = await detail('31');
     expect(await frame.locator('#name').textContent()).toBe('社保参保登记');
     await frame.click('#bookbtn');
-    expect(await frame.locator('#dates .ob-date').allTextContents()).toEqual(['08-1 ', '08-1 ', '08-2 ']);
+    // The sample days follow the day the server runs: "MM-D " of each slot.
+    const slots = hallServicesOf(e2e.server.data).find((s) => s.id === 31)!.slots;
+    const monthDay = (seconds: number) => beijingText(seconds).slice(5, 10).replace(/-0?(\d+)$/, '-$1 ');
+    expect(await frame.locator('#dates .ob-date').allTextContents()).toEqual(slots.map((slot) => monthDay(slot.reservationdate)));
     expect(await frame.isHidden('#slots')).toBe(true);
     await frame.click('#dates');
     expect(await frame.locator('#slots .ob-slot').allTextContents()).toEqual(['9:0-10:30 [可预约]', '14:0-15:30 [可预约]', '9:0-10:30 [可预约]']);
@@ -95,7 +100,7 @@ describe('service detail', () => {
     expect((await host.calls('dialogs.toast')).map((c) => c.args[0])).toEqual(['预约成功']);
     const bookings = await openPage(e2e, 'personalcenter/myobooking', { account: ACCOUNTS.person });
     await handled(bookings.frame, 'getmyobookingreservationdata');
-    await bookings.frame.getByText('2024-08-01').first().waitFor({ state: 'attached' });
+    await bookings.frame.getByText(beijingText(slots[1]!.starttime).slice(0, 10)).first().waitFor({ state: 'attached' });
   });
 
   it('a post without a tapped slot sends both fields empty and the reply decides', async () => {

@@ -5,7 +5,7 @@ import type { Frame } from 'playwright-core';
 import { LAUNCH_WINDOW, useE2E } from './harness.ts';
 import { footer, pagesSent, scrollToEnd } from './lists-support.ts';
 import { ACCOUNTS, dialogs, handled, openPage } from './pages.ts';
-import { loaded, openApp, signedIn } from './shell.ts';
+import { loaded, openApp, signedIn, templateReady } from './shell.ts';
 
 const e2e = useE2E();
 const JOBS = 'getjobliststalentneed';
@@ -168,6 +168,24 @@ describe('siselecttype', () => {
 });
 
 describe('publishing a resume', () => {
+  it.each(['android', 'ios'] as const)('%s: a guest\'s "发布简历" opens the login page alone; backing out of it is the 求职 tab with no sheet', async (platform) => {
+    const host = await openApp(e2e, { platform });
+    const main = await loaded(host, LAUNCH_WINDOW);
+    await templateReady(host);
+    await main.click('[id="1"]');
+    const tabPage = await loaded(host, 'talentneed/talentneed');
+    await handled(tabPage, JOBS);
+    await tabPage.click('#publishresume');
+    const login = platform === 'android' ? 'template-level-sub-0' : '../login.html';
+    await loaded(host, login);
+    await host.waitVisible(login);
+    await host.back();
+    if (platform === 'android') await host.waitVisible(login, false);
+    else await expect.poll(async () => (await host.windows()).some((w) => w.id === login)).toBe(false);
+    expect(await tabPage.isHidden('#publishpopup')).toBe(true);
+    expect(await host.window('talentneed/talentneed')).toMatchObject({ visible: true });
+  });
+
   it('the pop-up lists the own resumes with the last chosen; "发布" sends it, alerts "发布成功", and the talent list shows it first', async () => {
     const { host, frame } = await tab(ACCOUNTS.person);
     await handled(frame, 'gettalentneedresume');

@@ -1,9 +1,9 @@
 // The interview and entry invitation forms and the job seeker's answer page in the runtime host:
 // what each posts from its parameters, what the server's reply does, and the refusal box.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useE2E } from './harness.ts';
-import { ACCOUNTS, dialogs, handled, openPage } from './pages.ts';
-import { loaded } from './shell.ts';
+import { useE2E, type HostPage } from './harness.ts';
+import { ACCOUNTS, dialogs, eventTargets, handled, openPage, steppedBack, windowOf } from './pages.ts';
+import { loaded, loads } from './shell.ts';
 import { sent, showTab } from './talentpool.ts';
 
 const e2e = useE2E();
@@ -49,8 +49,7 @@ describe('the entry form', () => {
 });
 
 describe('the answer page', () => {
-  const fired = async (host: Awaited<ReturnType<typeof openPage>>['host']) =>
-    (await host.calls('windows.fire')).filter((c) => c.args[1] === 'pageflowrefresh').map((c) => c.args[0]);
+  const fired = (host: HostPage) => eventTargets(host, 'pageflowrefresh');
 
   it('"同意入职" posts type 1 and the id; the accepted answer tells the record below, toasts and steps back', async () => {
     const record = await openPage(e2e, 'activitycenter/applicationrecord', { account: ACCOUNTS.person });
@@ -73,6 +72,33 @@ describe('the answer page', () => {
     await loaded(record.host, 'template-level-sub-0', 2);
     await handled(record.frame, 'getapplicationrecord', 4);
     expect(sent(e2e, 'getapplicationrecord')).toHaveLength(8);
+  });
+
+  it.each(['android', 'ios'] as const)('on %s "拒绝入职" with a reason reloads the record that opened the page once; the row reads "待确定" no more', async (platform) => {
+    const record = await openPage(e2e, 'activitycenter/applicationrecord', { account: ACCOUNTS.person, platform });
+    await handled(record.frame, 'getapplicationrecord', 4);
+    await showTab(record.frame, 2);
+    const badges = () => record.frame.locator('#listdata3 .ar-badge').allTextContents();
+    const before = await badges();
+    const pending = record.frame.locator('#listdata3 > li.jumpurl').first();
+    const id = (await pending.getAttribute('data-params'))!;
+    await pending.click();
+    const answerId = windowOf(platform, '../talentpool/entryinvitepage.html', id, 1);
+    const answer = await loaded(record.host, answerId);
+    await handled(answer, 'getentryinvitepage');
+    await answer.click('#refuse');
+    await answer.fill('textarea[name=refusalreason]', '已接受其他公司的录用');
+    await answer.click('#refusalok');
+    await steppedBack(record.host, answerId);
+    await loaded(record.host, record.id, 2);
+    await handled(record.frame, 'getapplicationrecord', 4);
+    expect(sent(e2e, 'tntryinvitepage')).toEqual([{ id, type: '2', refusalreason: '已接受其他公司的录用' }]);
+    expect(await fired(record.host)).toEqual([record.id]);
+    expect(await loads(record.host, record.id)).toBe(2);
+    await showTab(record.frame, 2);
+    const after = await badges();
+    expect(after.filter((b) => b === '待确定')).toHaveLength(before.filter((b) => b === '待确定').length - 1);
+    expect(after.filter((b) => b === '已拒绝')).toHaveLength(before.filter((b) => b === '已拒绝').length + 1);
   });
 
   it('a refused answer alerts, fires nothing and stays; the refusal box keeps its text when closed and posts an empty reason', async () => {

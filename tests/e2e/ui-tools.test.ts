@@ -312,6 +312,22 @@ describe('in a plain page: the screens kit\'s dialogs', () => {
     expect((await answers(page))[2]).toEqual(['limited', expect.objectContaining({ value: '2015-06-06' }), 2015, 6, 6]);
   });
 
+  it('a call asking turnToStart turns the kept picker to its own start, of either kind; one that does not finds it where it was left', async () => {
+    const { page } = await openProbe(e2e, PROBE);
+    const pick = async (call: string, n: number) => {
+      await page.evaluate(call);
+      await page.click('.kit-dtpicker.kit-overlay-in .kit-picker-ok');
+      await page.waitForFunction((n) => window.__answers!.length === n, n);
+      return ((await answers(page))[n - 1][1] as { value: string }).value;
+    };
+    const tools = 'window.__tools.UITools';
+    expect(await pick(tools + ".pickDateTime({ dateTime: new Date(2031, 2, 20, 9, 0) }, window.__rec('a'))", 1)).toBe('2031-03-20 09:00');
+    expect(await pick(tools + ".pickDateTime({ dateTime: new Date(2031, 3, 2, 18, 30), turnToStart: true }, window.__rec('b'))", 2)).toBe('2031-04-02 18:30');
+    expect(await pick(tools + ".pickDateTime({ dateTime: new Date(2035, 0, 1, 8, 0) }, window.__rec('c'))", 3)).toBe('2031-04-02 18:30');
+    expect(await pick(tools + ".pickDate({ date: new Date(2031, 2, 20) }, window.__rec('d'))", 4)).toBe('2031-03-20');
+    expect(await pick(tools + ".pickDate({ date: new Date(2031, 5, 6), turnToStart: true }, window.__rec('e'))", 5)).toBe('2031-06-06');
+  });
+
   it('showPopPicker with two columns after one builds a new picker; a choice gives the first column and every entry', async () => {
     const { page } = await openProbe(e2e, PROBE);
     const data = [

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { evaluationOn } from '../../server/data/evaluations.ts';
 import { complaintsOf } from '../../server/data/personalcenter.ts';
 import { planOf } from '../../server/data/plans.ts';
-import { ENTERPRISE, PROVIDER, SCHOOL, useServer } from './serverClient.ts';
+import { ENTERPRISE, PERSON, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
 
 const server = useServer();
 const data = () => server.app.data;
@@ -55,6 +55,41 @@ describe('evaluations', () => {
     planOf(data(), 7104)!.status = 3;
     expect((await as(SCHOOL, 'neserviceassess', { ...scores, ...fields })).status).toBe(false);
     expect(evaluationOn(data(), 5006, 'demand')).toBeUndefined();
+  });
+});
+
+describe('the rater\'s name in the credit lists', () => {
+  const scores = { speedscore: '5', qualityscore: '4', attitudescore: '3', name: '好' };
+  const RATERS = { demand: 'Marrowby职业技术学院', provider: '恒远人力资源服务有限公司' };
+  // The lists of the rated company's evaluations: the credit card's and the enterprise scores'.
+  const LISTS: Record<keyof typeof RATERS, Array<[account: string, endpoint: string, fields: Record<string, string>]>> = {
+    demand: [
+      [PERSON, 'getcompanyservicedemandevaluate', { id: '201' }],
+      [PROVIDER, 'getenterprisescoreservicedemandevaluate', {}],
+    ],
+    provider: [[SCHOOL, 'getenterprisescoreevaluatedemandside', {}]],
+  };
+
+  it.each([
+    ['demand', 'no choice', {}, false],
+    ['demand', '"匿名评价"', { status: '0' }, false],
+    ['demand', '"实名评价"', { status: '1' }, true],
+    ['provider', 'no choice', {}, false],
+  ] as const)('the %s side rating with %s: named %s', async (side, _, choice, named) => {
+    planOf(data(), 7104)!.status = 3;
+    const posted = await as(side === 'demand' ? SCHOOL : PROVIDER, side === 'demand' ? 'neserviceassess' : 'serviceassess', {
+      ...(side === 'demand' ? { servicedemand: '5006', serviceprovider: '' } : { serviceproject: '5006', serviceprovider: '201' }),
+      ...scores,
+      ...choice,
+    });
+    expect(posted.status).toBe(true);
+    const id = evaluationOn(data(), 5006, side)!.id;
+    for (const [account, endpoint, fields] of LISTS[side]) {
+      const rows = (await as(account, endpoint, { pageIndex: '1', pageSize: '50', ...fields })).info.info.data as Reply[];
+      const row = rows.find((r) => r.id === id);
+      expect(row, endpoint).toBeDefined();
+      expect(JSON.stringify(row).includes(RATERS[side]), endpoint).toBe(named);
+    }
   });
 });
 

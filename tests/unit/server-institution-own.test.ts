@@ -3,6 +3,7 @@
 // the hall's bookings, the provider's catalogue.
 import { describe, expect, it } from 'vitest';
 import { PERSON, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
+import { beijingText } from '../../server/common.ts';
 
 const server = useServer();
 
@@ -65,7 +66,26 @@ describe('the hall', () => {
     expect(await server.post('obookingdata', { token, reservation: '34', reservationtime: String(slot.id) })).toMatchObject({ status: false });
     expect((await server.post('getobonlinebooking', { token })).appointment).toBe(8);
     const booked = infoRows(await server.post('getmyobookingreservationdata', { token, status: '2' }));
-    expect(booked[0]).toMatchObject({ reservation: 34, bname: '外国人工作许可', creservationdate: '2024-08-03', cstarttime: '14:30', cendtime: '15:30', status: 2 });
+    expect(booked[0]).toMatchObject({ reservation: 34, bname: '外国人工作许可', creservationdate: beijingText(slot.starttime).slice(0, 10), cstarttime: '14:30', cendtime: '15:30', status: 2 });
+  });
+
+  it('offers days of the coming weeks whatever day the server runs; bookings in progress lie ahead, ended ones behind', async () => {
+    const now = Date.now() / 1000;
+    const today = beijingText(now).slice(0, 10);
+    const list = infoRows(await server.post('getobonlinebookingreservation', { pageIndex: '1', pageSize: '50' }));
+    expect(list.length).toBeGreaterThan(10);
+    for (const service of list) {
+      const slots = (await server.post('getobookingdatareservation', { id: String(service.id) })).info.infoa.data as Reply[];
+      expect(slots.length).toBeGreaterThan(0);
+      for (const slot of slots) {
+        expect(slot.starttime).toBeGreaterThan(now);
+        expect(slot.starttime - now).toBeLessThan(60 * 86400);
+      }
+    }
+    const token = await server.login(PERSON);
+    const days = async (status: string) => infoRows(await server.post('getmyobookingreservationdata', { token, status })).map((b) => b.creservationdate as string);
+    const [ahead, behind] = [await days('2'), await days('3')];
+    expect([ahead.length > 0 && ahead.every((day) => day > today), behind.length > 0 && behind.every((day) => day < today)]).toEqual([true, true]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { accountByName } from '../../server/data/accounts.ts';
 import { evaluationOn } from '../../server/data/evaluations.ts';
 import { invoiceRequestOf } from '../../server/data/invoices.ts';
-import { planOf } from '../../server/data/plans.ts';
+import { PLAN, planOf, plansOf } from '../../server/data/plans.ts';
 import { uploadsOf } from '../../server/data/uploads.ts';
 import { ENTERPRISE, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
 
@@ -41,6 +41,17 @@ describe('service records', () => {
     expect(waiting.info.info.data.map((r: Reply) => r.id)).toEqual([7111]);
     const all = await as(PROVIDER, 'getserviceinviteservicedemanddata', { pageIndex: '1', type: '0', status: '' });
     expect(all.info.info.data.map((r: Reply) => r.status).sort()).toEqual([0, 1, 6]);
+  });
+});
+
+describe('the sample plans', () => {
+  it('every plan past the invitation has its text, and a voucher\'s time is kept as the voucher form sends it', async () => {
+    const plans = plansOf(data());
+    expect(plans.filter((p) => p.status !== PLAN.INVITED && p.servicescheme.trim() === '').map((p) => p.id)).toEqual([]);
+    for (const plan of plans) expect(plan.underpaydate).toMatch(plan.attribute ? /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/ : /^$/);
+    // The provider's plan page gets it as stored: here the refused voucher of "人事代理服务".
+    const shown = (await as(PROVIDER, 'getseunderpayservicedemandinfo', { id: '7112' })).result;
+    expect(shown).toMatchObject({ cname: '人事代理服务', status: 7, underpaydate: planOf(data(), 7112)!.underpaydate });
   });
 });
 

@@ -1,6 +1,6 @@
 // What the activity pages share: the state of an activity by time, fee and place texts, the short
 // date of the detail's head, the activity rows' picture and badges, and events at the page's own
-// window or at its opener.
+// window.
 import * as WindowTools from 'WindowTools_Core';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { timestampToHour, timestampToMonthDayText, type Timestamp } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
@@ -94,16 +94,4 @@ export function markTimeStates(root: ParentNode, nowMs = Date.now()): void {
 export function fireAtOwnWindow(name: string, payload?: unknown): void {
   const native = bridge();
   WindowTools.firePageEvent(native ? native.windows.current() : WindowTools.H5PageId, name, payload);
-}
-
-/**
- * Fires `name` at the opener's content window, one template level below this page's, as a form
- * button's event name alone does (the template windows exist on Android in the runtime only).
- */
-export function fireAtOpenerLevel(name: string, payload?: unknown): void {
-  const native = bridge();
-  if (!native) return;
-  const level = Number(native.windows.current().getProperty('templateLevel'));
-  const opener = Number.isInteger(level) && level > 0 ? native.windows.find(WindowTools.TEMPLATE_SUB_PREFIX + (level - 1)) : null;
-  if (opener) native.windows.fire(opener, name, payload === undefined ? {} : payload);
 }

@@ -3,7 +3,6 @@
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { decodePart, pageParts } from 'modules/orvikoa/shared/bizpages';
-import { fireAtOpenerLevel } from 'modules/activitycenter/activitycenter.shared';
 
 /** Longest comment the page asks for, in text units; a longer one is still sent whole. */
 export const COMMENT_LIMIT = 150;
@@ -20,7 +19,7 @@ startPage({
     const notice = document.getElementById('notice')!;
     document.getElementById('noticeclose')!.addEventListener('click', () => (notice.hidden = true));
     WindowTools.ajaxFun((reply) => {
-      if (reply.status === true) fireAtOpenerLevel('pageflowrefresh');
+      if (reply.status === true) WindowTools.fireAtOpener('pageflowrefresh');
       WindowTools.defaultReplyHandling(reply);
     });
   },

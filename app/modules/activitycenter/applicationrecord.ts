@@ -75,6 +75,7 @@ startListHubPage({
     useFallbackPictures();
     Kit.init();
     loadCount();
+    WindowTools.onShownAgain(loadCount);
     bindAccept();
     bindRowPopups('.ar-card-row, .ar-reason-row');
     // The answer page's news: everything from the start again.

@@ -15,14 +15,21 @@ export function paymentMethod(attribute: unknown): string {
   return textOf(attribute).split(',').some((name) => name.trim()) ? '线下支付' : '微信支付';
 }
 
+/**
+ * When the sign-up was paid, in the page's full date form: the voucher's time for an offline
+ * payment, else the server's confirmation of an online one (`paytime`); both Unix seconds.
+ */
+export function paidTime(record: Row): string {
+  return timestampToTime(textOf(record.underpaydate).trim() || textOf(record.paytime).trim());
+}
+
 function showBlock(record: Row): void {
   const code = statusCode(record.status);
   const block = BLOCKS[code];
   if (!block) return;
   const el = document.getElementById(block)!;
   el.hidden = false;
-  const paid = timestampToTime(record.underpaydate as string);
-  fillFields({ ...record, fee: progressFee(record.bcost), paidtime: paid, method: paymentMethod(record.attribute), reason: code === '7' ? record.payfailreason : record.refusalreason }, el);
+  fillFields({ ...record, fee: progressFee(record.bcost), paidtime: paidTime(record), method: paymentMethod(record.attribute), reason: code === '7' ? record.payfailreason : record.refusalreason }, el);
   if (code === '8') {
     showVouchers(document.getElementById('vouchers')!, record.attribute);
     document.getElementById('voucherbar')!.hidden = false;

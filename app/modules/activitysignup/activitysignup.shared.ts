@@ -4,7 +4,7 @@
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { decodePart, imageUrl, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { fireAtOpenerLevel, isFree } from 'modules/activitycenter/activitycenter.shared';
+import { isFree } from 'modules/activitycenter/activitycenter.shared';
 
 /** The first part of the page parameter string, "0" when empty. */
 export function firstPart(): string {
@@ -79,7 +79,7 @@ export function setFormIds(id: string): void {
  */
 export function afterCoursePost(reply: Reply): void {
   WindowTools.defaultReplyHandling(reply);
-  if (reply.status === true) fireAtOpenerLevel('siselecttype');
+  if (reply.status === true) WindowTools.fireAtOpener('siselecttype');
 }
 
 /** Opens and closes overlays: `[data-open="id"]` shows that element, `[data-close]` hides its overlay. */

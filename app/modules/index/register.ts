@@ -45,8 +45,23 @@ function onRegistered(reply: AccountReply): void {
   WindowTools.defaultReplyHandling(reply);
 }
 
+/**
+ * The page as it starts, for a showing by a link that finds it open: the individual kind, the
+ * agreement accepted, the password masked, no popup (the fields are the framework's to empty).
+ */
+function startOver(): void {
+  const personal = document.querySelector<HTMLElement>('.reg-kind[data-kind="' + KIND_PERSONAL + '"]');
+  if (personal) chooseKind(personal);
+  const agree = byId('agree');
+  if (!agree.classList.contains('checked')) toggleAgreement(agree);
+  if (byId<HTMLInputElement>('regpassword').type !== 'password') toggleEye(byId('eye'));
+  byId('tan').classList.add('hidden');
+  byId('entpopup').classList.add('hidden');
+}
+
 startPage({
   initDefault() {
+    WindowTools.onShownAgain(startOver);
     document.querySelectorAll<HTMLElement>('.reg-kind').forEach((item) => item.addEventListener('click', () => chooseKind(item)));
     bindSmsButton(byId('sendcode'), () => ({ userName: byId<HTMLInputElement>('regphone').value, type: SMS_FOR_REGISTRATION, userType: 0 }));
     const eye = byId('eye');

@@ -8,7 +8,7 @@ import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bindDateFields, COMPANY_NATURE, decodePart, infoText, natureText, pageParts, postForm, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import { bindPlacePicker, PLACE_DATA_LIBRARY } from 'modules/orvikoa/shared/placepicker';
 import { EXPECTED_SALARY, salaryText } from 'modules/orvikoa/shared/resumeview';
-import { bindChoiceLists, choiceOf, formTimeText, refreshOpener, setChoice, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
+import { bindChoiceLists, choiceOf, formTimeText, PAGE_REFRESH, setChoice, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
 
 /** How a field is entered. */
 export type FieldControl =
@@ -231,7 +231,7 @@ export function startSectionEditor(editor: SectionEditor): void {
         if (state !== 'open') return;
         postForm(editor.formId, (reply) => {
           // The list asks again only once the change is stored.
-          if (reply.status === true && editor.refreshOpener) refreshOpener();
+          if (reply.status === true && editor.refreshOpener) WindowTools.fireAtOpener(PAGE_REFRESH);
           WindowTools.defaultReplyHandling(reply);
         });
       });

@@ -1,7 +1,5 @@
 // What the resume pages share: the resume id of the page parameter string, the choice lists of
 // their forms, the filters of typed numbers, the enlarged picture, and the events they tell.
-import * as WindowTools from 'WindowTools_Core';
-import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { decodePart, DEFAULT_PERSON_PICTURE, imageOr, pageParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 
@@ -24,27 +22,6 @@ export function formTimeText(value: unknown): string {
 
 /** Event of the resume pages: data changed, load page 1 again. */
 export const PAGE_REFRESH = 'pageflowrefresh';
-
-/** The resume list's page window id as the me tab opens it (the page in a window of its own). */
-export const RESUME_LIST_PAGE = '../jobmanage/mjeditresume.html';
-
-/** Content window of the resume list when the me tab opened it in the runtime's template windows. */
-export const RESUME_LIST_WINDOW = WindowTools.TEMPLATE_SUB_PREFIX + '0';
-
-/**
- * Tells the resume list to load page 1 again: in the template windows at level 0, where the me tab
- * opens it; in windows of their own by its page window id.
- */
-export function refreshResumeList(): void {
-  const native = bridge();
-  if (!native) return;
-  WindowTools.firePageEvent(native.windows.find(RESUME_LIST_WINDOW) ? RESUME_LIST_WINDOW : RESUME_LIST_PAGE, PAGE_REFRESH);
-}
-
-/** Tells the page that opened this one (the content window one template level below) to load again. */
-export function refreshOpener(): void {
-  WindowTools.fireCallback(PAGE_REFRESH, {});
-}
 
 // ---- the resume list's rows
 

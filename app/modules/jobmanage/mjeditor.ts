@@ -5,7 +5,7 @@ import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage, upLoadFiles, uploadedImage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { choosePicture, DEFAULT_PERSON_PICTURE, imageOr, imageUrl, infoText, loadDetail, postForm, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { enlargePicture, firstPart, refreshResumeList, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
+import { enlargePicture, firstPart, PAGE_REFRESH, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
 
 /** Where the pages opened from the editor live; no page listens for the event. */
 export const SECTION_WINDOW = WindowTools.TEMPLATE_SUB_PREFIX + '2';
@@ -42,7 +42,7 @@ function afterSave(reply: Reply): void {
   }
   UITools.toast(infoText(reply, '操作成功'));
   WindowTools.firePageEvent(SECTION_WINDOW, 'updateresumes');
-  refreshResumeList();
+  WindowTools.fireAtOpener(PAGE_REFRESH);
   reloadPage();
 }
 
@@ -102,6 +102,6 @@ startDetailPage({
     bindAttachment();
     bindDialogs();
     byId('save').addEventListener('click', () => postForm('saveform', afterSave));
-    if (wholeNumber(id) > 0) loadDetail({ url: 'getmjeditorresume', fields: { id } }, { record: recordOf, shown: (reply) => show(recordOf(reply)!) });
+    if (wholeNumber(id) > 0) loadDetail({ url: 'getmjeditorresume', fields: { id } }, { record: recordOf, shown: (reply) => show(recordOf(reply)!), keepOnShowAgain: true });
   },
 });

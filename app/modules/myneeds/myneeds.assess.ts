@@ -8,26 +8,26 @@ import { fillTexts, firstRow } from 'modules/myneeds/myneeds.shared';
 
 /** What differs between the two sides' forms. */
 export interface AssessPage {
-  /** The check asked with `id`, and the field of its first row that says an evaluation exists. */
+  /** The check asked with `check` of `read`, and the field of its first row that says an evaluation exists. */
   check: string;
   doneField: string;
   /** The notice shown instead of the form. */
   notice: string;
-  /** From the page parts (decoded): the need, the rated party, the id the check asks with, the name shown. */
-  read: (parts: string[]) => { need: string; party: string; checkId: string; name: string };
+  /** From the page parts (decoded): the need, the rated party, the fields the check asks with (`id` first), the name shown. */
+  read: (parts: string[]) => { need: string; party: string; check: Record<string, string>; name: string };
 }
 
 export function startAssessPage(assess: AssessPage): void {
   startPage({
     initDefault() {
       const parts = pageParts().map(decodePart);
-      const { need, party, checkId, name } = assess.read(parts);
+      const { need, party, check, name } = assess.read(parts);
       (document.getElementById('assessneed') as HTMLInputElement).value = need;
       (document.getElementById('assessparty') as HTMLInputElement).value = party;
       fillTexts(document, { partyName: name });
       bindRateRows(document.getElementById('arselectunderfrom')!);
       WindowTools.ajaxFun((reply) => WindowTools.defaultReplyHandling(reply));
-      WindowTools.ajaxStart({ url: assess.check }, { id: checkId }, (reply) => {
+      WindowTools.ajaxStart({ url: assess.check }, check, (reply) => {
         if (reply.status !== true || textOf(firstRow(reply, 'info')[assess.doneField]).trim() === '') return;
         document.getElementById('arselectunderfrom')!.hidden = true;
         const done = document.getElementById('assessdone')!;

@@ -16,9 +16,9 @@ function topBlock(reply: Reply, name: string): { data: Row[]; logo: unknown[]; n
   return { data, logo: block ? list(block.logo) : [], name: block ? list(block.name) : [] };
 }
 
+/** Draws rows in place of what the block showed (both loads come again when a link shows the page again). */
 function render(id: string, template: string, rows: Row[]): void {
-  const target = document.getElementById(id)!;
-  target.insertAdjacentHTML('beforeend', window.Template ? window.Template.render(template, { record: rows }) : '');
+  document.getElementById(id)!.innerHTML = window.Template ? window.Template.render(template, { record: rows }) : '';
 }
 
 function showNeed(reply: Reply): void {

@@ -5,5 +5,5 @@ startAssessPage({
   check: 'getserviceassessservicedemandevaluate',
   doneField: 'servicedemand',
   notice: '评价成功',
-  read: ([need = '', name = '', _logo = '', party = '']) => ({ need: need || '0', party, checkId: need || '0', name }),
+  read: ([need = '', name = '', _logo = '', party = '']) => ({ need: need || '0', party, check: { id: need || '0' }, name }),
 });

@@ -20,6 +20,9 @@ function bindOnlineChoice(): void {
   byId('choicecancel').addEventListener('click', () => choose(false));
 }
 
+/** Stops the countdown of the payment block drawn last. */
+let stopCountdown: () => void = () => undefined;
+
 startDetailPage({
   initDefault() {
     bindOnlineChoice();
@@ -34,13 +37,15 @@ startDetailPage({
           fillTexts(document, { servicescheme: plan.servicescheme, price: planPrice(plan.price) });
           byId('report').setAttribute('data-params', joinParts(provider.id, provider.name));
           const status = textOf(plan.status).trim();
+          // Drawn again when a link shows the page again: each block follows the status it has now.
           byId('acceptednotice').hidden = status !== '2';
+          byId('payblock').hidden = status !== '5';
+          byId('paybar').hidden = status !== '5' || !byId('newaitpay').hidden;
+          stopCountdown();
           if (status !== '5') return;
-          byId('payblock').hidden = false;
-          byId('paybar').hidden = false;
           byId('offline').setAttribute('data-params', joinParts(plan.id));
           // The time left runs from the plan's creation, as on the provider's side.
-          startCountdown(byId('countdown'), plan.create_time);
+          stopCountdown = startCountdown(byId('countdown'), plan.create_time);
         },
       },
     );

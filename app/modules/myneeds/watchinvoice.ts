@@ -11,5 +11,6 @@ startInvoiceView((record) => {
     button.textContent = '未上传';
     return;
   }
-  button.addEventListener('click', () => showInvoicePicture(attachment));
+  // One handler, also when a link shows the page again and the record comes anew.
+  button.onclick = () => showInvoicePicture(attachment);
 });

@@ -24,6 +24,9 @@ const planInResult = (reply: Reply): Row | null => (reply.result && typeof reply
 
 const byId = (id: string) => document.getElementById(id)!;
 
+/** Whether the price form was filled from the record. */
+let priceFilled = false;
+
 function show(row: Row): void {
   const provider = providerParty(row);
   showSummary(document, row, providerName(row), planDate(row.create_time as string));
@@ -35,13 +38,18 @@ function show(row: Row): void {
   document.querySelectorAll<HTMLInputElement>('.plan-id').forEach((field) => (field.value = textOf(row.id)));
   document.querySelectorAll<HTMLInputElement>('.plan-status').forEach((field) => (field.value = textOf(row.status)));
   const state = PAY_BLOCKS[textOf(row.status).trim()];
+  // Drawn again when a link shows the page again: only the block of the status it has now.
+  for (const other of Object.values(PAY_BLOCKS)) byId(other.block).hidden = other.block !== state?.block;
   if (!state) return;
   markStep(state.step);
   const block = byId(state.block);
-  block.hidden = false;
   if (state.block === 'priceblock') {
-    (byId('price') as HTMLInputElement).value = textOf(row.price);
-    (byId('ordersn') as HTMLInputElement).value = textOf(row.ordersn);
+    // The price typed since the first drawing stays.
+    if (!priceFilled) {
+      priceFilled = true;
+      (byId('price') as HTMLInputElement).value = textOf(row.price);
+      (byId('ordersn') as HTMLInputElement).value = textOf(row.ordersn);
+    }
     return;
   }
   const refused = state.block === 'refusedblock';

@@ -38,10 +38,13 @@ function show(reply: Reply, id: string): void {
   const dates = document.getElementById('dates')!;
   const slotList = document.getElementById('slots')!;
   dates.replaceChildren(...slots.map((slot) => item('ob-date', dateText(slot))));
+  // Drawn again when a link shows the page again: a slot chosen before stays marked.
+  const chosenSlot = (document.getElementById('reservationtime') as HTMLInputElement).value;
   slotList.replaceChildren(
     ...slots.map((slot) => {
       const li = item('ob-slot', slotText(slot));
       li.dataset.id = textOf(slot.id);
+      if (chosenSlot !== '' && li.dataset.id === chosenSlot) li.classList.add('ob-slot-on');
       return li;
     }),
   );

@@ -81,10 +81,8 @@ function updatePool(native: NativeBridge): UpdateTools.UpdateCallbackPool {
     closeBox();
   };
 
+  // No first stage: the launch window shows nothing while the description is fetched and compared.
   return {
-    beforeDownloadJson() {
-      openBox('正在检查更新文件');
-    },
     beforeDownloadFile() {
       closeBox();
       openBox('准备下载更新包');

@@ -1,6 +1,7 @@
 // The evaluation detail: an institution's summary from its `InstitutionSummary` string, its recent
 // plans (a detail load) and the evaluations it received. The two tabs switch the lists only once
-// the plan reply has arrived; before that a tap only marks the tab.
+// the plan load has ended; before that a tap only marks the tab. A refused plan reply ends it too,
+// so the evaluations that did load can still be shown.
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
@@ -14,7 +15,8 @@ let plansArrived = false;
 function draw(listId: string, templateId: string, rows: unknown): void {
   const list = document.getElementById(listId)!;
   const records = asRows(rows);
-  if (records.length && window.Template) list.insertAdjacentHTML('beforeend', window.Template.render(templateId, { record: records }));
+  // In place of what it showed: the plans are drawn again when a link shows the page again.
+  if (window.Template) list.innerHTML = records.length ? window.Template.render(templateId, { record: records }) : '';
 }
 
 function showSummary(): string {
@@ -67,6 +69,9 @@ startPage({
           shown(reply) {
             plansArrived = true;
             draw('plans', 'plan-template', resultRows(reply));
+          },
+          failed() {
+            plansArrived = true;
           },
         },
       );

@@ -1,9 +1,8 @@
 // The organisation's own dynamics, reached from its profile; the publishing page tells it to load
 // again with `pageflowre`.
-import * as Config from 'config_Bizlogic';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { textOf } from 'modules/orvikoa/shared/bizpages';
-import { startDynamicsList } from 'modules/serviceinstitu/serviceinstitu.dynamics';
+import { imageOr, textOf } from 'modules/orvikoa/shared/bizpages';
+import { DYNAMIC_PICTURE, startDynamicsList } from 'modules/serviceinstitu/serviceinstitu.dynamics';
 
 /** The event the publishing page fires at this page's level. */
 export const RELOAD_EVENT = 'pageflowre';
@@ -14,8 +13,9 @@ startPage({
     startDynamicsList({
       endpoint: 'geteditdynamics',
       fields: (pageIndex) => ({ pageIndex }),
-      // The bare image address also for a dynamic without picture, as this list always showed it.
-      cover: (row) => Config.serverUrl_image + textOf(row.image),
+      // A dynamic without picture shows the dynamic picture, as an institution's list does: the
+      // bare image address would be a broken picture.
+      cover: (row) => imageOr(row.image, DYNAMIC_PICTURE),
       date: (row) => textOf(row.starttime),
       rewrite: true,
       refreshEvent: RELOAD_EVENT,

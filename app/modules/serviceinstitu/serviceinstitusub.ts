@@ -15,8 +15,9 @@ startPage({
       rows: resultRows,
       render: { template: 'institution-template' },
       append: false,
-      // A reply without rows ends paging, whatever it carried.
+      // A reply without rows ends paging, whatever it carried; a refused one counts as none.
       isEnd: (rows) => !Array.isArray(rows) || rows.length === 0,
+      refusalEnds: true,
     });
   },
 });

@@ -1,5 +1,5 @@
-// The institution detail: seven requests sent together at start, each reply filling only its own
-// block; the company request is the page's detail load. Job rows show the header's logo, also when
+// The institution detail: seven requests sent together at start (and again when a link shows the
+// page again), each reply filling only its own block; the company request is the page's detail load. Job rows show the header's logo, also when
 // the company reply comes after them; the trade links take the summary reply's last row.
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
@@ -12,9 +12,10 @@ import { asRows, companyLogo, costText, icons, natureLine, timeCell } from 'modu
 /** The picture every job row shows: the header's, the default logo until the company is known. */
 let headerLogo = companyLogo('');
 
+/** Draws a block's rows in place of what it showed (a page shown again draws every block anew). */
 function draw(listId: string, templateId: string, rows: Row[]): void {
   const list = document.getElementById(listId);
-  if (list && rows.length && window.Template) list.insertAdjacentHTML('beforeend', window.Template.render(templateId, { record: rows }));
+  if (list && window.Template) list.innerHTML = rows.length ? window.Template.render(templateId, { record: rows }) : '';
 }
 
 /** Sends one side request; a failed reply or transport failure leaves its block empty. */
@@ -81,6 +82,12 @@ function start(): void {
       { record: (reply) => asRows((reply as any).info?.infoa?.data)[0] ?? null, shown: showCompany },
     );
   }
+  askSides(cid);
+  WindowTools.onShownAgain(() => askSides(cid));
+}
+
+/** The side requests, each filling its own block. */
+function askSides(cid: string): void {
   side('getsiinstitcompanynews', { id: cid }, (reply) => draw('dynamics', 'dynamic-template', rowsOf(resultRows(reply))));
   side('getcompanytrade', { cid }, (reply) => draw('trades', 'trade-template', rowsOf(resultRows(reply))));
   side('getcompanyevaluate', { cid }, (reply) =>

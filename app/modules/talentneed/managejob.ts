@@ -1,8 +1,10 @@
 // Job management: publish a new post, and the company's posts that are recruiting or stopped, each
-// with its action bar (stop, delete, edit). Every successful post closes the page.
+// with its action bar (stop, delete, edit). Every successful post closes the page, so a link that
+// shows it again finds an empty form (the lists refresh themselves).
+import * as WindowTools from 'WindowTools_Core';
 import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToMonthMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { EDUCATION_LEVELS, JOB_EXPERIENCE_DETAIL, experienceText, storedUser, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { startJobForm } from 'modules/talentneed/talentneed.shared';
+import { resetJobForm, startJobForm } from 'modules/talentneed/talentneed.shared';
 
 /** `status` of the two lists: 1 recruiting, 2 stopped. */
 export const RECRUITING = 1;
@@ -49,7 +51,9 @@ function startList(n: number, status: number): void {
 startListHubPage({
   initDefault() {
     Kit.init();
-    startJobForm(byId('managejobform'), { withId: false, jobclass: '全职', welfareValue: false }, EDUCATION_LEVELS.manageForm);
+    const form = byId<HTMLFormElement>('managejobform');
+    startJobForm(form, { withId: false, jobclass: '全职', welfareValue: false }, EDUCATION_LEVELS.manageForm);
+    WindowTools.onShownAgain(() => resetJobForm(form));
     bindRows(byId('listdata1'));
     bindRows(byId('listdata2'));
     document.querySelector('.mj-confirm-cancel')!.addEventListener('click', () => (byId('deletelayer').hidden = true));

@@ -15,7 +15,7 @@ function showProviders(block: unknown): void {
   const data = block && typeof block === 'object' ? (block as { data?: unknown }).data : undefined;
   if (!Array.isArray(data) || !window.Template) return;
   const rows = data.map((row) => providerView(row && typeof row === 'object' ? row : {}));
-  document.getElementById('providers')!.insertAdjacentHTML('beforeend', window.Template.render('provider-template', { record: rows }));
+  document.getElementById('providers')!.innerHTML = window.Template.render('provider-template', { record: rows });
 }
 
 startDetailPage({

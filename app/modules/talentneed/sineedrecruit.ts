@@ -37,10 +37,13 @@ startDetailPage({
       field('jobname', need.name);
       field('cid', need.cid);
       field('cidtext', need.cidtext);
-      if (textOf(firstRow(parts.infod)?.name) !== '') {
+      const delivered = textOf(firstRow(parts.infod)?.name) !== '';
+      if (delivered) {
         serve.textContent = DELIVERED;
         deliver.textContent = DELIVERED;
-      } else deliver.classList.add(FORM_BUTTON);
+      }
+      // Drawn again when a link shows the page again: a delivered resume posts no more.
+      deliver.classList.toggle(FORM_BUTTON, !delivered);
       showNeed(need);
     });
   },

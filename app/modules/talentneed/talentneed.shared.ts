@@ -89,6 +89,16 @@ export function startJobForm(form: HTMLElement, kind: JobFormKind, educations: r
   bindWelfarePicker(form.querySelector<HTMLInputElement>('input[name=welfare]')!);
 }
 
+/** Puts the job form back as `startJobForm` left it: no entries, no choice made, "否" marked. */
+export function resetJobForm(form: HTMLFormElement): void {
+  form.reset();
+  // Hidden fields and displays are the choices' own: reset does not reach them.
+  form.querySelector<HTMLInputElement>('input[name=jobexp]')!.value = '';
+  form.querySelector('.tn-jobexp')!.textContent = '请选择>';
+  form.querySelectorAll<HTMLElement>('.tn-choices').forEach((list) => (list.hidden = true));
+  form.querySelector<HTMLElement>('.tn-negotiable[data-negotiable="no"]')!.click();
+}
+
 /**
  * One choice list of the job form: a tap on `trigger` shows `list` (a second tap hides it) and hides
  * the form's other lists; a tapped entry closes the list and goes to `chosen` with its text and

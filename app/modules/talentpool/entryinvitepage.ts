@@ -4,7 +4,6 @@
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { decodePart, pageParts, postForm, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
-import { tellOpener } from 'modules/talentpool/talentpool.shared';
 
 /** Fields of the letter, by element id and reply field. */
 const LETTER: ReadonlyArray<readonly [string, string]> = [
@@ -24,7 +23,7 @@ const refusal = () => byId('refusal');
 function answer(formId: string): void {
   refusal().hidden = true;
   postForm(formId, (reply) => {
-    if (reply.status === true) tellOpener('pageflowrefresh');
+    if (reply.status === true) WindowTools.fireAtOpener('pageflowrefresh');
     WindowTools.defaultReplyHandling(reply);
   });
 }

@@ -1,9 +1,8 @@
 // What the talent pool and job-seeker pages share: row pop-ups shown over the page, the talent and
 // job rows as the lists draw them, dates converted while they are still bare seconds, opening a
-// page from code, telling the opener, and the digits-only field.
+// page from code, and the digits-only field.
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
-import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { isBareSeconds } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import {
   DEFAULT_COMPANY_LOGO,
@@ -113,19 +112,6 @@ export function seekerJobRow(row: Row, id: unknown, logoFallback: boolean): Row 
 /** Opens the page `url` (relative to this page) with `params` and `title`, as a jump link would. */
 export function openView(url: string, params: string, title: string): void {
   WindowTools.openWinWithTemplate(url + params, url, { params }, { templateOptions: { title } });
-}
-
-/**
- * Fires `name` without payload at the opener's window as a form button's `data-callback` with a
- * name alone does: the content window one level below this page's own (template windows exist
- * in the Android runtime only).
- */
-export function tellOpener(name: string): void {
-  const native = bridge();
-  if (!native) return;
-  const level = Number(native.windows.current().getProperty('templateLevel'));
-  if (!Number.isInteger(level) || level < 1) return;
-  WindowTools.firePageEvent(WindowTools.TEMPLATE_SUB_PREFIX + (level - 1), name);
 }
 
 /** Alert of a refused or failed action: the reply's `info`, or "操作失败". */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PULLUP_OVERSHOOT, PULL_RESISTANCE, type PullRefresh, type PullRefreshOptions } from 'modules/libs/kit/pull-refresh/index';
-import { drag, POINTERS } from '../helpers/gesture';
+import { drag, moveTo, POINTERS, press, release, STEP_MS, type Pointer } from '../helpers/gesture';
 import { flushMicrotasks, mount, useKit } from '../helpers/kit';
 import { mockLayout, type Box } from '../helpers/layout';
 
@@ -91,6 +91,49 @@ describe('pull-down', () => {
     drag(s.pr.el, { x: 0, y: pullFor(60) }, 0, 1, 'touch');
     seen.push(text());
     expect(seen).toEqual(['下拉可以刷新', '释放立即刷新', '正在刷新']);
+  });
+});
+
+describe('pull-down and a carousel in the container', () => {
+  function withCarousel() {
+    const s = setUp();
+    const carousel = document.createElement('div');
+    carousel.className = 'kit-slider';
+    carousel.innerHTML = '<div class="kit-slider-group"><div class="kit-slider-item">一</div><div class="kit-slider-item">二</div></div>';
+    s.scroller.prepend(carousel);
+    mockLayout(carousel, { clientWidth: 375 });
+    const slider = Kit.slider(carousel)!;
+    const slides: number[] = [];
+    slider.on('slide', ({ index }) => slides.push(index));
+    return { ...s, carousel, slides };
+  }
+
+  /** Presses at (100, 100), goes through `path` (offsets from the press) and lets go at its end. */
+  function trace(target: Element, path: Array<[number, number]>, pointer: Pointer): void {
+    press(target, { x: 100, y: 100 }, pointer);
+    for (const [dx, dy] of path) {
+      vi.advanceTimersByTime(STEP_MS);
+      moveTo(target, { x: 100 + dx, y: 100 + dy }, pointer);
+    }
+    const [dx, dy] = path[path.length - 1];
+    release(target, { x: 100 + dx, y: 100 + dy }, pointer);
+  }
+
+  const down = (from: [number, number], to: number): Array<[number, number]> => Array.from({ length: 10 }, (_, i) => [from[0], from[1] + ((to - from[1]) * (i + 1)) / 10]);
+
+  it.each(POINTERS)('with a %s: a drag on the carousel that wavers sideways, then goes down, reloads and leaves the carousel where it was', (pointer) => {
+    const s = withCarousel();
+    trace(s.carousel, [[8, 2], ...down([9, 2], pullFor(60))], pointer);
+    expect(s.calls).toEqual(['down']);
+    expect(s.slides).toEqual([]);
+  });
+
+  it.each(POINTERS)('with a %s: a pull that turns sideways before it settles is the carousel\'s; the pull lets go', (pointer) => {
+    const s = withCarousel();
+    trace(s.carousel, [[0, 8], [-20, 10], [-60, 12], [-120, 12]], pointer);
+    expect(s.calls).toEqual([]);
+    expect(s.pr.downState).toBe('idle');
+    expect(s.slides).toEqual([1]);
   });
 });
 

@@ -4,6 +4,7 @@
 import * as HtmlTools from 'HtmlTools_Core';
 import { appendRows, infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { requestPage, type PageFailure } from 'modules/core/OrvikApp/OrvikApp.ListRequest';
+import { onShownAgain } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.events';
 
 /** The kit's pull-to-refresh component. */
 type KitPullRefresh = InstanceType<KitApi['PullRefresh']>;
@@ -46,6 +47,8 @@ export interface DirectListOptions {
   isEnd?: (rows: Rows, reply: any) => boolean;
   /** Whether a reply is a refusal, which draws nothing (default: `status` is not true). */
   isRefusal?: (reply: any) => boolean;
+  /** A refused pull-up ends paging as a page without rows does (default false: the next pull-up asks it again). */
+  refusalEnds?: boolean;
   /** Shows a refusal (default the kit's alert of `info`, or "操作失败"). */
   onRefusal?: (reply: any) => void;
   /**
@@ -214,11 +217,11 @@ export function directList(options: DirectListOptions): DirectList {
     if (load.epoch === epoch && load.mode === 'up') pageIndex = Math.max(first, pageIndex - 1);
   };
 
-  /** One reply of `load` is in: drawn (and whether it ended paging) or not. */
+  /** One reply of `load` is in: drawn or not, and whether it ended paging. */
   const settle = (load: Load, drawn: boolean, end = false) => {
     load.pending -= 1;
     if (drawn) load.drew = true;
-    load.end = drawn && end;
+    load.end = end;
     if (load.pending > 0) return;
     // Nothing of a refused or failed page was drawn: the next pull-up asks it again.
     if (!load.drew) stepBack(load);
@@ -230,7 +233,7 @@ export function directList(options: DirectListOptions): DirectList {
     let rows: Rows;
     try {
       if (isRefusal(reply)) {
-        settle(load, false);
+        settle(load, false, options.refusalEnds === true);
         onRefusal(reply);
         return;
       }
@@ -249,7 +252,9 @@ export function directList(options: DirectListOptions): DirectList {
     settle(load, false);
   };
 
+  let asked = false;
   const send = (load: Load) => {
+    asked = true;
     for (const source of sources) {
       const url = typeof source.endpoint === 'function' ? source.endpoint() : source.endpoint;
       let fields: Record<string, unknown>;
@@ -322,6 +327,11 @@ export function directList(options: DirectListOptions): DirectList {
     document.addEventListener(name, reload);
     cleanups.push(() => document.removeEventListener(name, reload));
   }
+
+  // Shown again by its link: page one again as a pull-down would ask it, once the list has asked at all.
+  cleanups.push(onShownAgain(() => {
+    if (asked) pull?.pulldownLoading();
+  }));
 
   return {
     get pageIndex() {

@@ -37,6 +37,8 @@ export function initData(start: PageStart): (isPlus: boolean) => void {
       if (isPlus) UITools.bindBackKey();
       if (start.jumpLinks !== false) WindowTools.jumpUrl('.jumpurl');
       if (start.initDefault) start.initDefault(isPlus);
+      // A page a link shows again keeps its state, but not the passwords and codes typed into it.
+      WindowTools.onShownAgain(() => WindowTools.emptySecretForms());
       if (isPlus) {
         WindowTools.preloadTemplate();
         const native = bridge();

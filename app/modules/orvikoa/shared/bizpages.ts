@@ -432,15 +432,32 @@ export interface DetailLoad<R extends Reply> {
   shown: (reply: R) => void;
   /** After "加载失败" showed (refusal, missing record, transport failure or time-out). */
   failed?: () => void;
+  /** True for a form filled from the record: shown again by its link, it keeps what was typed. */
+  keepOnShowAgain?: boolean;
+}
+
+// The last load of each endpoint, asked again when a link shows the page again.
+const detailAgain = new Map<string, () => void>();
+
+function askAgainWhenShown(url: string, again: () => void): void {
+  if (detailAgain.size === 0) WindowTools.onShownAgain(() => detailAgain.forEach((ask) => ask()));
+  detailAgain.set(url, again);
 }
 
 /**
  * Loads a detail page's record with the waiting box "加载中...", closed on every outcome: a reply
  * whose `status` is true and that holds its record goes to `shown`; a refusal, a missing record, a
  * transport failure or a time-out shows the toast "加载失败" (and runs `failed`). A page that throws
- * while filling in counts as failed too.
+ * while filling in counts as failed too. When a link shows the page again, the last load of each
+ * endpoint is asked again and shown the same way (unless `keepOnShowAgain`), so `shown` fills the
+ * page anew rather than adding to it.
  */
 export function loadDetail<R extends Reply = Reply>(request: DetailRequest, load: DetailLoad<R>): void {
+  if (!load.keepOnShowAgain) askAgainWhenShown(request.url, () => sendDetail(request, load));
+  sendDetail(request, load);
+}
+
+function sendDetail<R extends Reply>(request: DetailRequest, load: DetailLoad<R>): void {
   UITools.showWaiting(LOADING_TEXT);
   let closed = false;
   const close = () => {
@@ -516,9 +533,10 @@ export function fieldDate(text: string): Date | null {
 }
 
 /**
- * Lets the user pick a day for the read-only field `input` (starting from the day it holds) and
- * writes it as "YYYY-MM-DD"; with `withTime` a day and a time, written "YYYY-MM-DD HH:MM:SS".
- * A cancelled pick changes nothing.
+ * Lets the user pick a day for the read-only field `input` (starting from the day it holds, or
+ * now when it holds none) and writes it as "YYYY-MM-DD"; with `withTime` a day and a time, written
+ * "YYYY-MM-DD HH:MM:SS". A cancelled pick changes nothing. The page keeps one in-page picker for all
+ * its fields, so each pick turns it to its own field's value.
  */
 export function pickInto(input: HTMLInputElement, withTime = false): void {
   const current = fieldDate(input.value) || new Date();
@@ -527,12 +545,12 @@ export function pickInto(input: HTMLInputElement, withTime = false): void {
     input.dispatchEvent(new Event('change', { bubbles: true }));
   };
   if (withTime) {
-    UITools.pickDateTime({ dateTime: current }, (_result, y, m, d, h, i) => {
+    UITools.pickDateTime({ dateTime: current, turnToStart: true }, (_result, y, m, d, h, i) => {
       if (y === undefined || m === undefined || d === undefined) return;
       write(dateTimeField(new Date(y, m - 1, d, h || 0, i || 0, 0)));
     });
   } else {
-    UITools.pickDate({ date: current }, (_result, y, m, d) => {
+    UITools.pickDate({ date: current, turnToStart: true }, (_result, y, m, d) => {
       if (y === undefined || m === undefined || d === undefined) return;
       write(dayField(new Date(y, m - 1, d)));
     });

@@ -106,6 +106,8 @@ function start(native: NativeBridge): void {
       page.draw(bitmap, () => (bitmapUsable = true), () => (bitmapUsable = false));
     } else {
       WindowTools.firePageEvent(page, 'loadUrlReady', { extras: detail.extras });
+      // The kept page is no new load: it refreshes what it shows itself.
+      WindowTools.firePageEvent(page, WindowTools.SHOWN_AGAIN_EVENT);
     }
     window.setTimeout(() => {
       const extras = bitmapUsable && bitmap.isUsable() ? { acceleration: 'auto' as const, capture: bitmap, otherCapture: bitmap } : { acceleration: 'auto' as const };

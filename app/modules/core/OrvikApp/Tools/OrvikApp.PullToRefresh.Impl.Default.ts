@@ -4,6 +4,7 @@
 import * as CommonTools from 'CommonTools_Core';
 import * as HtmlTools from 'HtmlTools_Core';
 import { requestPage, type PageFailure } from 'modules/core/OrvikApp/OrvikApp.ListRequest';
+import { onShownAgain } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.events';
 
 /** What every skin module returns from `initPullToRefresh`. */
 export interface PullToRefreshSkin {
@@ -257,6 +258,8 @@ export class PullDownRefresh {
   private epoch = 0;
   // Set while `refresh` starts its pull-up, which may run beside a pull-down it overrides.
   private reloading = false;
+  // Whether any page was asked for yet.
+  private asked = false;
   private readonly cleanups: Array<() => void> = [];
 
   constructor(options: MergedPullToRefreshOptions, skin: PullToRefreshSkinModule) {
@@ -312,12 +315,16 @@ export class PullDownRefresh {
     this.later(() => this.ajaxRequest(load));
   }
 
-  /** The window event that reloads and the row taps. */
+  /** The window event that reloads, the page shown again by its link, and the row taps. */
   initAllEventListeners(): void {
     const onEvent = () => this.refresh();
     const name = this.options.bizlogic.refreshEventName;
     document.addEventListener(name, onEvent);
     this.cleanups.push(() => document.removeEventListener(name, onEvent));
+    // A list that has shown rows asks for them again; one that never asked waits for its owner.
+    this.cleanups.push(onShownAgain(() => {
+      if (this.asked) this.refresh();
+    }));
     this.setElemListeners();
   }
 
@@ -371,6 +378,7 @@ export class PullDownRefresh {
   /** Sends the request of `load`. */
   ajaxRequest(load: Load): void {
     if (load.epoch !== this.epoch) return;
+    this.asked = true;
     const biz = this.options.bizlogic;
     if (!biz.getUrl) {
       this.debug('error', 'error***url无效,无法访问');

@@ -98,8 +98,8 @@ const PARTS_OF: Record<string, PartKey[]> = { date: ['y', 'm', 'd'], time: ['h',
 const ALL_PARTS: PartKey[] = ['y', 'm', 'd', 'h', 'i'];
 
 /** Shows the in-page picker; `callback` gets the result and the numbers its type has (a month picker's missing day is undefined). */
-function inPage(type: string | undefined, value: string, years: { beginYear?: number; endYear?: number }, callback: (...args: unknown[]) => void): void {
-  showDtPicter({ type, value, ...years }, (result: DtPickerResult) => {
+function inPage(type: string | undefined, value: string, years: { beginYear?: number; endYear?: number }, callback: (...args: unknown[]) => void, turnToStart?: boolean): void {
+  showDtPicter({ type, value, ...years, turnToStart: turnToStart === true }, (result: DtPickerResult) => {
     const keys = (type && PARTS_OF[type]) || ALL_PARTS;
     callback(result, ...keys.map((key) => (result[key] ? result[key]!.value : undefined)));
   });
@@ -123,7 +123,7 @@ export function pickDate(options?: DatePickerOptions | null, callback?: (result:
     pickers.date(native, (picked) => done(getRSByDate(picked), picked.getFullYear(), picked.getMonth() + 1, picked.getDate()));
     return;
   }
-  inPage(type, dayText(date), { beginYear: isDate(given.minDate) ? given.minDate.getFullYear() : 1900, endYear: isDate(given.maxDate) ? given.maxDate.getFullYear() : 2100 }, done);
+  inPage(type, dayText(date), { beginYear: isDate(given.minDate) ? given.minDate.getFullYear() : 1900, endYear: isDate(given.maxDate) ? given.maxDate.getFullYear() : 2100 }, done, given.turnToStart);
 }
 
 /** Lets the user pick a time: the runtime's picker unless `isForceH5`, else the kit's; `callback` gets the result, the hour and the minute. */
@@ -146,7 +146,7 @@ export function pickDateTime(options?: DateTimePickerOptions | null, callback?: 
   const years: { beginYear?: number; endYear?: number } = {};
   if (typeof given.beginYear === 'number') years.beginYear = given.beginYear;
   if (typeof given.endYear === 'number') years.endYear = given.endYear;
-  inPage(undefined, minuteText(dateTime), years, fn(callback));
+  inPage(undefined, minuteText(dateTime), years, fn(callback), given.turnToStart);
 }
 
 /**

@@ -75,7 +75,7 @@ export interface UpdateInfo {
 
 /** The caller's callbacks; a missing member is skipped. */
 export interface UpdateCallbackPool {
-  /** Part of the pool's contract; the check itself never calls it. */
+  /** The fetch of the description begins. */
   beforeDownloadJson?(): void;
   /** The description's entry for this phone's system, absent when it has none. */
   chooseUpdateData?(entry: UpdatePlatformEntry | undefined): void;
@@ -483,7 +483,8 @@ export function initUpdate(pool?: UpdateCallbackPool | null): void {
         const url = descriptionUrl();
         debug('更新文件本地路径:' + localPath + ',服务器地址:' + url);
         // The old copy goes before the new text is written.
-        FileTools.delFile(localPath).then(() =>
+        FileTools.delFile(localPath).then(() => {
+          callbacks.beforeDownloadJson();
           getUpdateJsonFromServer(native, url, (status, text) => {
             if (status !== 200) return callbacks.errorUpdate(UPDATE_MESSAGES.fetchFailed + status);
             writeDataToLocalDocUpdatefile(
@@ -495,8 +496,8 @@ export function initUpdate(pool?: UpdateCallbackPool | null): void {
               },
               (message) => callbacks.errorUpdate(UPDATE_MESSAGES.writeFailed + message),
             );
-          }),
-        );
+          });
+        });
       },
       (message) => callbacks.errorUpdate(message),
     );
@@ -527,7 +528,8 @@ export function initUpdateWithDefaultType(type?: number): void {
   const ios = !!CommonTools.os.ios;
   let hasBox = false;
   let completed = false;
-  // The control is made with the pool: the check never calls the first stage, which would make it.
+  // Made with the pool, not at the first stage: the control sets itself up a turn after it is made,
+  // and the first stage posts at once.
   let control: NotificationTools.NotificationCustom | null = notify ? NotificationTools.initNotificationControl() : null;
   const closeBox = () => {
     if (!hasBox) return;

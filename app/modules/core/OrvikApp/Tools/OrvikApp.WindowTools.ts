@@ -3,10 +3,12 @@
 import * as CommonTools from 'CommonTools_Core';
 // The module's own namespace: `trigger` returns it for chaining.
 import * as self from 'WindowTools_Core';
-import { openLink } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.links';
+import { guardLoginLinks, openLink } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.links';
 import { armFormSubmission } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.forms';
 import { onTap } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.taps';
 import { dispatch, installCustomEvent, parseData } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.events';
+
+export { SHOWN_AGAIN_EVENT, onShownAgain } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.events';
 
 export { defaultStyle, setOptions, restoreOptions, DEFAULT_STYLE } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.styles';
 export type { WindowStyles, TemplateOptions, WaitingStyle } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.styles';
@@ -69,6 +71,8 @@ export {
   formError,
   defaultReplyHandling,
   fireCallback,
+  emptySecretForms,
+  SECRET_INPUTS,
   FORM_BUTTONS,
   CAPTCHA_KEY,
   NETWORK_FAILURE_TEXT,
@@ -82,10 +86,12 @@ installCustomEvent();
 
 /**
  * Arms the form submission and makes every element matching `selector` (".jumpurl") open its
- * target on a tap, rows drawn later included.
+ * target on a tap, rows drawn later included; one with the class `islogin`, tapped by nobody signed
+ * in, opens the login page and nothing else.
  */
 export function jumpUrl(selector = '.jumpurl'): void {
   armFormSubmission();
+  guardLoginLinks(selector);
   onTap(selector, (element) => openLink(element));
 }
 

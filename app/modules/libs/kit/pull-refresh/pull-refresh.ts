@@ -101,6 +101,8 @@ export class PullRefresh extends Component<PullRefreshEvents> {
       this.scroller.classList.remove('kit-scroll-area', 'kit-scroll-noindicator');
     });
     this.track(this.attachGesture());
+    // A picture or link dragged the browser's way would take the mouse from the pull-down.
+    this.track(listen(el, 'dragstart', (event: Event) => event.preventDefault()));
     this.track(listen(this.scroller, 'scroll', () => this.onScroll()));
     const autoDown = !!this.down?.auto;
     const autoUp = !!this.up?.auto;
@@ -298,7 +300,15 @@ export class PullRefresh extends Component<PullRefreshEvents> {
           field = isFormField(drag.target);
         },
         move: (drag) => {
-          if (drag.axis !== 'y') return;
+          if (drag.axis !== 'y') {
+            // A drag that turned sideways belongs to a slider: the pull lets go.
+            if (pulling) {
+              pulling = false;
+              this.render(0, true);
+              this.setDown('idle');
+            }
+            return;
+          }
           const down = this.down;
           if (down && !pulling && drag.dy > 0 && this.atTop() && this.downState === 'idle' && startTop <= 0) pulling = true;
           if (pulling && down) {

@@ -188,7 +188,15 @@ export class Slider extends Component<SliderEvents> {
           width = this.el.clientWidth;
         },
         move: (drag) => {
-          if (drag.axis !== 'x') return;
+          if (drag.axis !== 'x') {
+            // A drag that turned vertical is the page's (a pull-down, a scroll): the item goes back.
+            if (this.dragging) {
+              this.dragging = false;
+              this.place(true);
+              this.schedule();
+            }
+            return;
+          }
           if (!this.dragging) {
             this.dragging = true;
             this.stopTimer();

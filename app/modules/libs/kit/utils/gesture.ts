@@ -7,6 +7,11 @@ export const TAP_MOVE_LIMIT = 10;
 /** Distance in px before a drag picks its axis (so a vertical scroll never swipes a slider). */
 export const AXIS_LOCK_DISTANCE = 6;
 /**
+ * Until a drag has gone this far (px) its axis follows the larger of its offsets, so a finger that
+ * wavers sideways first and then pulls down is a vertical drag; past it the axis stays.
+ */
+export const AXIS_SETTLE_DISTANCE = 24;
+/**
  * After a touch the browser replays it as mouse events; mouse input this soon after a touch is
  * that replay and is ignored, so a touch never counts twice.
  */
@@ -30,7 +35,10 @@ export interface Drag {
   /** Offset from the start, px. */
   dx: number;
   dy: number;
-  /** Axis picked once the drag passed AXIS_LOCK_DISTANCE; null before. */
+  /**
+   * Axis picked once the drag passed AXIS_LOCK_DISTANCE (null before), which may still turn until
+   * AXIS_SETTLE_DISTANCE: a handler that took the drag on one axis lets it go when it turns.
+   */
   axis: 'x' | 'y' | null;
   /** True once the drag went beyond TAP_MOVE_LIMIT: it is no tap any more. */
   moved: boolean;
@@ -94,7 +102,8 @@ function step(drag: Drag, x: number, y: number, event: Event): void {
   drag.time = t;
   drag.event = event;
   if (!drag.moved && Math.hypot(drag.dx, drag.dy) > TAP_MOVE_LIMIT) drag.moved = true;
-  if (!drag.axis && Math.max(Math.abs(drag.dx), Math.abs(drag.dy)) > AXIS_LOCK_DISTANCE) {
+  const travel = Math.max(Math.abs(drag.dx), Math.abs(drag.dy));
+  if (travel > AXIS_LOCK_DISTANCE && (!drag.axis || travel <= AXIS_SETTLE_DISTANCE)) {
     drag.axis = Math.abs(drag.dx) > Math.abs(drag.dy) ? 'x' : 'y';
   }
 }

@@ -194,11 +194,13 @@ export interface InPagePickerOptions {
   value: string;
   beginYear?: number;
   endYear?: number;
+  /** A kept picker turns to `value` for this call instead of showing where it was left. */
+  turnToStart?: boolean;
 }
 
 /**
  * Shows the kept date-time picker, built anew only when the type differs (so a later call of the
- * same type starts where the first one did); `picked` is the current call's.
+ * same type starts where the first one did, unless it asks `turnToStart`); `picked` is the current call's.
  */
 export function showDtPicter(options: InPagePickerOptions, picked: (result: DtPickerResult) => void): void {
   const Kit = window.Kit;
@@ -216,6 +218,8 @@ export function showDtPicter(options: InPagePickerOptions, picked: (result: DtPi
     if (typeof options.beginYear === 'number') built.beginYear = options.beginYear;
     if (typeof options.endYear === 'number') built.endYear = options.endYear;
     dtPicker = { picker: new Kit.DtPicker(built), type: options.type };
+  } else if (options.turnToStart) {
+    dtPicker.picker.setSelectedValue(options.value);
   }
   dtPicker.picker.show(picked);
 }

@@ -97,6 +97,8 @@ export interface DatePickerOptions {
   type?: 'date' | 'month' | 'datetime' | 'time' | 'hour';
   /** The in-page picker even in the runtime. */
   isForceH5?: boolean;
+  /** The kept in-page picker turns to `date` for this call (default: it shows where it was left). */
+  turnToStart?: boolean;
 }
 
 /** Options of `pickTime`. */
@@ -116,6 +118,8 @@ export interface DateTimePickerOptions {
   dateTime?: Date;
   beginYear?: number;
   endYear?: number;
+  /** The kept in-page picker turns to `dateTime` for this call (default: it shows where it was left). */
+  turnToStart?: boolean;
 }
 
 /** One entry of the pop picker; `children` fill the next column. */

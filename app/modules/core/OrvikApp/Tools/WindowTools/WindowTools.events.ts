@@ -38,3 +38,16 @@ export function parseData(data: unknown): unknown {
     return data;
   }
 }
+
+/**
+ * Window event at a page that a link shows again in the window it already holds (the same page
+ * window id): nothing is loaded anew, so the page refreshes what it shows from the server.
+ */
+export const SHOWN_AGAIN_EVENT = 'pageShownAgain';
+
+/** Calls `listener` each time a link shows this page again; returns the function that stops it. */
+export function onShownAgain(listener: () => void): () => void {
+  const handler = () => listener();
+  document.addEventListener(SHOWN_AGAIN_EVENT, handler);
+  return () => document.removeEventListener(SHOWN_AGAIN_EVENT, handler);
+}

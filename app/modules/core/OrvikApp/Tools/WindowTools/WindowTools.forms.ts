@@ -6,7 +6,7 @@ import * as UITools from 'UITools_Core';
 import type { AjaxStartParams, ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { ajaxStart, storeLoginUser } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.ajax';
 import { onTap } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.taps';
-import { TEMPLATE_SUB_PREFIX } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.template';
+import { fireAtOpener } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.template';
 import { closeCurrentPage, runtime } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.windows';
 
 /** The form buttons, both handled alike; the method always comes from the form. */
@@ -74,6 +74,27 @@ export function serializeForm(formId: string): Record<string, string> {
   return fields;
 }
 
+/** Fields that take a password or a text-message code. */
+export const SECRET_INPUTS = 'input[type=password], input[autocomplete$=password], input[autocomplete=one-time-code]';
+
+// Inputs that hold no typed text.
+const UNTYPED = new Set(['hidden', 'checkbox', 'radio', 'button', 'submit', 'reset', 'file', 'image', 'range', 'color']);
+
+/**
+ * Empties what the user typed into every form of `root` that takes a password or a code: its text
+ * fields and text areas, not the hidden, read-only or disabled ones the page fills itself.
+ */
+export function emptySecretForms(root: ParentNode = document): void {
+  root.querySelectorAll('form').forEach((form) => {
+    if (!form.querySelector(SECRET_INPUTS)) return;
+    form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea').forEach((field) => {
+      if (field.readOnly || field.disabled) return;
+      if (field instanceof HTMLInputElement && UNTYPED.has(field.type)) return;
+      field.value = '';
+    });
+  });
+}
+
 /** The screens kit's back (a template window hides its level, a window of its own closes). */
 function stepBack(): void {
   const Kit = window.Kit;
@@ -101,23 +122,18 @@ function withoutCallback(reply: ReplyEnvelope, action: string): void {
 
 /**
  * Fires a `data-callback` event inside the runtime: "window id|name" at that window, a name alone
- * at the content window of the level below, where the opener is shown.
+ * at the window of the page that opened this one (`fireAtOpener`).
  */
 export function fireCallback(callbackEvent: string, payload: unknown): void {
   const native = runtime();
   if (!native || !callbackEvent) return;
   const parts = callbackEvent.split('|');
-  let id: string;
-  let name: string;
   if (parts.length === 1) {
-    id = TEMPLATE_SUB_PREFIX + (Number(native.windows.current().getProperty('templateLevel')) - 1);
-    name = parts[0];
-  } else {
-    id = parts[0];
-    name = parts[1];
+    fireAtOpener(parts[0], payload);
+    return;
   }
-  const win = native.windows.find(id);
-  if (win) native.windows.fire(win, name, payload);
+  const win = native.windows.find(parts[0]);
+  if (win) native.windows.fire(win, parts[1], payload);
 }
 
 /** Reloads the window `refresh` names and fires the `data-callback` event, inside the runtime. */

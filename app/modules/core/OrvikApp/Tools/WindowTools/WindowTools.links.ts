@@ -1,6 +1,7 @@
 // Jump links: an element names the page to open, its page parameter string and its title.
 import * as CommonTools from 'CommonTools_Core';
 import * as StorageTools from 'StorageTools_Core';
+import { TAP_EVENT } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.taps';
 import { openWinWithTemplate } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.template';
 import { runtime } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.windows';
 
@@ -37,4 +38,41 @@ export function openLink(element: HTMLElement): void {
   const params = element.getAttribute('data-params') || '';
   if (!url) return;
   openWinWithTemplate(url + params, url, { params }, { templateOptions: { title } });
+}
+
+/** The screens kit's own tap, which page handlers may listen for beside the click. */
+const KIT_TAP = 'tap';
+
+const guarded = new Set<string>();
+
+/**
+ * For nobody signed in (runtime), a tap on a jump link of `selector` with the class `islogin` opens
+ * the login page and does nothing else: the tap is taken before any handler of the page sees it,
+ * so no sheet or menu of the page opens behind the login page.
+ */
+export function guardLoginLinks(selector: string): void {
+  if (guarded.has(selector)) return;
+  guarded.add(selector);
+  const loginLink = (event: Event): HTMLElement | null => {
+    const link = event.target instanceof Element ? event.target.closest<HTMLElement>(selector) : null;
+    return link && link.classList.contains('islogin') && runtime() && !hasToken() ? link : null;
+  };
+  document.addEventListener(
+    TAP_EVENT,
+    (event) => {
+      const link = loginLink(event);
+      if (!link) return;
+      event.stopPropagation();
+      event.preventDefault();
+      openLink(link);
+    },
+    true,
+  );
+  document.addEventListener(
+    KIT_TAP,
+    (event) => {
+      if (loginLink(event)) event.stopPropagation();
+    },
+    true,
+  );
 }

@@ -161,17 +161,30 @@ function frameWindowOf(id: string): Window | null {
 }
 
 /**
- * Fires `name` with `payload` (default `{}`) at the window of the page that opened this one: where
- * pages open in template windows, the content window one level below this page's; elsewhere (iOS)
- * the window whose page created this one. Outside the runtime there is no opener to reach.
+ * The window of the page that opened this one. In the template windows (Android runtime) that is
+ * the content window one level below this page's: the host's opener of a content window is
+ * whichever page first made the pair, not the page shown below. A page at level 0 was opened by a
+ * tab or a window of its own, which no level names: none. Elsewhere in the runtime (iOS, a window
+ * of its own) it is the window whose page created this one. Null outside the runtime or when that
+ * window is gone.
+ */
+export function openerWindow(): AppWindow | null {
+  const native = runtime();
+  if (!native) return null;
+  const current = native.windows.current();
+  const level = levelOf(current);
+  if (templateRuntime() && level >= 0) return level > 0 ? native.windows.find(TEMPLATE_SUB_PREFIX + (level - 1)) : null;
+  return current.opener();
+}
+
+/**
+ * Fires `name` with `payload` (default `{}`) at the window of the page that opened this one
+ * (`openerWindow`); the one way pages tell their opener. Nothing is fired where there is none.
  */
 export function fireAtOpener(name: string, payload?: unknown): void {
   const native = runtime();
-  if (!native) return;
-  const current = native.windows.current();
-  const level = levelOf(current);
-  const target = templateRuntime() && level > 0 ? native.windows.find(TEMPLATE_SUB_PREFIX + (level - 1)) : current.opener();
-  if (target) native.windows.fire(target, name, payload === undefined || payload === null ? {} : payload);
+  const target = openerWindow();
+  if (native && target) native.windows.fire(target, name, payload === undefined || payload === null ? {} : payload);
 }
 
 /**

@@ -6,6 +6,7 @@ import type { AppWindow, NativeBridge, PlainData } from 'platform';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { defaultStyle, mergeStyles, type WindowStyles } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.styles';
 import { showWaiting, toast, type WaitingBox } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.notice';
+import { SHOWN_AGAIN_EVENT } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.events';
 
 /** Extras: names and texts handed to the page a window opens. */
 export type Extras = Record<string, PlainData>;
@@ -103,7 +104,8 @@ function createWinInBrowser(id: string, url: string, extras: Extras, styles: Win
 
 /**
  * Opens `url` as a plain window (runtime) or by navigation (browser). A window already open under
- * `id` (default: `url`) is shown again, unchanged. `openCallback` runs once the window has been
+ * `id` (default: `url`) is shown again without a new load, and its page is told to refresh its
+ * data (`SHOWN_AGAIN_EVENT`). `openCallback` runs once the window has been
  * shown by this call, `closeCallBack` when it closes. Returns the window in the runtime.
  */
 export function createWin(
@@ -132,6 +134,7 @@ export function createWin(
   };
   const existing = native.windows.find(winId);
   if (existing) {
+    native.windows.fire(existing, SHOWN_AGAIN_EVENT, {});
     existing.show(merged.aniShow, merged.duration, shown);
     return existing;
   }
