@@ -54,14 +54,17 @@ export function bundleMembers(root: string, graph: ImportGraph, aliases: Readonl
   return order;
 }
 
-/** The name a member's export has in the bundle. */
-const bundled = (member: number, name: string) => 'm' + member + '$' + name;
+/**
+ * The name a member's export has in the bundle: the member's and the export's place, short since
+ * every page's start carries the bundle's export list; the member's own file gives back the names.
+ */
+const bundled = (member: number, index: number) => 'm' + member + '_' + index;
 
 function reexports(members: readonly string[], exportsOf: Map<string, string[]>, from: (member: string) => string): string {
   return members
     .map((id, i) => {
       const names = exportsOf.get(id) || [];
-      return 'export { ' + names.map((name) => name + ' as ' + bundled(i, name)).join(', ') + ' } from ' + JSON.stringify(from(id)) + ';';
+      return 'export { ' + names.map((name, j) => name + ' as ' + bundled(i, j)).join(', ') + ' } from ' + JSON.stringify(from(id)) + ';';
     })
     .join('\n');
 }
@@ -71,7 +74,7 @@ function facade(members: readonly string[], exportsOf: Map<string, string[]>, id
   const i = members.indexOf(id);
   const names = exportsOf.get(id) || [];
   if (!names.length) return 'import ' + JSON.stringify(bundleId) + ';\n';
-  return 'export { ' + names.map((name) => bundled(i, name) + ' as ' + name).join(', ') + ' } from ' + JSON.stringify(bundleId) + ';\n';
+  return 'export { ' + names.map((name, j) => bundled(i, j) + ' as ' + name).join(', ') + ' } from ' + JSON.stringify(bundleId) + ';\n';
 }
 
 /** What the start bundle's emission tells the rest of the build. */
