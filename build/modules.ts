@@ -37,6 +37,9 @@ export interface EmittedModules {
 
 const COMMON = { format: 'esm', target: 'es2022', logLevel: 'error', charset: 'utf8' } as const;
 
+/** The app path of a repository-relative source under app/. */
+const idOf = (entry: string) => (entry.startsWith('app/') && entry.endsWith('.ts') ? entry.slice(4, -3) : null);
+
 /** The members of `graph` reached from `root` by static imports, each after what it imports. */
 export function bundleMembers(root: string, graph: ImportGraph, aliases: Readonly<Record<string, string>>): string[] {
   const order: string[] = [];
@@ -51,14 +54,17 @@ export function bundleMembers(root: string, graph: ImportGraph, aliases: Readonl
   return order;
 }
 
-/** The name a member's export has in the bundle. */
-const bundled = (member: number, name: string) => 'm' + member + '$' + name;
+/**
+ * The name a member's export has in the bundle: the member's and the export's place, short since
+ * every page's start carries the bundle's export list; the member's own file gives back the names.
+ */
+const bundled = (member: number, index: number) => 'm' + member + '_' + index;
 
 function reexports(members: readonly string[], exportsOf: Map<string, string[]>, from: (member: string) => string): string {
   return members
     .map((id, i) => {
       const names = exportsOf.get(id) || [];
-      return 'export { ' + names.map((name) => name + ' as ' + bundled(i, name)).join(', ') + ' } from ' + JSON.stringify(from(id)) + ';';
+      return 'export { ' + names.map((name, j) => name + ' as ' + bundled(i, j)).join(', ') + ' } from ' + JSON.stringify(from(id)) + ';';
     })
     .join('\n');
 }
@@ -68,21 +74,26 @@ function facade(members: readonly string[], exportsOf: Map<string, string[]>, id
   const i = members.indexOf(id);
   const names = exportsOf.get(id) || [];
   if (!names.length) return 'import ' + JSON.stringify(bundleId) + ';\n';
-  return 'export { ' + names.map((name) => bundled(i, name) + ' as ' + name).join(', ') + ' } from ' + JSON.stringify(bundleId) + ';\n';
+  return 'export { ' + names.map((name, j) => bundled(i, j) + ' as ' + name).join(', ') + ' } from ' + JSON.stringify(bundleId) + ';\n';
 }
 
-export async function emitModules(build: ModuleBuild): Promise<EmittedModules> {
-  const { root, app, out, files, aliases, define } = build;
-  const idOf = (entry: string) => (entry.startsWith('app/') && entry.endsWith('.ts') ? entry.slice(4, -3) : null);
-  const fileOf = (id: string) => join(app, id + '.ts');
-  const target = (name: string) => (Object.prototype.hasOwnProperty.call(aliases, name) ? aliases[name] : name);
+/** What the start bundle's emission tells the rest of the build. */
+interface BundleEmission {
+  /** Each member's export names, sorted. */
+  exportsOf: Map<string, string[]>;
+  /** What the bundle still imports by name, statically and dynamically. */
+  bundleImports: string[];
+  bundleLoads: string[];
+}
 
-  // What every module imports, as written: read once without emitting anything.
-  const scan = await esbuild.build({ ...COMMON, target: build.target, entryPoints: files, outdir: out, outbase: app, bundle: false, write: false, metafile: true, define, absWorkingDir: root });
-  const written = staticImports(scan.metafile, idOf);
-  const members = bundleMembers(build.bundle.root, written, aliases);
+/** Writes the start bundle of `members` and each member's own file re-exporting its part of it. */
+async function emitBundle(build: ModuleBuild, members: readonly string[], fileOf: (id: string) => string, target: (name: string) => string): Promise<BundleEmission> {
+  const { root, out, define } = build;
   const inBundle = new Set(members);
-
+  const exportsOf = new Map<string, string[]>();
+  const bundleImports: string[] = [];
+  const bundleLoads: string[] = [];
+  if (!members.length) return { exportsOf, bundleImports, bundleLoads };
   // Inside the bundle its members import each other; anything else (a dynamic import, a module of
   // later work) stays an import by name. So does a member's import of itself: the module it hands
   // back (`trigger` of the window tools returns its module) is then its own file, the one everybody
@@ -99,41 +110,51 @@ export async function emitModules(build: ModuleBuild): Promise<EmittedModules> {
       });
     },
   };
-  const exportsOf = new Map<string, string[]>();
-  const bundleImports: string[] = [];
-  const bundleLoads: string[] = [];
-  if (members.length) {
-    const probe = await esbuild.build({ ...COMMON, target: build.target, entryPoints: members.map(fileOf), outdir: out, outbase: app, bundle: true, write: false, metafile: true, define, plugins: [keepOthers], absWorkingDir: root });
-    for (const output of Object.values(probe.metafile.outputs)) {
-      const id = output.entryPoint ? idOf(output.entryPoint) : null;
-      if (id) exportsOf.set(id, output.exports.slice().sort());
-    }
-    const made = await esbuild.build({
-      ...COMMON,
-      target: build.target,
-      metafile: true,
-      stdin: { contents: reexports(members, exportsOf, (id) => id), resolveDir: root, sourcefile: build.bundle.out + '.ts', loader: 'ts' },
-      outfile: join(out, build.bundle.out + '.js'),
-      bundle: true,
-      // On every page's path: minified it is parsed sooner; the map keeps it readable.
-      minify: true,
-      sourcemap: 'linked',
-      define,
-      plugins: [keepOthers],
-      absWorkingDir: root,
-    });
-    // What the bundle still imports by name (the values of the runtime contract, say).
-    const bundleOutput = Object.values(made.metafile.outputs).find((o) => o.entryPoint !== undefined || o.imports.length || o.exports.length);
-    for (const i of bundleOutput ? bundleOutput.imports : []) {
-      const list = i.kind === 'import-statement' ? bundleImports : i.kind === 'dynamic-import' ? bundleLoads : null;
-      if (list && list.indexOf(i.path) === -1) list.push(i.path);
-    }
-    for (const id of members) {
-      const file = join(out, id + '.js');
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, facade(members, exportsOf, id, build.bundle.out));
-    }
+  const probe = await esbuild.build({ ...COMMON, target: build.target, entryPoints: members.map(fileOf), outdir: out, outbase: build.app, bundle: true, write: false, metafile: true, define, plugins: [keepOthers], absWorkingDir: root });
+  for (const output of Object.values(probe.metafile.outputs)) {
+    const id = output.entryPoint ? idOf(output.entryPoint) : null;
+    if (id) exportsOf.set(id, output.exports.slice().sort());
   }
+  const made = await esbuild.build({
+    ...COMMON,
+    target: build.target,
+    metafile: true,
+    stdin: { contents: reexports(members, exportsOf, (id) => id), resolveDir: root, sourcefile: build.bundle.out + '.ts', loader: 'ts' },
+    outfile: join(out, build.bundle.out + '.js'),
+    bundle: true,
+    // On every page's path: minified it is parsed sooner; the map keeps it readable.
+    minify: true,
+    sourcemap: 'linked',
+    define,
+    plugins: [keepOthers],
+    absWorkingDir: root,
+  });
+  // What the bundle still imports by name (the values of the runtime contract, say).
+  const bundleOutput = Object.values(made.metafile.outputs).find((o) => o.entryPoint !== undefined || o.imports.length || o.exports.length);
+  for (const i of bundleOutput ? bundleOutput.imports : []) {
+    const list = i.kind === 'import-statement' ? bundleImports : i.kind === 'dynamic-import' ? bundleLoads : null;
+    if (list && list.indexOf(i.path) === -1) list.push(i.path);
+  }
+  for (const id of members) {
+    const file = join(out, id + '.js');
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, facade(members, exportsOf, id, build.bundle.out));
+  }
+  return { exportsOf, bundleImports, bundleLoads };
+}
+
+export async function emitModules(build: ModuleBuild): Promise<EmittedModules> {
+  const { root, app, out, files, aliases, define } = build;
+  const fileOf = (id: string) => join(app, id + '.ts');
+  const target = (name: string) => (Object.prototype.hasOwnProperty.call(aliases, name) ? aliases[name] : name);
+
+  // What every module imports, as written: read once without emitting anything.
+  const scan = await esbuild.build({ ...COMMON, target: build.target, entryPoints: files, outdir: out, outbase: app, bundle: false, write: false, metafile: true, define, absWorkingDir: root });
+  const written = staticImports(scan.metafile, idOf);
+  const members = bundleMembers(build.bundle.root, written, aliases);
+  const inBundle = new Set(members);
+
+  const { exportsOf, bundleImports, bundleLoads } = await emitBundle(build, members, fileOf, target);
 
   // The others: one file each; a bundle member they import is read through its part of the bundle.
   const FACADE = 'bundle-facade';
