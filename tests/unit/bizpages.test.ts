@@ -1,19 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  timestampToClock,
-  timestampToDate,
-  timestampToDay,
-  timestampToDotted,
-  timestampToHour,
-  timestampToMonthDay,
-  timestampToMonthDate,
-  timestampToMonthDayText,
-  timestampToMinute,
-  timestampToMonthMinute,
-  timestampToMonthSecond,
-  timestampToTime,
-} from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import {
   applySelectType,
   dateTimeField,
   dayField,
@@ -34,6 +20,7 @@ import {
   type SelectTypeOptions,
 } from 'modules/orvikoa/shared/bizpages';
 import * as Config from 'config_Bizlogic';
+import { timestampToClock, timestampToDate, timestampToDay, timestampToDotted, timestampToHour, timestampToMonthDay, timestampToMonthDate, timestampToMonthDayText, timestampToMinute, timestampToMonthMinute, timestampToMonthSecond, timestampToTime } from 'modules/orvikoa/shared/dates';
 
 // 5 August 2018 09:05:03 and 20 December 2018 14:30:45, local time.
 const EARLY = new Date(2018, 7, 5, 9, 5, 3).getTime() / 1000;

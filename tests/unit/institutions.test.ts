@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { institutionSummaryString, itemStatusLabel, readInstitutionSummary } from 'modules/orvikoa/shared/servicetrade';
 import { costText, criterionText, directoryRow, natureLine, timeCell, tradePrice } from 'modules/serviceinstitu/serviceinstitu.institution';
-import { timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { timestampToDay } from 'modules/orvikoa/shared/dates';
 
 describe('the institution summary string', () => {
   const row = { cid: 215, name: '康宁|体检%', business: '900余家', numberday: 11, grade: 4.5, title: '体检', areatext: '全域', phone: '0591', logo: 'logo.png' };

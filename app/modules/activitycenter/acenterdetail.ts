@@ -2,7 +2,7 @@
 // contacts and other activities to try. Users of another company sign up from here; everybody
 // comments; the home button brings the launch window back.
 import * as WindowTools from 'WindowTools_Core';
-import { rewriteDates, startDetailPage, timestampToHour } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { useFallbackPictures } from 'modules/default/pictures';
 import {
   DEFAULT_COMPANY_LOGO,
@@ -19,6 +19,7 @@ import {
   type Row,
 } from 'modules/orvikoa/shared/bizpages';
 import { OVER, activityTimeState, coverOf, placesLeft, sameValue, signedUpTotal, timestamp1 } from 'modules/activitycenter/activitycenter.shared';
+import { rewriteDates, timestampToHour } from 'modules/orvikoa/shared/dates';
 
 /** Colour of the state label and its flame once the activity is over. */
 export const OVER_LABEL_COLOUR = '#CCCCCC';

@@ -3,8 +3,8 @@
 // window.
 import * as WindowTools from 'WindowTools_Core';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
-import { timestampToHour, timestampToMonthDayText, type Timestamp } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { imageOr, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { timestampToHour, timestampToMonthDayText, type Timestamp } from 'modules/orvikoa/shared/dates';
 
 /** `ActivityTimeState`: the badge of an activity by its two times. */
 export const UPCOMING = '报名中';

@@ -4,10 +4,13 @@
 // page's) reloads the page as a whole.
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
-import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToMonthMinute, type ListFilterValue } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { useFallbackPictures } from 'modules/default/pictures';
 import { imageUrl, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import { alertRefusal, bindRowPopups, dateText } from 'modules/talentpool/talentpool.shared';
+import { initPullDownRefresh, listPageRequest, type ListFilterValue } from 'modules/orvikoa/shared/lists';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
 
 /** `ApplicationStatus` codes the page reads. */
 export const INTERVIEW_INVITED = 2;

@@ -4,10 +4,10 @@ import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import * as HtmlTools from 'HtmlTools_Core';
 import { DEFAULT_COMPANY_LOGO, imageOr, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { renderRows } from 'modules/creditassess/creditassess.shared';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** What a query row shows for a value that is missing, empty or 0. */
 export const MISSING = '***';

@@ -4,9 +4,9 @@
 import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { pageParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { bindFollowIcons, bindHeaderFade, blockOf, evaluationList, personPicture, setText } from 'modules/creditassess/creditassess.shared';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The received evaluations of a reply: `data` of its `infoa` block. */
 const evaluationRows = (reply: unknown) => {

@@ -4,10 +4,11 @@
 import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows, rewriteDates, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { joinParts, pageParts, type Row } from 'modules/orvikoa/shared/bizpages';
 import { BAR_FADE, bindFollowIcons, bindHeaderFade, blockOf, personPicture, setText } from 'modules/creditassess/creditassess.shared';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { rewriteDates, timestampToDay } from 'modules/orvikoa/shared/dates';
 
 function fill(person: Row): void {
   (document.getElementById('photo') as HTMLImageElement).src = personPicture(person.image);

@@ -1,9 +1,9 @@
 // What the credit pages share: the header layer that fades in with the scroll, the follow icons that
 // only change colour, the received-evaluation lists, star runs and the score lines of the summaries.
 import { directList, type DirectList, type DirectListOptions } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { DEFAULT_PERSON_PICTURE, imageOr, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { MAX_STARS, shownScore, starBarWidth, starIcons, type StarBar } from 'modules/orvikoa/shared/stars';
+import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** How a header layer fades in: the scroll offset at which it would be opaque, and the most it gets. */
 export interface HeaderFade {

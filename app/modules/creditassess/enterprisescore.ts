@@ -3,10 +3,13 @@
 // anonymous row carries neither the rater's name nor picture into the page.
 import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
-import { infoRows, initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToMonthMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { DEFAULT_PERSON_PICTURE, imageUrl, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { SCORE_WORDS, scoreWord, STAR_BARS, starBarWidth, type ScoreWords } from 'modules/orvikoa/shared/stars';
 import { blockOf, rawScoreLine, setText, showScoreLines, viewRows, type ScoreLine } from 'modules/creditassess/creditassess.shared';
+import { infoRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
 
 /** The score sets of the summary by tab index, and the fields each line reads. */
 export const SUMMARY_SETS: ReadonlyArray<readonly [block: string, fields: readonly string[]]> = [

@@ -4,10 +4,11 @@ import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { infoRows, rewriteDates, timestampToMonthMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { imageUrl } from 'modules/orvikoa/shared/bizpages';
 import { STAR_BARS, starBarWidth } from 'modules/orvikoa/shared/stars';
 import { blockOf, personPicture, setText, showScoreLines, shownScoreLine, viewRows } from 'modules/creditassess/creditassess.shared';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { rewriteDates, timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
 
 /** The summary's fields, line by line. */
 export const SUMMARY_FIELDS = ['attitudescore', 'efficiencyscore', 'abilityscore'] as const;

@@ -1,7 +1,7 @@
 // What the resume pages share: the resume id of the page parameter string, the choice lists of
 // their forms, the filters of typed numbers, the enlarged picture, and the events they tell.
-import { timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { decodePart, DEFAULT_PERSON_PICTURE, imageOr, pageParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** A whole number of a text, or 0 when it holds none. */
 export function wholeNumber(text: unknown): number {

@@ -1,9 +1,12 @@
 // The job seeker's job management: the default resume's summary card, its links, and a paged list
 // of recommended needs, each opening the need's detail.
 import * as WindowTools from 'WindowTools_Core';
-import { initPullDownRefresh, listPageRequest, rowList, infoRows, startListHubPage, timestampToMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { useFallbackPictures } from 'modules/default/pictures';
 import { imageUrl, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { rowList, infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToMinute } from 'modules/orvikoa/shared/dates';
 
 /** The percentage the summary shows: a quarter once the resume has a name. */
 export function summaryPercent(row: Row | undefined): string {

@@ -2,8 +2,8 @@
 // provider and invoice rows, text fields filled by name, the provider block, voucher pictures, the
 // full-screen picture overlay and the time of an offline payment.
 import * as WindowTools from 'WindowTools_Core';
-import { timestampToTime, type Timestamp } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { decodePart, imageOr, imageUrl, DEFAULT_COMPANY_LOGO, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { timestampToTime, type Timestamp } from 'modules/orvikoa/shared/dates';
 
 /** Where the need progress page stands on the route from a role page. */
 export const PROGRESS_WINDOW = 'template-level-sub-1';

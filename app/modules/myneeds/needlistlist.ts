@@ -2,10 +2,11 @@
 // leading to the demand detail, delete behind a confirmation (the page reloads on the reply,
 // whatever it says), and a reload from page one when a release elsewhere tells it so.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { infoRows, rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { joinParts, postForm, type Row } from 'modules/orvikoa/shared/bizpages';
 import { DEMAND_LABELS, demandLabel } from 'modules/orvikoa/shared/servicetrade';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
 
 function needRows(reply: unknown): unknown {
   const rows = infoRows(reply);

@@ -2,10 +2,11 @@
 // the need may still be evaluated) and to the invoice request.
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
-import { startDetailPage, timestampToMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { joinParts, loadDetail, LOAD_FAILED_TEXT, textOf } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
 import { fillTexts, payTimeText, planDetail, planParams, setJump, showProvider } from 'modules/myneeds/myneeds.shared';
+import { timestampToMinute } from 'modules/orvikoa/shared/dates';
 
 const byId = (id: string) => document.getElementById(id)!;
 

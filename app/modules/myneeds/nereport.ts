@@ -1,9 +1,10 @@
 // Filing an appeal against the company a plan page names: the type, one of its service projects,
 // the text and evidence pictures (their stored names in upload order), posted as `nereport`.
 import * as WindowTools from 'WindowTools_Core';
-import { startDetailPage, uploadedImage, upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { choosePicture, decodePart, imageUrl, loadDetail, pageParts, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
 import { bindPictureOverlay, blockRows } from 'modules/myneeds/myneeds.shared';
+import { uploadedImage, upLoadFiles } from 'modules/orvikoa/shared/uploads';
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 

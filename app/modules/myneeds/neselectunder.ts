@@ -2,9 +2,10 @@
 // picture uploaded to the server, and the post, whose tap also opens the needs list in a window of
 // its own. Only uploaded pictures are offered, so the page never shows a voucher the server lacks.
 import * as WindowTools from 'WindowTools_Core';
-import { startDetailPage, uploadedImage, upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bindDateFields, choosePicture, decodePart, imageUrl, pageParts } from 'modules/orvikoa/shared/bizpages';
 import { bindPictureOverlay, firstRow } from 'modules/myneeds/myneeds.shared';
+import { uploadedImage, upLoadFiles } from 'modules/orvikoa/shared/uploads';
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 

@@ -2,10 +2,11 @@
 // paid (3, on to the evaluation and the invoice). The page loads again as a whole on
 // `pageflowrefresh`.
 import * as WindowTools from 'WindowTools_Core';
-import { startDetailPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { joinParts, stepBack, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
 import { bindPictureOverlay, fillTexts, payTimeText, planDetail, planParams, reloadOnFlowRefresh, showPictures, showProvider, voucherNames } from 'modules/myneeds/myneeds.shared';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** By plan status: the marked step, the block's headline and the bottom bar. */
 export const VOUCHER_STATES: Readonly<Record<string, { step: number; headline: string; bar: 'refusedbar' | 'paidbar' | null }>> = Object.freeze({

@@ -1,10 +1,11 @@
 // The two invoice views (the demand side's and the provider's): head rows from the page parameter
 // string, the invoice request loaded by the plan id, its "发票资料" and the picture overlay.
-import { startDetailPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { imageUrl, loadDetail, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { invoiceAmount } from 'modules/orvikoa/shared/servicetrade';
 import { fillTexts, firstRow } from 'modules/myneeds/myneeds.shared';
 import { planParts } from 'modules/myservices/myservices.plan';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** `InvoiceKind` as the views read it: 1 electronic, anything else paper. */
 export function invoiceKindText(type: unknown): string {

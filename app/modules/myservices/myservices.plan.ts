@@ -1,8 +1,8 @@
 // What the provider's plan pages share: the provider rule, the page parameter parts, the plan page
 // (summary, plan text, progress strip) filled from a record, and the record load behind "加载中...".
-import { timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { decodePart, loadDetail, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import { fillTexts, firstRow } from 'modules/myneeds/myneeds.shared';
+import { timestampToDay } from 'modules/orvikoa/shared/dates';
 
 /** A company of a plan as the provider's links pass it. */
 export interface PlanParty {

@@ -1,10 +1,11 @@
 // A plan paid online: the payment lines, the appeal link with the provider, and the footer to the
 // provider's own evaluation and invoice upload with the parameters the offline page passes.
-import { startDetailPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { joinParts } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
 import { fillTexts } from 'modules/myneeds/myneeds.shared';
 import { infoRecord, loadPlan, markStep, planParts, providerName, providerParty, setParams, showSummary } from 'modules/myservices/myservices.plan';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 startDetailPage({
   initDefault() {

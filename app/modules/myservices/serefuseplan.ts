@@ -1,6 +1,7 @@
 // A plan the demand side refused.
-import { startDetailPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { infoRecord, loadPlan, markStep, planParts, providerName, showSummary } from 'modules/myservices/myservices.plan';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 startDetailPage({
   initDefault() {

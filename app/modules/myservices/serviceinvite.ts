@@ -1,11 +1,12 @@
 // "收到邀请": how many organisations invited the provider, a status drop-down that tells the
 // level-1 window to filter, and a direct list of the invitation records by status.
 import * as WindowTools from 'WindowTools_Core';
-import { infoRows, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { startInvitationList } from 'modules/orvikoa/shared/invitations';
 import { planRoute } from 'modules/orvikoa/shared/servicetrade';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** What each entry of the drop-down sends as `status`, in menu order: 全部, 已接受, 已拒绝, 待回复. */
 export const INVITE_FILTER_VALUES: readonly string[] = ['', '3', '6', '0'];

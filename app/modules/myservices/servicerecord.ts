@@ -1,9 +1,11 @@
 // "服务记录": the provider's plans in three paged lists (all, accepted, paid), each row opening the
 // provider's page for its status. `siselecttype` (a price just set) reloads the whole page.
 import * as WindowTools from 'WindowTools_Core';
-import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import type { Row } from 'modules/orvikoa/shared/bizpages';
 import { planRoute } from 'modules/orvikoa/shared/servicetrade';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The three lists by container number and the statuses each asks for. */
 export const RECORD_LISTS: ReadonlyArray<{ n: number; status: string | readonly string[] }> = [

@@ -2,9 +2,9 @@
 // the picture's name goes to `wfileinvoice`; the button keeps "上传发票" until the page opens again.
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
-import { upLoadFiles, uploadedImage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { choosePicture, imageUrl, infoText, textOf } from 'modules/orvikoa/shared/bizpages';
 import { isRequest, showInvoicePicture, startInvoiceView } from 'modules/myservices/myservices.invoice';
+import { upLoadFiles, uploadedImage } from 'modules/orvikoa/shared/uploads';
 
 /** Extra field of the invoice picture's upload. */
 export const INVOICE_UPLOAD_FIELDS = Object.freeze({ typeflag: 'localhost' });

@@ -3,10 +3,10 @@
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
 import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
 import { SELECT_EVENT } from 'modules/onlinebooking/onlinebooking.shared';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The list's filters, both empty at the start. */
 export const filters = { servicetype: '', typess: '' };

@@ -2,10 +2,10 @@
 // once the server has taken it.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { loadRecord, markFollowed } from 'modules/personalcenter/personalcenter.records';
 import { headPicture } from 'modules/personalcenter/personalcenter.format';
 import { byId, decodePart, pageParts, postForm, setText, showPicture, type Reply } from 'modules/personalcenter/personalcenter.shared';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** Class of a marked vote icon. */
 export const MARKED = 'rd-marked';

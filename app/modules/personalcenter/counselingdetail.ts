@@ -2,10 +2,10 @@
 // policy support area's consultation detail runs this module too, on the same markup, with its
 // pictures from the image server and its home button bound.
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { rewriteDates, timestampToMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bindHomeButton, imageUrl } from 'modules/orvikoa/shared/bizpages';
 import { drawAnswers, loadRecord, markFollowed } from 'modules/personalcenter/personalcenter.records';
 import { byId, decodePart, onPageEvent, pageParts, pictureUrl, setText, showPicture } from 'modules/personalcenter/personalcenter.shared';
+import { rewriteDates, timestampToMinute } from 'modules/orvikoa/shared/dates';
 
 const GREY = 'rgb(133, 144, 166)';
 const BLUE = 'rgb(0, 132, 255)';

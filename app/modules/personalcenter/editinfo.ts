@@ -1,10 +1,11 @@
 // The company profile editor: cover picture, person in charge, telephone, address, website, nature,
 // scale and introduction, posted to `editinfo` by "完成".
 import * as WindowTools from 'WindowTools_Core';
-import { showUploadedPicture, startDetailPage, upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { natureText } from 'modules/personalcenter/personalcenter.format';
 import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
 import { byId, pictureUrl, showPicture, type Reply } from 'modules/personalcenter/personalcenter.shared';
+import { showUploadedPicture, upLoadFiles } from 'modules/orvikoa/shared/uploads';
 
 interface CompanyRecord {
   id?: unknown;

@@ -2,7 +2,6 @@
 // the profile is, the counts of dynamics, activities, needs and services, and links to their editors.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { upLoadFiles, uploadedImage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { completeness, starCount } from 'modules/personalcenter/personalcenter.format';
 import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
 import {
@@ -17,6 +16,7 @@ import {
   stepBack,
   type Reply,
 } from 'modules/personalcenter/personalcenter.shared';
+import { upLoadFiles, uploadedImage } from 'modules/orvikoa/shared/uploads';
 
 /** The company record as the overview reads it. */
 interface CompanyProfile {

@@ -2,9 +2,9 @@
 // the provider it concerns from the server.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { evidenceNames, filedText, reportTypeText } from 'modules/personalcenter/personalcenter.format';
 import { byId, decodePart, pageParts, pictureUrl, setText, showPicture } from 'modules/personalcenter/personalcenter.shared';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 startPage({
   initDefault() {

@@ -3,15 +3,11 @@
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import {
-  infoRows,
-  initPullDownRefresh,
-  listPageRequest,
-  resultRows,
-  startListHubPage,
-} from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { DEFAULT_PERSON_PICTURE, loadDetail } from 'modules/orvikoa/shared/bizpages';
 import { encodePart, hasProfileUser, pictureUrl, type Reply } from 'modules/personalcenter/personalcenter.shared';
+import { infoRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 
 /** Record type: 1 question (咨询), 2 article (文章). */
 export const QUESTION = 1;

@@ -3,10 +3,13 @@
 // only. The card and the counts are asked again after every page of evaluations.
 import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
-import { infoRows, initPullDownRefresh, listPageRequest, startListHubPage, timestampToMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { imageUrl, joinParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { starIcons } from 'modules/orvikoa/shared/stars';
 import { setText, starRun, viewRows } from 'modules/creditassess/creditassess.shared';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { timestampToMinute } from 'modules/orvikoa/shared/dates';
 
 /** Places of an evaluation's title: the first part and three more; later parts are dropped. */
 export const TITLE_PLACES = 4;

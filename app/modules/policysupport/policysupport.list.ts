@@ -2,8 +2,9 @@
 // configuration of the direct list), the filters `siselecttype` sets, the rows of the leftover
 // sub-lists and the fields of one record's detail.
 import { directList, type DirectList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { isBareSeconds, resultRows, rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { imageUrl, joinParts, richText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { isBareSeconds, rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The kind of a publicity item and of a policy list request. */
 export type PublicityType = 1 | 2 | 4;

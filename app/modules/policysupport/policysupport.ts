@@ -3,9 +3,9 @@
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bindHomeButton, encodePart, infoText, type Reply } from 'modules/orvikoa/shared/bizpages';
 import { ANNOUNCEMENT, policyRowView, policyRows } from 'modules/policysupport/policysupport.list';
+import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
 
 interface EntryReply extends Reply {
   info?: { info?: { data?: unknown }; infotwo?: { data?: unknown } } | string;

@@ -1,9 +1,12 @@
 // The evaluations of the signed-in company in one paged list (the list's default skin), with the
 // evaluate page's words: a score of 0 reads as nothing here.
-import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import type { Row } from 'modules/orvikoa/shared/bizpages';
 import { SCORE_WORDS, scoreWord } from 'modules/orvikoa/shared/stars';
 import { asRows, timeCell } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 function evaluationView(row: Row): Row {
   return {

@@ -1,8 +1,8 @@
 // What the institution pages share: logos with the default picture, star and heart icons as lists
 // a row template repeats, the directory row, the nature line and the rows of a reply.
-import { isBareSeconds } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { DEFAULT_COMPANY_LOGO, imageOr, natureText, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { starIcons } from 'modules/orvikoa/shared/stars';
+import { isBareSeconds } from 'modules/orvikoa/shared/dates';
 
 /** A company logo's address, the package's default logo for none. */
 export function companyLogo(logo: unknown): string {

@@ -3,11 +3,12 @@
 // the company reply comes after them; the trade links take the summary reply's last row.
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows, resultRows, timestampToDay, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bindHomeButton, decodePart, experienceText, imageUrl, joinParts, loadDetail, pageParts, salaryText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import { institutionSummaryString, itemStatusLabel } from 'modules/orvikoa/shared/servicetrade';
 import { starIcons } from 'modules/orvikoa/shared/stars';
 import { asRows, companyLogo, costText, icons, natureLine, timeCell } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { infoRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToDay, timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** The picture every job row shows: the header's, the default logo until the company is known. */
 let headerLogo = companyLogo('');

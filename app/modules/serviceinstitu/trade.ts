@@ -1,10 +1,13 @@
 // The trade page: the signed-in company's trades and the evaluations it received, two paged lists
 // on a segmented slider; the server picks the rows by the token. A trade row opens its pop-up, and
 // a close icon hides every pop-up; evaluation rows open nothing.
-import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { SCORE_WORDS, scoreWord } from 'modules/orvikoa/shared/stars';
 import { asRows, companyLogo, timeCell, tradePrice } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** Whether a plan is for the demand side only (`nfag` 1). */
 const demandOnly = (nfag: unknown) => textOf(nfag).trim() === '1';

@@ -6,7 +6,7 @@ import * as WindowTools from 'WindowTools_Core';
 import type { ShareService } from 'platform';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { KIT_AND_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { rewriteDates, startDetailPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { useFallbackPictures } from 'modules/default/pictures';
 import {
   DEFAULT_PERSON_PICTURE,
@@ -29,6 +29,7 @@ import {
   type Row,
 } from 'modules/orvikoa/shared/bizpages';
 import { closePopup, openPopup } from 'modules/talentneed/talentneed.shared';
+import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** Colours of the favourite item. */
 export const FAVOURITE_ON = '#FF7200';

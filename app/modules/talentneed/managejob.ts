@@ -2,9 +2,12 @@
 // with its action bar (stop, delete, edit). Every successful post closes the page, so a link that
 // shows it again finds an empty form (the lists refresh themselves).
 import * as WindowTools from 'WindowTools_Core';
-import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToMonthMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { EDUCATION_LEVELS, JOB_EXPERIENCE_DETAIL, experienceText, storedUser, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import { resetJobForm, startJobForm } from 'modules/talentneed/talentneed.shared';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
 
 /** `status` of the two lists: 1 recruiting, 2 stopped. */
 export const RECRUITING = 1;

@@ -3,8 +3,8 @@
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { infoRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { maskRows, storedUser, tapToggle, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
+import { infoRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** `CollectToggle`, the `type` of the form `talentemploy`: 1 collect, 2 cancel. */
 export const COLLECT = '1';

@@ -1,7 +1,7 @@
 // What the demand detail pages and the offer page share: their page parameters, the need's heading
 // and lines, the detail load, and the tests by type code and company that decide their action bars.
-import { isBareSeconds, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { loadDetail, pageParts, storedUser, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { isBareSeconds, timestampToDay } from 'modules/orvikoa/shared/dates';
 
 /** What the open-need and in-service pages read of id|servername|servicetype|cid. */
 export interface DemandParams {

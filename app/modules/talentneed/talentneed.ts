@@ -5,7 +5,7 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import type { PullDownRefresh } from 'PullToRefresh_Impl_Default_Core';
-import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { useFallbackPictures } from 'modules/default/pictures';
 import {
   DEFAULT_PERSON_PICTURE,
@@ -28,6 +28,9 @@ import {
   type Row,
 } from 'modules/orvikoa/shared/bizpages';
 import { closePopup, fillChoices, jobRowView, openPopup } from 'modules/talentneed/talentneed.shared';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToDay } from 'modules/orvikoa/shared/dates';
 
 /** Id of this page's window when it is the launch window's tab. */
 export const TAB_WINDOW = 'talentneed/talentneed';

@@ -3,9 +3,10 @@
 // the page, and nothing opens it.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows, timestampToMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { listenSelectType, type Row } from 'modules/orvikoa/shared/bizpages';
 import { dateText } from 'modules/talentpool/talentpool.shared';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToMinute } from 'modules/orvikoa/shared/dates';
 
 /** `ApplicationStatus` of a job left. */
 export const LEFT = 6;

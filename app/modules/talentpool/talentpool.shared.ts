@@ -3,7 +3,6 @@
 // page from code, and the digits-only field.
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
-import { isBareSeconds } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import {
   DEFAULT_COMPANY_LOGO,
   DEFAULT_PERSON_PICTURE,
@@ -15,6 +14,7 @@ import {
   type Reply,
   type Row,
 } from 'modules/orvikoa/shared/bizpages';
+import { isBareSeconds } from 'modules/orvikoa/shared/dates';
 
 // ---- row pop-ups
 

@@ -2,7 +2,7 @@
 // interview accepted, entry invited, joined), each status row with its own pop-up; the joined
 // employee's pop-up marks a departure and leads on to rating the employee.
 import * as WindowTools from 'WindowTools_Core';
-import { infoRows, initPullDownRefresh, listPageRequest, startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { useFallbackPictures } from 'modules/default/pictures';
 import { joinParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import {
@@ -13,6 +13,8 @@ import {
   talentPicture,
   watchResumeParams,
 } from 'modules/talentpool/talentpool.shared';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 
 /** The three status tabs after "收到简历": the `status` asked, the area field, the corner label, the pop-up. */
 export const STATUS_TABS = Object.freeze([

@@ -2,10 +2,11 @@
 // a pop-up of the rating's words and comment.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { useFallbackPictures } from 'modules/default/pictures';
 import { RATING_WORDS, expectedSalaryText, ratingText, type Row } from 'modules/orvikoa/shared/bizpages';
 import { bindRowPopups, dateText, educationText, talentPicture } from 'modules/talentpool/talentpool.shared';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** A departed employee's row as drawn: salary label, education, the rating's words. */
 export function staffRow(row: Row): Row {

@@ -4,8 +4,9 @@
 // page's own markup (the header), `data-field` elements take a text of the basic record
 // (`data-empty` when it is empty) and `data-picture` images the head picture.
 import { KIT_TEMPLATE_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { startDetailPage, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { DEFAULT_PERSON_PICTURE, imageOr, loadDetail, maskName, natureText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { timestampToDay } from 'modules/orvikoa/shared/dates';
 
 /** The section row sets of `FullResumeReply`, by block name. */
 export type SectionSet = 'infoa' | 'infob' | 'infoc' | 'infof' | 'infog' | 'infok';
