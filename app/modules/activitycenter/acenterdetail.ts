@@ -3,7 +3,6 @@
 // comments; the home button brings the launch window back.
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import {
   DEFAULT_COMPANY_LOGO,
   DEFAULT_PERSON_PICTURE,
@@ -20,6 +19,7 @@ import {
 } from 'modules/orvikoa/shared/bizpages';
 import { OVER, activityTimeState, coverOf, placesLeft, sameValue, signedUpTotal, timestamp1 } from 'modules/activitycenter/activitycenter.shared';
 import { rewriteDates, timestampToHour } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** Colour of the state label and its flame once the activity is over. */
 export const OVER_LABEL_COLOUR = '#CCCCCC';

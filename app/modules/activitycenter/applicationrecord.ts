@@ -5,12 +5,12 @@
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
-import { imageUrl, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { alertRefusal, bindRowPopups, dateText } from 'modules/talentpool/talentpool.shared';
+import { imageUrl, textOf, type Reply, type Row, alertRefusal, dateText } from 'modules/orvikoa/shared/bizpages';
 import { initPullDownRefresh, listPageRequest, type ListFilterValue } from 'modules/orvikoa/shared/lists';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { bindRowPopups } from 'modules/orvikoa/shared/rowpopups';
 
 /** `ApplicationStatus` codes the page reads. */
 export const INTERVIEW_INVITED = 2;

@@ -3,8 +3,7 @@
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { bindDateFields, imageUrl, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
-import { showUploadedPicture, upLoadFiles } from 'modules/orvikoa/shared/uploads';
+import { showUploadedPicture, upLoadFiles, choosePicture } from 'modules/orvikoa/shared/uploads';
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 

@@ -3,12 +3,12 @@
 // after whose reply the hub starts again.
 import * as WindowTools from 'WindowTools_Core';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import type { Row } from 'modules/orvikoa/shared/bizpages';
 import { bindOverlays, hubFee } from 'modules/activitysignup/activitysignup.shared';
 import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 import { timestampToMonthDayText } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** Rows with the hub's fee text ("免费" or the fee after "¥"). */
 function withFee(reply: unknown): unknown {

@@ -3,11 +3,11 @@
 import * as Config from 'config_Bizlogic';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { useFallbackPictures } from 'modules/default/pictures';
 import type { Row } from 'modules/orvikoa/shared/bizpages';
 import { hubFee } from 'modules/activitysignup/activitysignup.shared';
 import { participantStatus } from 'modules/activitysignup/activitysignup.participant';
 import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 const rowsOf = (rows: unknown): Row[] =>
   Array.isArray(rows) ? rows.filter((row) => row && typeof row === 'object').map((row: Row) => ({ ...row, fee: hubFee(row.bcost), ...participantStatus(row.status) })) : [];

@@ -4,11 +4,11 @@ import * as Config from 'config_Bizlogic';
 import * as WindowTools from 'WindowTools_Core';
 import { directList, type DirectList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { useFallbackPictures } from 'modules/default/pictures';
 import { DEFAULT_PERSON_PICTURE, imageOr, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import { fillFields, firstPart, hubFee, loadRecord } from 'modules/activitysignup/activitysignup.shared';
 import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { rewriteDates, timestampToDay } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** The comment rows of a list reply. */
 function commentRows(reply: any): unknown {

@@ -4,11 +4,11 @@ import * as WindowTools from 'WindowTools_Core';
 import * as Config from 'config_Bizlogic';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { useFallbackPictures } from 'modules/default/pictures';
 import type { Row } from 'modules/orvikoa/shared/bizpages';
 import { fireAtOwnWindow } from 'modules/activitycenter/activitycenter.shared';
 import { bindOverlays, firstPart, hubFee, organiserStatus } from 'modules/activitysignup/activitysignup.shared';
 import { rewriteDates, timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 const state = { id: '0', tabType: '' };
 

@@ -4,11 +4,11 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import * as Config from 'config_Bizlogic';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { jobView, serviceView } from 'modules/default/homerows';
-import { useFallbackPictures } from 'modules/default/pictures';
-import { isOrganisation, storedUser } from 'modules/default/session';
 import { textOr } from 'modules/default/text';
 import type { InfoSetsReply, ResultListReply, Row } from 'modules/core/OrvikApp/OrvikApp.replies';
+import { jobView, serviceView } from 'modules/orvikoa/shared/homerows';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { isOrganisationUser } from 'modules/orvikoa/shared/session';
 
 /** Time between two slides of the carousel, in milliseconds. */
 export const SLIDE_INTERVAL_MS = 2000;
@@ -19,7 +19,7 @@ function rowsOf(reply: ResultListReply): Row[] {
 }
 
 function showEdition(): void {
-  const organisation = isOrganisation(storedUser());
+  const organisation = isOrganisationUser();
   document.getElementById('gridTalentpool')!.classList.toggle('hidden', !organisation);
   document.getElementById('gridHall')!.classList.toggle('hidden', organisation);
   document.getElementById('edition')!.textContent = organisation ? '企业版' : '个人版';

@@ -3,10 +3,10 @@
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { drawMenus } from 'modules/default/menus';
-import { useFallbackPictures } from 'modules/default/pictures';
-import { storedUser } from 'modules/default/session';
 import { textOr } from 'modules/default/text';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { storedUser } from 'modules/orvikoa/shared/session';
 
 /** What `getmy` tells these pages. */
 interface MyReply extends ReplyEnvelope {

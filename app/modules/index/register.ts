@@ -4,8 +4,8 @@
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { bindSmsButton, SMS_FOR_REGISTRATION } from 'modules/default/smscode';
 import type { AccountReply } from 'modules/core/OrvikApp/OrvikApp.replies';
+import { bindSmsButton, SMS_FOR_REGISTRATION } from 'modules/orvikoa/shared/smscode';
 
 /** Kind posted as `type`: 0 individual, 1 enterprise. */
 export const KIND_PERSONAL = '0';

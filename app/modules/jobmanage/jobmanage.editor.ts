@@ -5,10 +5,10 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_AND_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { bindDateFields, COMPANY_NATURE, decodePart, infoText, natureText, pageParts, postForm, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { bindDateFields, COMPANY_NATURE, decodePart, infoText, natureText, pageParts, postForm, textOf, type Reply, type Row, wholeNumber } from 'modules/orvikoa/shared/bizpages';
 import { bindPlacePicker, PLACE_DATA_LIBRARY } from 'modules/orvikoa/shared/placepicker';
 import { EXPECTED_SALARY, salaryText } from 'modules/orvikoa/shared/resumeview';
-import { bindChoiceLists, choiceOf, formTimeText, PAGE_REFRESH, setChoice, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
+import { bindChoiceLists, choiceOf, formTimeText, PAGE_REFRESH, setChoice } from 'modules/jobmanage/jobmanage.shared';
 
 /** How a field is entered. */
 export type FieldControl =

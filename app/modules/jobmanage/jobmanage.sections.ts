@@ -5,9 +5,9 @@
 import * as WindowTools from 'WindowTools_Core';
 import { directList, type DirectListSource } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { joinParts, postForm, stepBack, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { joinParts, postForm, stepBack, textOf, type Reply, type Row, firstPart, wholeNumber } from 'modules/orvikoa/shared/bizpages';
 import { salaryText } from 'modules/orvikoa/shared/resumeview';
-import { firstPart, PAGE_REFRESH, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
+import { PAGE_REFRESH } from 'modules/jobmanage/jobmanage.shared';
 import { isBareSeconds, timestampToDay } from 'modules/orvikoa/shared/dates';
 
 /** Ids of the one list of a page of one list. */

@@ -4,8 +4,8 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
-import { choosePicture, DEFAULT_PERSON_PICTURE, imageOr, imageUrl, infoText, loadDetail, postForm, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { enlargePicture, firstPart, PAGE_REFRESH, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
+import { choosePicture, DEFAULT_PERSON_PICTURE, imageOr, imageUrl, infoText, loadDetail, postForm, textOf, type Reply, type Row, firstPart, wholeNumber } from 'modules/orvikoa/shared/bizpages';
+import { enlargePicture, PAGE_REFRESH } from 'modules/jobmanage/jobmanage.shared';
 import { upLoadFiles, uploadedImage } from 'modules/orvikoa/shared/uploads';
 
 /** Where the pages opened from the editor live; no page listens for the event. */

@@ -5,9 +5,9 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_AND_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { bindDateFields, infoText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { bindDateFields, infoText, textOf, type Reply, type Row, firstPart, wholeNumber } from 'modules/orvikoa/shared/bizpages';
 import { bindPlacePicker, PLACE_DATA_LIBRARY } from 'modules/orvikoa/shared/placepicker';
-import { bindChoiceLists, choiceOf, filterTyping, firstPart, formTimeText, NOT_DIGIT, NOT_PAPER, setChoice, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
+import { bindChoiceLists, choiceOf, filterTyping, formTimeText, NOT_DIGIT, NOT_PAPER, setChoice } from 'modules/jobmanage/jobmanage.shared';
 
 const FORM_ID = 'mjinformation';
 

@@ -2,11 +2,11 @@
 // of recommended needs, each opening the need's detail.
 import * as WindowTools from 'WindowTools_Core';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import { imageUrl, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 import { rowList, infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToMinute } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** The percentage the summary shows: a quarter once the resume has a name. */
 export function summaryPercent(row: Row | undefined): string {

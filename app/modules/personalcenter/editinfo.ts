@@ -3,9 +3,9 @@
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { natureText } from 'modules/personalcenter/personalcenter.format';
-import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
-import { byId, pictureUrl, showPicture, type Reply } from 'modules/personalcenter/personalcenter.shared';
-import { showUploadedPicture, upLoadFiles } from 'modules/orvikoa/shared/uploads';
+import { type Reply } from 'modules/personalcenter/personalcenter.shared';
+import { showUploadedPicture, upLoadFiles, choosePicture } from 'modules/orvikoa/shared/uploads';
+import { byId, pictureUrl, showPicture } from 'modules/orvikoa/shared/bizpages';
 
 interface CompanyRecord {
   id?: unknown;

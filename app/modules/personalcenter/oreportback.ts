@@ -9,9 +9,9 @@ import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 startPage({
   initDefault() {
     const [provider, content, created, type, attribute] = pageParts().map((part) => decodePart(part));
-    setText('#content', content);
-    setText('#typetext', reportTypeText(type || ''));
-    setText('#filed', filedText(created || ''));
+    setText('content', content);
+    setText('typetext', reportTypeText(type || ''));
+    setText('filed', filedText(created || ''));
     const pictures = byId('pictures')!;
     for (const name of evidenceNames(attribute || '')) {
       const img = document.createElement('img');
@@ -25,9 +25,9 @@ startPage({
       const row = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
       if (!row) return;
       showPicture(byId<HTMLImageElement>('providerlogo'), pictureUrl(row.logo));
-      setText('#providername', row.name);
-      setText('#providerarea', row.areatext);
-      setText('#providertitle', row.title);
+      setText('providername', row.name);
+      setText('providerarea', row.areatext);
+      setText('providertitle', row.title);
     });
   },
 });

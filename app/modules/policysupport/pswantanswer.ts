@@ -4,8 +4,8 @@ import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { bindHomeButton, decodePart, imageUrl, infoText, pageParts, stepBack, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { useFallbackPictures } from 'modules/default/pictures';
 import { timestampToTime } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const setText = (id: string, value: unknown) => (byId(id).textContent = textOf(value));

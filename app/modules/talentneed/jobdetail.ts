@@ -7,7 +7,6 @@ import type { ShareService } from 'platform';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { KIT_AND_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import {
   DEFAULT_PERSON_PICTURE,
   JOB_EXPERIENCE_DETAIL,
@@ -30,6 +29,7 @@ import {
 } from 'modules/orvikoa/shared/bizpages';
 import { closePopup, openPopup } from 'modules/talentneed/talentneed.shared';
 import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** Colours of the favourite item. */
 export const FAVOURITE_ON = '#FF7200';

@@ -6,7 +6,6 @@ import * as WindowTools from 'WindowTools_Core';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import type { PullDownRefresh } from 'PullToRefresh_Impl_Default_Core';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import {
   DEFAULT_PERSON_PICTURE,
   EDUCATION_LEVELS,
@@ -31,6 +30,7 @@ import { closePopup, fillChoices, jobRowView, openPopup } from 'modules/talentne
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToDay } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** Id of this page's window when it is the launch window's tab. */
 export const TAB_WINDOW = 'talentneed/talentneed';

@@ -3,8 +3,7 @@
 // the page, and nothing opens it.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { listenSelectType, type Row } from 'modules/orvikoa/shared/bizpages';
-import { dateText } from 'modules/talentpool/talentpool.shared';
+import { listenSelectType, type Row, dateText } from 'modules/orvikoa/shared/bizpages';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToMinute } from 'modules/orvikoa/shared/dates';
 

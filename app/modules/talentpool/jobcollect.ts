@@ -2,10 +2,10 @@
 // leaves the list empty. A row opens the job detail.
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { useFallbackPictures } from 'modules/default/pictures';
 import type { Reply, Row } from 'modules/orvikoa/shared/bizpages';
 import { seekerJobRow } from 'modules/talentpool/talentpool.shared';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 startPage({
   scripts: KIT_TEMPLATE_DOM,

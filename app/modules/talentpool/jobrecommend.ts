@@ -2,10 +2,10 @@
 // `pageflowrefresh`; a row without a logo shows the default one. A row opens the job detail.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { useFallbackPictures } from 'modules/default/pictures';
 import type { Row } from 'modules/orvikoa/shared/bizpages';
 import { seekerJobRow } from 'modules/talentpool/talentpool.shared';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 startPage({
   scripts: KIT_TEMPLATE_DOM,

@@ -3,18 +3,12 @@
 // employee's pop-up marks a departure and leads on to rating the employee.
 import * as WindowTools from 'WindowTools_Core';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
-import { joinParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import {
-  alertRefusal,
-  bindRowPopups,
-  educationText,
-  openView,
-  talentPicture,
-  watchResumeParams,
-} from 'modules/talentpool/talentpool.shared';
+import { joinParts, textOf, type Reply, type Row, alertRefusal } from 'modules/orvikoa/shared/bizpages';
+import { educationText, openView, talentPicture, watchResumeParams } from 'modules/talentpool/talentpool.shared';
 import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { bindRowPopups } from 'modules/orvikoa/shared/rowpopups';
 
 /** The three status tabs after "收到简历": the `status` asked, the area field, the corner label, the pop-up. */
 export const STATUS_TABS = Object.freeze([

@@ -148,3 +148,9 @@ export function fieldDate(text: string): Date | null {
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] || 0), Number(m[5] || 0), Number(m[6] || 0));
   return Number.isNaN(date.getTime()) ? null : date;
 }
+
+/** A need's date: bare seconds as year-month-day, any other text as it came (trimmed). */
+export function needDate(value: unknown): string {
+  const text = textOf(value).trim();
+  return isBareSeconds(text) ? timestampToDay(text) : text;
+}

@@ -23,3 +23,8 @@ export function decodedParts(): string[] {
 export function firstPart(): string {
   return decodePart(pageParts()[0]);
 }
+
+/** Whether a need id names a need: neither empty nor 0. */
+export function namesNeed(id: string): boolean {
+  return id !== '' && id !== '0';
+}
