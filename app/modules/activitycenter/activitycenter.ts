@@ -3,8 +3,8 @@
 // second list mode, the user's own sign-ups, is set only by `siselecttype` with `activitytype` 1.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { bindDropFilters, isOrganisationUser, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
-import { OVER, OVER_CLASS, UPCOMING, coverOf, feeText, fireAtOwnWindow, markTimeStates } from 'modules/activitycenter/activitycenter.shared';
+import { bindDropFilters, isOrganisationUser, textOf, type Row, fireAtOwnWindow } from 'modules/orvikoa/shared/bizpages';
+import { OVER, OVER_CLASS, UPCOMING, coverOf, feeText, markTimeStates } from 'modules/activitycenter/activitycenter.shared';
 import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 

@@ -5,10 +5,10 @@ import * as Config from 'config_Bizlogic';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import type { Row } from 'modules/orvikoa/shared/bizpages';
-import { fireAtOwnWindow } from 'modules/activitycenter/activitycenter.shared';
 import { bindOverlays, firstPart, hubFee, organiserStatus } from 'modules/activitysignup/activitysignup.shared';
 import { rewriteDates, timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { fireAtOwnWindow } from 'modules/orvikoa/shared/bizpages';
 
 const state = { id: '0', tabType: '' };
 

@@ -3,8 +3,8 @@ import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
-import { personPicture, setText } from 'modules/creditassess/creditassess.shared';
+import { textOf, type Row, setText } from 'modules/orvikoa/shared/bizpages';
+import { personPicture } from 'modules/creditassess/creditassess.shared';
 import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 const valueOf = (id: string) => (document.getElementById(id) as HTMLInputElement).value;

@@ -2,8 +2,7 @@
 // only; each row opens the progress page of its status.
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
-import { viewRows } from 'modules/creditassess/creditassess.shared';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 import { timestampToDate } from 'modules/orvikoa/shared/dates';
 
@@ -30,7 +29,7 @@ startListHubPage({
     for (const { n, tabType } of DECLARATION_LISTS) {
       initPullDownRefresh('listdata' + n, 'pullrefresh' + n, 'getgeclarationpolicydeclare', (page) => listPageRequest(page, tabType === undefined ? {} : { tabType }), null, {
         templateId: 'declare-template',
-        rows: (reply) => viewRows(infoRows(reply), declarationView),
+        rows: (reply) => mapRows(infoRows(reply), declarationView),
         dateFormat: timestampToDate,
       });
     }

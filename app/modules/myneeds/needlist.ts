@@ -4,11 +4,11 @@ import * as WindowTools from 'WindowTools_Core';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { joinParts, type Row } from 'modules/orvikoa/shared/bizpages';
 import { DEMAND_LABELS, demandLabel } from 'modules/orvikoa/shared/servicetrade';
-import { drawNeedForm, RELEASE_NEED_FORM } from 'modules/serviceinstitu/serviceinstitu.needform';
 import { KIT_TEMPLATE_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToMinute } from 'modules/orvikoa/shared/dates';
+import { drawNeedForm, RELEASE_NEED_FORM } from 'modules/orvikoa/shared/needform';
 
 /** The area data the city pickers read; the page has none to fill. */
 const CITY_DATA = 'modules/libs/city.data.js';

@@ -2,9 +2,9 @@
 // the text and evidence pictures (their stored names in upload order), posted as `nereport`.
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { choosePicture, decodePart, imageUrl, loadDetail, pageParts, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
-import { bindPictureOverlay, blockRows } from 'modules/myneeds/myneeds.shared';
+import { choosePicture, decodePart, imageUrl, loadDetail, pageParts, textOf, type Reply, blockRows } from 'modules/orvikoa/shared/bizpages';
 import { uploadedImage, upLoadFiles } from 'modules/orvikoa/shared/uploads';
+import { bindPictureOverlay } from 'modules/orvikoa/shared/deals';
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 

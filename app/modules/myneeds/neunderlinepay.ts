@@ -3,10 +3,11 @@
 // `pageflowrefresh`.
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { joinParts, stepBack, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { joinParts, stepBack, textOf, type Row, fillTexts } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
-import { bindPictureOverlay, fillTexts, payTimeText, planDetail, planParams, reloadOnFlowRefresh, showPictures, showProvider, voucherNames } from 'modules/myneeds/myneeds.shared';
+import { payTimeText, planDetail, planParams, reloadOnFlowRefresh, showProvider } from 'modules/myneeds/myneeds.shared';
 import { timestampToTime } from 'modules/orvikoa/shared/dates';
+import { bindPictureOverlay, showPictures, voucherNames } from 'modules/orvikoa/shared/deals';
 
 /** By plan status: the marked step, the block's headline and the bottom bar. */
 export const VOUCHER_STATES: Readonly<Record<string, { step: number; headline: string; bar: 'refusedbar' | 'paidbar' | null }>> = Object.freeze({

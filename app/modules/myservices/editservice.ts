@@ -5,8 +5,7 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { joinParts, type Reply } from 'modules/orvikoa/shared/bizpages';
-import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { joinParts, type Reply, asRows } from 'modules/orvikoa/shared/bizpages';
 import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The event the service form fires once its post is answered. */

@@ -3,10 +3,10 @@
 // the usual handling; the voucher posts tell nobody.
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { imageUrl, joinParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { imageUrl, joinParts, textOf, type Reply, type Row, fillTexts, decodedParts } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
-import { bindPictureOverlay, fillTexts, showPictures, voucherNames } from 'modules/myneeds/myneeds.shared';
-import { loadPlan, markStep, otherPartyName, planDate, planParts, providerName, providerParty, setParams, showSummary } from 'modules/myservices/myservices.plan';
+import { loadPlan, markStep, otherPartyName, planDate, providerName, providerParty, setParams, showSummary } from 'modules/myservices/myservices.plan';
+import { bindPictureOverlay, showPictures, voucherNames } from 'modules/orvikoa/shared/deals';
 
 /** By status: the marked step and the one block shown. */
 export const PAY_BLOCKS: Readonly<Record<string, { step: number; block: string }>> = Object.freeze({
@@ -74,7 +74,7 @@ startDetailPage({
       if (pricePosted) for (const id of PRICE_LISTENERS) WindowTools.firePageEvent(id, 'siselecttype');
       WindowTools.defaultReplyHandling(reply);
     });
-    const [id = ''] = planParts();
+    const [id = ''] = decodedParts();
     loadPlan('getseunderpayservicedemandinfo', id, planInResult, show);
   },
 });

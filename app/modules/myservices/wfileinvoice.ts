@@ -3,8 +3,8 @@
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import { choosePicture, imageUrl, infoText, textOf } from 'modules/orvikoa/shared/bizpages';
-import { isRequest, showInvoicePicture, startInvoiceView } from 'modules/myservices/myservices.invoice';
 import { upLoadFiles, uploadedImage } from 'modules/orvikoa/shared/uploads';
+import { isRequest, showInvoicePicture, startInvoiceView } from 'modules/orvikoa/shared/invoiceview';
 
 /** Extra field of the invoice picture's upload. */
 export const INVOICE_UPLOAD_FIELDS = Object.freeze({ typeflag: 'localhost' });

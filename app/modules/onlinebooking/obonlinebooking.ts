@@ -3,8 +3,7 @@
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
-import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { textOf, type Reply, asRows } from 'modules/orvikoa/shared/bizpages';
 import { SELECT_EVENT } from 'modules/onlinebooking/onlinebooking.shared';
 import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 

@@ -4,10 +4,9 @@
 import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { imageUrl, joinParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
-import { starIcons } from 'modules/orvikoa/shared/stars';
-import { setText, starRun, viewRows } from 'modules/creditassess/creditassess.shared';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { imageUrl, joinParts, textOf, type Row, setText } from 'modules/orvikoa/shared/bizpages';
+import { starIcons, starRun } from 'modules/orvikoa/shared/stars';
+import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 import { timestampToMinute } from 'modules/orvikoa/shared/dates';
 
@@ -73,7 +72,7 @@ startListHubPage({
   initPullRefreshList() {
     initPullDownRefresh('listdata1', 'pullrefresh1', 'getpolicyconsultationinvitation', (page) => listPageRequest(page), null, {
       templateId: 'invite-template',
-      rows: (reply) => viewRows(infoRows(reply), invitationView),
+      rows: (reply) => mapRows(infoRows(reply), invitationView),
       dateFormat: timestampToMinute,
     });
     initPullDownRefresh('listdata2', 'pullrefresh2', 'getpolicyconsultatievaluate', (page) => listPageRequest(page), null, {
@@ -81,7 +80,7 @@ startListHubPage({
       rows: (reply) => {
         // The page is drawn first; the card and counts follow it.
         window.setTimeout(loadCard, 0);
-        return viewRows(infoRows(reply), evaluationView);
+        return mapRows(infoRows(reply), evaluationView);
       },
       dateFormat: timestampToMinute,
     });

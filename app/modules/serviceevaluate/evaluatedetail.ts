@@ -4,10 +4,9 @@
 // so the evaluations that did load can still be shown.
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { imageUrl, loadDetail, pageParts, type Reply } from 'modules/orvikoa/shared/bizpages';
+import { imageUrl, loadDetail, pageParts, type Reply, asRows } from 'modules/orvikoa/shared/bizpages';
 import { readInstitutionSummary } from 'modules/orvikoa/shared/servicetrade';
 import { starIcons } from 'modules/orvikoa/shared/stars';
-import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 let plansArrived = false;

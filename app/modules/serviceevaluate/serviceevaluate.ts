@@ -7,11 +7,11 @@ import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bindDropFilters, DEMAND_STATUS_FILTER, infoText, isOrganisationUser, joinParts, listenSelectType, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { DEMAND_LABELS, demandLabel } from 'modules/orvikoa/shared/servicetrade';
-import { drawNeedForm, MARKET_NEED_FORM } from 'modules/serviceinstitu/serviceinstitu.needform';
 import { initPullDownRefresh, listPageRequest, pageLists } from 'modules/orvikoa/shared/lists';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToDay } from 'modules/orvikoa/shared/dates';
 import { serviceView } from 'modules/orvikoa/shared/homerows';
+import { drawNeedForm, MARKET_NEED_FORM } from 'modules/orvikoa/shared/needform';
 
 /** The page's filters, sent with every later page of their list. */
 export const filters: Record<string, string> = { status: '', servicetype: '', name: '', namea: '' };

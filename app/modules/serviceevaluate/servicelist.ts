@@ -2,9 +2,8 @@
 // no page size) with each provider's star bar and three scores; `pageflowrefresh` reloads page 1.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { pageParts, type Row } from 'modules/orvikoa/shared/bizpages';
-import { STAR_BARS, starBarWidth } from 'modules/orvikoa/shared/stars';
-import { asRows, companyLogo, criterionText } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { pageParts, type Row, asRows, companyLogo } from 'modules/orvikoa/shared/bizpages';
+import { STAR_BARS, starBarWidth, criterionText } from 'modules/orvikoa/shared/stars';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 function providerView(row: Row): Row {

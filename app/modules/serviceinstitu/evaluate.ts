@@ -3,15 +3,15 @@
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import type { Row } from 'modules/orvikoa/shared/bizpages';
 import { SCORE_WORDS, scoreWord } from 'modules/orvikoa/shared/stars';
-import { asRows, timeCell } from 'modules/serviceinstitu/serviceinstitu.institution';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToTime } from 'modules/orvikoa/shared/dates';
+import { asRows, dateText } from 'modules/orvikoa/shared/bizpages';
 
 function evaluationView(row: Row): Row {
   return {
     ...row,
-    time: timeCell(row.update_time, timestampToTime),
+    time: dateText(row.update_time, timestampToTime),
     speed: scoreWord(SCORE_WORDS.evaluateSpeed, row.speedscore),
     quality: scoreWord(SCORE_WORDS.evaluateQuality, row.qualityscore),
     attitude: scoreWord(SCORE_WORDS.evaluateAttitude, row.attitudescore),

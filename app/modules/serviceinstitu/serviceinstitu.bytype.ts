@@ -5,9 +5,8 @@
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { decodePart, joinParts, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { decodePart, joinParts, pageParts, textOf, type Reply, type Row, asRows, companyLogo } from 'modules/orvikoa/shared/bizpages';
 import { legacyServiceTypeText } from 'modules/orvikoa/shared/servicetrade';
-import { asRows, companyLogo } from 'modules/serviceinstitu/serviceinstitu.institution';
 
 export interface ByTypePage {
   /** The reply's set holding the rows: `infoa` on the needs page, `info` on the services page. */

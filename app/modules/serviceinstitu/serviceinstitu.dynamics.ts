@@ -2,8 +2,7 @@
 // with its own page index, each row a link to the one-dynamic page. They differ in the endpoint,
 // the cover of a dynamic without picture, the date and the window event that reloads them.
 import { directList, type DirectList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
-import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { textOf, type Row, asRows } from 'modules/orvikoa/shared/bizpages';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { rewriteDates, timestampToDate } from 'modules/orvikoa/shared/dates';
 

@@ -2,8 +2,8 @@
 // (mode 1), each row opening the institution's detail. Organisations see the tiles of their own
 // provider pages, decided once at start.
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { ALL_TYPES, bindHomeButton, listenSelectType, storedUser } from 'modules/orvikoa/shared/bizpages';
-import { asRows, directoryRow } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { ALL_TYPES, bindHomeButton, listenSelectType, storedUser, asRows } from 'modules/orvikoa/shared/bizpages';
+import { directoryRow } from 'modules/serviceinstitu/serviceinstitu.institution';
 import { initPullDownRefresh, listPageRequest, pageLists } from 'modules/orvikoa/shared/lists';
 import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 

@@ -3,10 +3,10 @@
 // the company reply comes after them; the trade links take the summary reply's last row.
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { bindHomeButton, decodePart, experienceText, imageUrl, joinParts, loadDetail, pageParts, salaryText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { bindHomeButton, decodePart, experienceText, imageUrl, joinParts, loadDetail, pageParts, salaryText, textOf, type Reply, type Row, asRows, companyLogo, dateText } from 'modules/orvikoa/shared/bizpages';
 import { institutionSummaryString, itemStatusLabel } from 'modules/orvikoa/shared/servicetrade';
 import { starIcons } from 'modules/orvikoa/shared/stars';
-import { asRows, companyLogo, costText, icons, natureLine, timeCell } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { costText, icons, natureLine } from 'modules/serviceinstitu/serviceinstitu.institution';
 import { infoRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToDay, timestampToTime } from 'modules/orvikoa/shared/dates';
 
@@ -49,7 +49,7 @@ function showCompany(reply: Reply): void {
   draw(
     'activities',
     'activity-template',
-    rowsOf(info.infob?.data).map((row) => ({ ...row, imageUrl: imageUrl(row.image), start: timeCell(row.starttime, timestampToTime), costText: costText(row.cost) })),
+    rowsOf(info.infob?.data).map((row) => ({ ...row, imageUrl: imageUrl(row.image), start: dateText(row.starttime, timestampToTime), costText: costText(row.cost) })),
   );
 }
 
@@ -65,7 +65,7 @@ function jobRow(row: Row): Row {
     logoUrl: headerLogo,
     salary: salaryText(row.salarylow, row.salaryup),
     experience: experienceText(row.jobexp),
-    created: timeCell(row.create_time, timestampToDay),
+    created: dateText(row.create_time, timestampToDay),
   };
 }
 

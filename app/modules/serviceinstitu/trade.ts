@@ -2,9 +2,9 @@
 // on a segmented slider; the server picks the rows by the token. A trade row opens its pop-up, and
 // a close icon hides every pop-up; evaluation rows open nothing.
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { textOf, type Row, asRows, companyLogo, dateText } from 'modules/orvikoa/shared/bizpages';
 import { SCORE_WORDS, scoreWord } from 'modules/orvikoa/shared/stars';
-import { asRows, companyLogo, timeCell, tradePrice } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { tradePrice } from 'modules/serviceinstitu/serviceinstitu.institution';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToTime } from 'modules/orvikoa/shared/dates';
@@ -14,14 +14,14 @@ const demandOnly = (nfag: unknown) => textOf(nfag).trim() === '1';
 
 function tradeView(row: Row): Row {
   const hidden = demandOnly(row.nfag);
-  return { ...row, logoUrl: companyLogo(row.logo), price: tradePrice(row.aprice), time: timeCell(row.update_time, timestampToTime), hidden, scheme: hidden ? '**' : textOf(row.servicescheme) };
+  return { ...row, logoUrl: companyLogo(row.logo), price: tradePrice(row.aprice), time: dateText(row.update_time, timestampToTime), hidden, scheme: hidden ? '**' : textOf(row.servicescheme) };
 }
 
 function evaluationView(row: Row): Row {
   return {
     ...row,
     logoUrl: companyLogo(row.logo),
-    time: timeCell(row.create_time, timestampToTime),
+    time: dateText(row.create_time, timestampToTime),
     speed: scoreWord(SCORE_WORDS.tradeSpeed, row.speedscore),
     quality: scoreWord(SCORE_WORDS.tradeQuality, row.qualityscore),
     attitude: scoreWord(SCORE_WORDS.tradeAttitude, row.attitudescore),

@@ -33,26 +33,20 @@ export function mapRows(value: unknown, view: (row: Row) => Row): unknown {
   return Array.isArray(value) ? asRows(value).map(view) : value;
 }
 
-/** `info` of a reply when it is an object (a holder of blocks), else an empty one. */
-export function blocksOf(reply: ReplyEnvelope | null | undefined): Row {
-  const info = reply ? reply.info : undefined;
-  return isObject(info) ? info : {};
+/** The object at `path` inside `value`, or an empty one when there is none there. */
+export function objectAt(value: unknown, path: ReplyPath): Row {
+  const found = valueAt(value, path);
+  return isObject(found) ? found : {};
 }
 
-/** A block of `info` (`info.<name>`) when it is an object, else an empty one. */
-export function blockOf(reply: ReplyEnvelope | null | undefined, name: string): Row {
-  const block = blocksOf(reply)[name];
-  return isObject(block) ? block : {};
+/** The rows of the list at `path` inside `value`; none when it is missing or no list. */
+export function rowsAt<R extends Row = Row>(value: unknown, path: ReplyPath): R[] {
+  return asRows<R>(valueAt(value, path));
 }
 
 /** The rows of a block (`info.<name>.data`); none when the block or its list is missing. */
 export function blockRows<R extends Row = Row>(reply: ReplyEnvelope | null | undefined, name: string): R[] {
-  return asRows<R>(blockOf(reply, name).data);
-}
-
-/** The first row of a list of rows (`{ data: [...] }`), or undefined. */
-export function firstOf<R extends Row = Row>(set: unknown): R | undefined {
-  return asRows<R>(valueAt(set, 'data'))[0];
+  return rowsAt<R>(reply, ['info', name, 'data']);
 }
 
 /** The first row of a block (`info.<name>.data[0]`), an empty record when there is none. */
