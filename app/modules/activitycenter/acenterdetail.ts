@@ -3,20 +3,7 @@
 // comments; the home button brings the launch window back.
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import {
-  DEFAULT_COMPANY_LOGO,
-  DEFAULT_PERSON_PICTURE,
-  bindHomeButton,
-  decodePart,
-  imageOr,
-  joinParts,
-  loadDetail,
-  pageParts,
-  storedUser,
-  textOf,
-  type Reply,
-  type Row,
-} from 'modules/orvikoa/shared/bizpages';
+import { DEFAULT_COMPANY_LOGO, DEFAULT_PERSON_PICTURE, bindHomeButton, decodePart, imageOr, joinParts, loadDetail, pageParts, storedUser, textOf, type Reply, type Row, byId, setText, bindTabs } from 'modules/orvikoa/shared/bizpages';
 import { OVER, activityTimeState, coverOf, placesLeft, sameValue, signedUpTotal, timestamp1 } from 'modules/activitycenter/activitycenter.shared';
 import { rewriteDates, timestampToHour } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
@@ -36,8 +23,6 @@ interface DetailReply extends Reply {
   } & Record<string, unknown>;
 }
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const setText = (id: string, value: unknown) => (byId(id).textContent = textOf(value));
 
 /** Rows of a set of the reply: records only. */
 function rowsIn(reply: DetailReply, set: 'info' | 'infoc' | 'infotwo' | 'infoa'): Row[] {
@@ -102,18 +87,9 @@ function show(reply: DetailReply): void {
   showLists(reply);
 }
 
-function bindTabs(): void {
+function bindDetailTabs(): void {
   const tabs = Array.from(document.querySelectorAll<HTMLElement>('.ad-tab'));
-  const marker = byId('tabmarker');
-  tabs.forEach((tab, index) => {
-    tab.addEventListener('click', () => {
-      for (const other of tabs) {
-        other.classList.toggle('ad-tab-on', other === tab);
-        byId(other.dataset.pane!).hidden = other !== tab;
-      }
-      marker.style.transform = 'translateX(' + index * 100 + '%)';
-    });
-  });
+  bindTabs({ tabs, onClass: 'ad-tab-on', pane: (tab) => byId(tab.dataset.pane!), marker: byId('tabmarker') });
 }
 
 /** A suggestion opens this page again for its activity, in a window of its own. */
@@ -130,7 +106,7 @@ startDetailPage({
   initDefault() {
     useFallbackPictures();
     bindHomeButton();
-    bindTabs();
+    bindDetailTabs();
     bindSuggestions();
     // A comment was sent from here: the page starts again with the same parameters.
     document.addEventListener('pageflowrefresh', () => location.reload());

@@ -2,10 +2,9 @@
 // the fee on the main panel and the details on the second panel are one form, which "发布" posts.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { bindDateFields, imageUrl, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { bindDateFields, imageUrl, textOf, type Reply, type Row, byId } from 'modules/orvikoa/shared/bizpages';
 import { showUploadedPicture, upLoadFiles, choosePicture } from 'modules/orvikoa/shared/uploads';
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
 function loadOrganiser(): void {
   WindowTools.ajaxStart<Reply>({ url: 'getreleaseactivitycompany' }, {}, (reply) => {

@@ -17,7 +17,7 @@ function withFee(reply: unknown): unknown {
 }
 
 /** The bottom bar follows the last touched tab label. */
-function bindTabs(): void {
+function bindBottomBar(): void {
   const bar = document.getElementById('bottombar')!;
   const panes = document.getElementById('panes')!;
   const show = (on: boolean) => {
@@ -41,7 +41,7 @@ startListHubPage({
   initDefault() {
     Kit.init();
     useFallbackPictures();
-    bindTabs();
+    bindBottomBar();
     bindOverlays();
     bindDelete();
     WindowTools.ajaxFun((reply) => {

@@ -7,16 +7,12 @@ import { textOr } from 'modules/default/text';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 import { storedUser } from 'modules/orvikoa/shared/session';
+import { setText } from 'modules/orvikoa/shared/dom';
 
 /** What `getmy` tells these pages. */
 interface MyReply extends ReplyEnvelope {
   companyinfo?: string;
   serviceprovider?: number | string;
-}
-
-function setText(id: string, text: string): void {
-  const el = document.getElementById(id);
-  if (el) el.textContent = text;
 }
 
 function showHeader(): void {

@@ -4,14 +4,13 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
-import { choosePicture, DEFAULT_PERSON_PICTURE, imageOr, imageUrl, infoText, loadDetail, postForm, textOf, type Reply, type Row, firstPart, wholeNumber } from 'modules/orvikoa/shared/bizpages';
+import { choosePicture, DEFAULT_PERSON_PICTURE, imageOr, imageUrl, infoText, loadDetail, postForm, textOf, type Reply, type Row, firstPart, wholeNumber, byId } from 'modules/orvikoa/shared/bizpages';
 import { enlargePicture, PAGE_REFRESH } from 'modules/jobmanage/jobmanage.shared';
 import { upLoadFiles, uploadedImage } from 'modules/orvikoa/shared/uploads';
 
 /** Where the pages opened from the editor live; no page listens for the event. */
 export const SECTION_WINDOW = WindowTools.TEMPLATE_SUB_PREFIX + '2';
 
-const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 function recordOf(reply: Reply): Row | null {
   const info = reply.info && typeof reply.info === 'object' ? (reply.info as { info?: { data?: unknown } }).info : undefined;

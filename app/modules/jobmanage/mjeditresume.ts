@@ -6,11 +6,10 @@ import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
-import { infoText, postForm, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { infoText, postForm, type Reply, type Row, byId } from 'modules/orvikoa/shared/bizpages';
 import { enlargePicture, PAGE_REFRESH, resumeRow } from 'modules/jobmanage/jobmanage.shared';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
-const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 // Controls that answer only once a list reply with `status` has come.
 let armed = false;

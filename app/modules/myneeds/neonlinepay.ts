@@ -3,12 +3,11 @@
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { joinParts, loadDetail, LOAD_FAILED_TEXT, textOf, fillTexts } from 'modules/orvikoa/shared/bizpages';
+import { joinParts, loadDetail, LOAD_FAILED_TEXT, textOf, fillTexts, byId } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
 import { payTimeText, planDetail, planParams, setJump, showProvider } from 'modules/myneeds/myneeds.shared';
 import { timestampToMinute } from 'modules/orvikoa/shared/dates';
 
-const byId = (id: string) => document.getElementById(id)!;
 
 function checkEvaluation(need: unknown): void {
   WindowTools.ajaxStart({ url: 'getneonlinepay' }, { servicedemand: textOf(need) }, (reply) => {

@@ -2,11 +2,10 @@
 // the text and evidence pictures (their stored names in upload order), posted as `nereport`.
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { choosePicture, decodePart, imageUrl, loadDetail, pageParts, textOf, type Reply, blockRows } from 'modules/orvikoa/shared/bizpages';
+import { choosePicture, decodePart, imageUrl, loadDetail, pageParts, textOf, type Reply, blockRows, byId } from 'modules/orvikoa/shared/bizpages';
 import { uploadedImage, upLoadFiles } from 'modules/orvikoa/shared/uploads';
 import { bindPictureOverlay } from 'modules/orvikoa/shared/deals';
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
 /** The stored names of the evidence, in upload order. */
 const evidence: string[] = [];

@@ -3,11 +3,10 @@
 // its own. Only uploaded pictures are offered, so the page never shows a voucher the server lacks.
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { bindDateFields, choosePicture, decodePart, imageUrl, pageParts, firstRow } from 'modules/orvikoa/shared/bizpages';
+import { bindDateFields, choosePicture, decodePart, imageUrl, pageParts, firstRow, byId } from 'modules/orvikoa/shared/bizpages';
 import { uploadedImage, upLoadFiles } from 'modules/orvikoa/shared/uploads';
 import { bindPictureOverlay } from 'modules/orvikoa/shared/deals';
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
 // Each tap opens a new needs window, so each gets an id of its own.
 let needWindows = 0;

@@ -3,7 +3,7 @@
 // `pageflowrefresh`.
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { joinParts, stepBack, textOf, type Row, fillTexts } from 'modules/orvikoa/shared/bizpages';
+import { joinParts, stepBack, textOf, type Row, fillTexts, byId } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
 import { payTimeText, planDetail, planParams, reloadOnFlowRefresh, showProvider } from 'modules/myneeds/myneeds.shared';
 import { timestampToTime } from 'modules/orvikoa/shared/dates';
@@ -16,7 +16,6 @@ export const VOUCHER_STATES: Readonly<Record<string, { step: number; headline: s
   3: { step: 3, headline: '完成评价,完成需求', bar: 'paidbar' },
 });
 
-const byId = (id: string) => document.getElementById(id)!;
 
 function setLink(id: string, url: string, title: string, params: string, text?: string): void {
   const link = byId(id);

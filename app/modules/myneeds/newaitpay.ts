@@ -2,11 +2,10 @@
 // the time left to pay and the choice of offline or online payment (status 5). The online choice is
 // page state only: nothing posts it.
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { joinParts, loadDetail, startCountdown, textOf, fillTexts } from 'modules/orvikoa/shared/bizpages';
+import { joinParts, loadDetail, startCountdown, textOf, fillTexts, byId } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
 import { planDetail, planParams, showProvider } from 'modules/myneeds/myneeds.shared';
 
-const byId = (id: string) => document.getElementById(id)!;
 
 function bindOnlineChoice(): void {
   const choice = byId('newaitpay');

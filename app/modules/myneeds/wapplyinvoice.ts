@@ -1,9 +1,8 @@
 // The invoice request of a paid plan: the invoice kind by two choices ("电子发票" marked and sent
 // untouched), the header and bank data, and the amount the plan page passed.
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { digitsOnly, decodedParts } from 'modules/orvikoa/shared/bizpages';
+import { digitsOnly, decodedParts, byId } from 'modules/orvikoa/shared/bizpages';
 
-const byId = (id: string) => document.getElementById(id)!;
 
 /** Marks the kind choice `kind` and writes it into the form. */
 function chooseKind(kind: string): void {

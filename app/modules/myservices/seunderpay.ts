@@ -3,7 +3,7 @@
 // the usual handling; the voucher posts tell nobody.
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { imageUrl, joinParts, textOf, type Reply, type Row, fillTexts, decodedParts } from 'modules/orvikoa/shared/bizpages';
+import { imageUrl, joinParts, textOf, type Reply, type Row, fillTexts, decodedParts, byId } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
 import { loadPlan, markStep, otherPartyName, planDate, providerName, providerParty, setParams, showSummary } from 'modules/myservices/myservices.plan';
 import { bindPictureOverlay, showPictures, voucherNames } from 'modules/orvikoa/shared/deals';
@@ -22,7 +22,6 @@ export const PRICE_LISTENERS = ['template-level-sub-1', 'template-level-sub-0'];
 /** The record of `getseunderpayservicedemandinfo`: the plan in `result`. */
 const planInResult = (reply: Reply): Row | null => (reply.result && typeof reply.result === 'object' ? (reply.result as Row) : null);
 
-const byId = (id: string) => document.getElementById(id)!;
 
 /** Whether the price form was filled from the record. */
 let priceFilled = false;

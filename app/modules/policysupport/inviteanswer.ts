@@ -4,7 +4,7 @@
 import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { imageUrl, joinParts, textOf, type Row, setText } from 'modules/orvikoa/shared/bizpages';
+import { imageUrl, joinParts, textOf, type Row, setText, bindTabs } from 'modules/orvikoa/shared/bizpages';
 import { starIcons, starRun } from 'modules/orvikoa/shared/stars';
 import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
@@ -48,18 +48,19 @@ function loadCard(): void {
   });
 }
 
-function bindTabs(): void {
+function bindSliderTabs(): void {
   const slider = Kit.slider(document.getElementById('slider')!);
   const mark = document.getElementById('tabmark')!;
-  document.querySelectorAll<HTMLElement>('.ia-tab').forEach((tab) =>
-    tab.addEventListener('click', () => {
+  bindTabs({
+    tabs: Array.from(document.querySelectorAll<HTMLElement>('.ia-tab')),
+    onClass: 'ia-tab-on',
+    chosen(_position, tab) {
       const index = Number(tab.dataset.index);
       // Only a touch on a title moves the mark; a swipe leaves it.
-      document.querySelectorAll('.ia-tab').forEach((t) => t.classList.toggle('ia-tab-on', t === tab));
       mark.style.transform = 'translateX(' + index * 100 + '%)';
       slider?.gotoItem(index);
-    }),
-  );
+    },
+  });
   const chips = document.getElementById('chips')!;
   const toggle = document.getElementById('chiptoggle')!;
   toggle.addEventListener('click', () => toggle.classList.toggle('ia-open', !chips.classList.toggle('ia-collapsed')));
@@ -67,7 +68,7 @@ function bindTabs(): void {
 
 startListHubPage({
   initDefault() {
-    bindTabs();
+    bindSliderTabs();
   },
   initPullRefreshList() {
     initPullDownRefresh('listdata1', 'pullrefresh1', 'getpolicyconsultationinvitation', (page) => listPageRequest(page), null, {

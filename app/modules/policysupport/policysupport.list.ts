@@ -2,7 +2,7 @@
 // configuration of the direct list), the filters `siselecttype` sets, the rows of the leftover
 // sub-lists and the fields of one record's detail.
 import { directList, type DirectList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { imageUrl, joinParts, richText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { imageUrl, joinParts, richText, textOf, type Reply, type Row, byId, setText } from 'modules/orvikoa/shared/bizpages';
 import { isBareSeconds, rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
@@ -177,13 +177,6 @@ export function firstRecord(reply: Reply): PolicyRecord | undefined {
   return policyRows(data)[0];
 }
 
-const byId = (id: string) => document.getElementById(id);
-
-/** Fills the text element `id`; nothing when the page lacks it. */
-export function setText(id: string, value: unknown): void {
-  const el = byId(id);
-  if (el) el.textContent = textOf(value);
-}
 
 /** Fills a detail from its record: title and area as text, picture, body as cleaned rich text. */
 export function showPolicy(record: PolicyRecord): void {

@@ -3,12 +3,10 @@
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { bindHomeButton, decodePart, imageUrl, infoText, pageParts, stepBack, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { bindHomeButton, decodePart, imageUrl, infoText, pageParts, stepBack, textOf, type Reply, type Row, byId, setText } from 'modules/orvikoa/shared/bizpages';
 import { timestampToTime } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const setText = (id: string, value: unknown) => (byId(id).textContent = textOf(value));
 
 function showCard(record: Row): void {
   for (const field of ['uidtext', 'cidtext', 'name', 'title']) setText(field, record[field]);

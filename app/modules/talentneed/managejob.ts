@@ -3,7 +3,7 @@
 // shows it again finds an empty form (the lists refresh themselves).
 import * as WindowTools from 'WindowTools_Core';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { EDUCATION_LEVELS, JOB_EXPERIENCE_DETAIL, experienceText, storedUser, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { EDUCATION_LEVELS, JOB_EXPERIENCE_DETAIL, experienceText, storedUser, textOf, type Reply, type Row, byId } from 'modules/orvikoa/shared/bizpages';
 import { resetJobForm, startJobForm } from 'modules/talentneed/talentneed.shared';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
@@ -13,7 +13,6 @@ import { timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
 export const RECRUITING = 1;
 export const STOPPED = 2;
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
 /** A row as the list shows it: "薪资面议" when the top of the range is 0, the form's experience labels. */
 function rowView(row: Row): Row {

@@ -6,26 +6,7 @@ import * as WindowTools from 'WindowTools_Core';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import type { PullDownRefresh } from 'PullToRefresh_Impl_Default_Core';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import {
-  DEFAULT_PERSON_PICTURE,
-  EDUCATION_LEVELS,
-  EMPLOYMENT_FILTER,
-  EXPERIENCE_FILTER,
-  MASKED_PHONE,
-  SALARY_RANGES,
-  WORK_YEARS,
-  bindDropFilters,
-  imageOr,
-  infoText,
-  isOrganisationUser,
-  joinParts,
-  listenSelectType,
-  maskRows,
-  textOf,
-  unlessAny,
-  type Reply,
-  type Row,
-} from 'modules/orvikoa/shared/bizpages';
+import { DEFAULT_PERSON_PICTURE, EDUCATION_LEVELS, EMPLOYMENT_FILTER, EXPERIENCE_FILTER, MASKED_PHONE, SALARY_RANGES, WORK_YEARS, bindDropFilters, imageOr, infoText, isOrganisationUser, joinParts, listenSelectType, maskRows, textOf, unlessAny, type Reply, type Row, byId } from 'modules/orvikoa/shared/bizpages';
 import { closePopup, fillChoices, jobRowView, openPopup } from 'modules/talentneed/talentneed.shared';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
@@ -35,7 +16,6 @@ import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 /** Id of this page's window when it is the launch window's tab. */
 export const TAB_WINDOW = 'talentneed/talentneed';
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
 /** The page's filters, empty at start: the job list's, the talent list's, and what `siselecttype` sets. */
 const filters: Record<string, string> = { jobexp: '', salarylow: '', salaryup: '', nameb: '', bworktype: '', beducation: '', namea: '', namec: '', servicetype: '', name: '' };

@@ -3,7 +3,7 @@
 // is told to reload, then the page toasts and steps back.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { decodePart, pageParts, postForm, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
+import { decodePart, pageParts, postForm, textOf, type Reply, byId } from 'modules/orvikoa/shared/bizpages';
 
 /** Fields of the letter, by element id and reply field. */
 const LETTER: ReadonlyArray<readonly [string, string]> = [
@@ -17,7 +17,6 @@ const LETTER: ReadonlyArray<readonly [string, string]> = [
   ['otherexplain', 'otherexplain'],
 ];
 
-const byId = (id: string) => document.getElementById(id)!;
 const refusal = () => byId('refusal');
 
 function answer(formId: string): void {
