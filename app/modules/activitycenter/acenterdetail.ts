@@ -7,6 +7,7 @@ import { DEFAULT_COMPANY_LOGO, DEFAULT_PERSON_PICTURE, bindHomeButton, decodePar
 import { OVER, activityTimeState, coverOf, placesLeft, sameValue, signedUpTotal, timestamp1 } from 'modules/activitycenter/activitycenter.shared';
 import { rewriteDates, timestampToHour } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** Colour of the state label and its flame once the activity is over. */
 export const OVER_LABEL_COLOUR = '#CCCCCC';
@@ -23,14 +24,6 @@ interface DetailReply extends Reply {
   } & Record<string, unknown>;
 }
 
-
-/** Rows of a set of the reply: records only. */
-function rowsIn(reply: DetailReply, set: 'info' | 'infoc' | 'infotwo' | 'infoa'): Row[] {
-  const info = reply.info && typeof reply.info === 'object' ? reply.info : {};
-  const block = info[set];
-  const data = block && typeof block === 'object' ? block.data : undefined;
-  return Array.isArray(data) ? data.filter((row) => row && typeof row === 'object') : [];
-}
 
 function showHead(activity: Row, signedUp: number): void {
   byId<HTMLImageElement>('cover').src = coverOf(activity.image);
@@ -67,16 +60,16 @@ function showFacts(activity: Row): void {
 
 function showLists(reply: DetailReply): void {
   const likes = byId('likelist');
-  likes.innerHTML = Template.render('like-template', { record: rowsIn(reply, 'infotwo').map((row) => ({ ...row, pic: coverOf(row.image) })) });
+  likes.innerHTML = Template.render('like-template', { record: blockRows(reply, 'infotwo').map((row) => ({ ...row, pic: coverOf(row.image) })) });
   rewriteDates(likes, timestampToHour, '.ad-like', '.datatime');
   const comments = byId('commentlist');
-  comments.innerHTML = Template.render('comment-template', { record: rowsIn(reply, 'infoa').map((row) => ({ ...row, pic: imageOr(row.bimage, DEFAULT_PERSON_PICTURE) })) });
+  comments.innerHTML = Template.render('comment-template', { record: blockRows(reply, 'infoa').map((row) => ({ ...row, pic: imageOr(row.bimage, DEFAULT_PERSON_PICTURE) })) });
   rewriteDates(comments, timestampToHour, '.ad-comment', '.datatime');
 }
 
 function show(reply: DetailReply): void {
-  const activity = rowsIn(reply, 'info')[0];
-  const signedUp = signedUpTotal(rowsIn(reply, 'infoc'));
+  const activity = blockRows(reply, 'info')[0];
+  const signedUp = signedUpTotal(blockRows(reply, 'infoc'));
   // Nobody signs up for their own company's activity; a guest's link asks for the login first.
   byId('signup').hidden = sameValue(storedUser().cid, activity.cid);
   showHead(activity, signedUp);
@@ -111,6 +104,6 @@ startDetailPage({
     // A comment was sent from here: the page starts again with the same parameters.
     document.addEventListener('pageflowrefresh', () => location.reload());
     const id = decodePart(pageParts()[0]) || '0';
-    loadDetail<DetailReply>({ url: 'getacenterdetailactivity', fields: { id } }, { record: (reply) => rowsIn(reply, 'info')[0], shown: show });
+    loadDetail<DetailReply>({ url: 'getacenterdetailactivity', fields: { id } }, { record: (reply) => blockRows(reply, 'info')[0], shown: show });
   },
 });

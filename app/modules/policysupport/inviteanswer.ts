@@ -6,7 +6,7 @@ import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { imageUrl, joinParts, textOf, type Row, setText, bindTabs } from 'modules/orvikoa/shared/bizpages';
 import { starIcons, starRun } from 'modules/orvikoa/shared/stars';
-import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { firstRow, infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 import { timestampToMinute } from 'modules/orvikoa/shared/dates';
 
@@ -32,8 +32,7 @@ const COUNTS = ['datacomment', 'dataordinary', 'datanegative', 'policydeclare'] 
 function loadCard(): void {
   WindowTools.ajaxStart<ReplyEnvelope>({ url: 'getpolicyconsultationexperts' }, {}, (reply) => {
     if (!reply || reply.status !== true) return;
-    const rows = infoRows(reply);
-    const expert: Row = Array.isArray(rows) && rows[0] && typeof rows[0] === 'object' ? rows[0] : {};
+    const expert = firstRow(reply, 'info');
     setText('name', expert.name);
     setText('typetext', textOf(expert.typetext) + '专家');
     const picture = document.getElementById('expertpicture') as HTMLImageElement;

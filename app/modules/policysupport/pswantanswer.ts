@@ -6,6 +6,7 @@ import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { bindHomeButton, decodePart, imageUrl, infoText, pageParts, stepBack, textOf, type Reply, type Row, byId, setText } from 'modules/orvikoa/shared/bizpages';
 import { timestampToTime } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 
 function showCard(record: Row): void {
@@ -26,9 +27,8 @@ startPage({
     byId<HTMLInputElement>('policyconsultation').value = id;
     if (picture) byId<HTMLImageElement>('headimg').src = picture;
     WindowTools.ajaxStart<Reply>({ url: 'getpsconsultdetail' }, { id }, (reply) => {
-      const info = reply && reply.status === true && reply.info && typeof reply.info === 'object' ? (reply.info as { infob?: { data?: unknown } }).infob : undefined;
-      const record = info && Array.isArray(info.data) ? info.data[0] : undefined;
-      if (record && typeof record === 'object') showCard(record as Row);
+      const record = reply && reply.status === true ? blockRows(reply, 'infob')[0] : undefined;
+      if (record) showCard(record);
     });
     WindowTools.ajaxFun((reply) => {
       if (reply && reply.status === true) {

@@ -11,6 +11,7 @@ import { DEFAULT_PERSON_PICTURE, JOB_EXPERIENCE_DETAIL, RICH_TEXT_LIBRARY, decod
 import { closePopup, openPopup } from 'modules/talentneed/talentneed.shared';
 import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { rowsAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** Colours of the favourite item. */
 export const FAVOURITE_ON = '#FF7200';
@@ -46,7 +47,7 @@ interface JobDetailReply extends Reply {
 }
 
 const field = (name: string) => byId('jobdetailform').querySelector<HTMLInputElement>('input[name=' + name + ']')!;
-const rowsOf = (set: { data?: Row[] } | undefined) => (set && Array.isArray(set.data) ? set.data.filter((r) => r && typeof r === 'object') : []);
+const rowsOf = (set: unknown) => rowsAt(set, 'data');
 
 /** What the page holds: the job id from its parameters, and the job of the reply for the delivery. */
 const page = { jobid: '0', job: {} as Row, delivered: false, sending: false };

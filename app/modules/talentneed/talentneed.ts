@@ -9,7 +9,7 @@ import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { DEFAULT_PERSON_PICTURE, EDUCATION_LEVELS, EMPLOYMENT_FILTER, EXPERIENCE_FILTER, MASKED_PHONE, SALARY_RANGES, WORK_YEARS, bindDropFilters, imageOr, infoText, isOrganisationUser, joinParts, listenSelectType, maskRows, textOf, unlessAny, type Reply, type Row, byId } from 'modules/orvikoa/shared/bizpages';
 import { closePopup, fillChoices, jobRowView, openPopup } from 'modules/talentneed/talentneed.shared';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { asRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToDay } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
@@ -27,7 +27,6 @@ const reload = (list: PullDownRefresh | undefined) => list && list.refresh();
 
 /** Rows of a reply whose `status` is true; a refusal counts as a page without rows. */
 const acceptedRows = (reply: Reply) => (reply && reply.status === true ? resultRows(reply) : []);
-const asRows = (rows: unknown): Row[] => (Array.isArray(rows) ? (rows as Row[]) : []);
 
 // ---- the job list
 

@@ -4,7 +4,7 @@ import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { joinParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { PLACEHOLDER_ENDPOINT } from 'modules/orvikoa/shared/placeholderlist';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { asRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** Labels of a demand's `status`; any other value reads "未服务". */
 const STATUS_TEXTS: Readonly<Record<string, string>> = { '1': '待服务', '2': '已服务', '3': '已拒绝' };
@@ -29,7 +29,7 @@ startPage({
       rows: resultRows,
       render: {
         template: 'needlist-template',
-        data: (rows) => ({ record: Array.isArray(rows) ? rows.map((row: Row) => demandView(row || {})) : [] }),
+        data: (rows) => ({ record: asRows(rows).map(demandView) }),
       },
       append: false,
       refreshEvent: 'pageflowrefresh',

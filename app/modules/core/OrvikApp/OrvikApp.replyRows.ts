@@ -21,7 +21,7 @@ export function valueAt(value: unknown, path: ReplyPath): unknown {
 }
 
 /** A value as rows: the entries of a list that are objects; no rows for anything else. */
-export function asRows<R extends Row = Row>(value: unknown): R[] {
+export function asRows<R = Row>(value: unknown): R[] {
   return Array.isArray(value) ? (value.filter(isObject) as R[]) : [];
 }
 
@@ -33,19 +33,24 @@ export function mapRows(value: unknown, view: (row: Row) => Row): unknown {
   return Array.isArray(value) ? asRows(value).map(view) : value;
 }
 
-/** The object at `path` inside `value`, or an empty one when there is none there. */
-export function objectAt(value: unknown, path: ReplyPath): Row {
+/** The record at `path` inside `value`: an object that is no list, or null. */
+export function recordAt(value: unknown, path: ReplyPath): Row | null {
   const found = valueAt(value, path);
-  return isObject(found) ? found : {};
+  return isObject(found) && !Array.isArray(found) ? found : null;
+}
+
+/** The record at `path` inside `value`, or an empty one when there is none there. */
+export function objectAt(value: unknown, path: ReplyPath): Row {
+  return recordAt(value, path) || {};
 }
 
 /** The rows of the list at `path` inside `value`; none when it is missing or no list. */
-export function rowsAt<R extends Row = Row>(value: unknown, path: ReplyPath): R[] {
+export function rowsAt<R = Row>(value: unknown, path: ReplyPath): R[] {
   return asRows<R>(valueAt(value, path));
 }
 
 /** The rows of a block (`info.<name>.data`); none when the block or its list is missing. */
-export function blockRows<R extends Row = Row>(reply: ReplyEnvelope | null | undefined, name: string): R[] {
+export function blockRows<R = Row>(reply: ReplyEnvelope | null | undefined, name: string): R[] {
   return rowsAt<R>(reply, ['info', name, 'data']);
 }
 
