@@ -3,17 +3,15 @@
 // after whose reply the hub starts again.
 import * as WindowTools from 'WindowTools_Core';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import type { Row } from 'modules/orvikoa/shared/bizpages';
 import { bindOverlays, hubFee } from 'modules/activitysignup/activitysignup.shared';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 import { timestampToMonthDayText } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** Rows with the hub's fee text ("免费" or the fee after "¥"). */
 function withFee(reply: unknown): unknown {
-  const rows = infoRows(reply);
-  return Array.isArray(rows) ? rows.map((row: Row) => (row && typeof row === 'object' ? { ...row, fee: hubFee(row.cost) } : row)) : rows;
+  return mapRows(infoRows(reply), (row) => ({ ...row, fee: hubFee(row.cost) }));
 }
 
 /** The bottom bar follows the last touched tab label. */

@@ -8,9 +8,9 @@ import { hubFee } from 'modules/activitysignup/activitysignup.shared';
 import { participantStatus } from 'modules/activitysignup/activitysignup.participant';
 import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { asRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
-const rowsOf = (rows: unknown): Row[] =>
-  Array.isArray(rows) ? rows.filter((row) => row && typeof row === 'object').map((row: Row) => ({ ...row, fee: hubFee(row.bcost), ...participantStatus(row.status) })) : [];
+const rowsOf = (rows: unknown): Row[] => asRows(rows).map((row) => ({ ...row, fee: hubFee(row.bcost), ...participantStatus(row.status) }));
 
 startPage({
   scripts: KIT_TEMPLATE_DOM,

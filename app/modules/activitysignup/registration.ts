@@ -9,6 +9,7 @@ import { bindOverlays, firstPart, hubFee, organiserStatus } from 'modules/activi
 import { rewriteDates, timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 import { fireAtOwnWindow } from 'modules/orvikoa/shared/bizpages';
+import { asRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 const state = { id: '0', tabType: '' };
 
@@ -16,7 +17,7 @@ function rowView(row: Row): Row {
   return { ...row, fee: hubFee(row.bcost), ...organiserStatus(row.status) };
 }
 
-const rowsOf = (rows: unknown): Row[] => (Array.isArray(rows) ? rows.filter((row) => row && typeof row === 'object').map(rowView) : []);
+const rowsOf = (rows: unknown): Row[] => asRows(rows).map(rowView);
 
 function bindFilters(): void {
   const choose = (el: HTMLElement, group: string, on: string) => {

@@ -7,6 +7,7 @@ import { imageUrl, joinParts, textOf, type Reply, type Row, fillTexts, decodedPa
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
 import { loadPlan, markStep, otherPartyName, planDate, providerName, providerParty, setParams, showSummary } from 'modules/myservices/myservices.plan';
 import { bindPictureOverlay, showPictures, voucherNames } from 'modules/orvikoa/shared/deals';
+import { recordAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** By status: the marked step and the one block shown. */
 export const PAY_BLOCKS: Readonly<Record<string, { step: number; block: string }>> = Object.freeze({
@@ -20,7 +21,7 @@ export const PAY_BLOCKS: Readonly<Record<string, { step: number; block: string }
 export const PRICE_LISTENERS = ['template-level-sub-1', 'template-level-sub-0'];
 
 /** The record of `getseunderpayservicedemandinfo`: the plan in `result`. */
-const planInResult = (reply: Reply): Row | null => (reply.result && typeof reply.result === 'object' ? (reply.result as Row) : null);
+const planInResult = (reply: Reply) => recordAt(reply, 'result');
 
 
 /** Whether the price form was filled from the record. */

@@ -4,7 +4,7 @@ import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { evidenceNames, filedText, reportTypeText } from 'modules/personalcenter/personalcenter.format';
 import { byId, decodePart, pageParts, pictureUrl, setText, showPicture } from 'modules/personalcenter/personalcenter.shared';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 startPage({
   initDefault() {
@@ -21,8 +21,7 @@ startPage({
       pictures.appendChild(img);
     }
     WindowTools.ajaxStart({ url: 'getoreportbackserviceprovider' }, { id: provider || '0' }, (reply) => {
-      const rows = infoRows(reply);
-      const row = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
+      const row = blockRows(reply, 'info')[0];
       if (!row) return;
       showPicture(byId<HTMLImageElement>('providerlogo'), pictureUrl(row.logo));
       setText('providername', row.name);

@@ -8,7 +8,7 @@ import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bindDropFilters, DEMAND_STATUS_FILTER, infoText, isOrganisationUser, joinParts, listenSelectType, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { DEMAND_LABELS, demandLabel } from 'modules/orvikoa/shared/servicetrade';
 import { initPullDownRefresh, listPageRequest, pageLists } from 'modules/orvikoa/shared/lists';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToDay } from 'modules/orvikoa/shared/dates';
 import { serviceView } from 'modules/orvikoa/shared/homerows';
 import { drawNeedForm, MARKET_NEED_FORM } from 'modules/orvikoa/shared/needform';
@@ -39,8 +39,7 @@ function demandView(row: Row): Row {
 }
 
 const viewed = (view: (row: Row) => Row) => (reply: unknown) => {
-  const rows = resultRows(reply);
-  return Array.isArray(rows) ? rows.map((row) => view(row && typeof row === 'object' ? row : {})) : rows;
+  return mapRows(resultRows(reply), view);
 };
 
 function reload(list: { pull: string }): void {

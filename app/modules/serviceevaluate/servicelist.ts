@@ -2,9 +2,9 @@
 // no page size) with each provider's star bar and three scores; `pageflowrefresh` reloads page 1.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { pageParts, type Row, asRows, companyLogo } from 'modules/orvikoa/shared/bizpages';
+import { pageParts, type Row, companyLogo } from 'modules/orvikoa/shared/bizpages';
 import { STAR_BARS, starBarWidth, criterionText } from 'modules/orvikoa/shared/stars';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 function providerView(row: Row): Row {
   return {
@@ -28,7 +28,7 @@ startPage({
       fields: (pageIndex) => ({ servicetype: pageParts()[0] || 0, pageIndex }),
       rows: (reply) => {
         const rows = resultRows(reply);
-        return Array.isArray(rows) ? asRows(rows).map(providerView) : rows;
+        return mapRows(rows, providerView);
       },
       render: { template: 'provider-template' },
       refreshEvent: 'pageflowrefresh',

@@ -4,9 +4,9 @@ import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import type { Row } from 'modules/orvikoa/shared/bizpages';
 import { SCORE_WORDS, scoreWord } from 'modules/orvikoa/shared/stars';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToTime } from 'modules/orvikoa/shared/dates';
-import { asRows, dateText } from 'modules/orvikoa/shared/bizpages';
+import { dateText } from 'modules/orvikoa/shared/bizpages';
 
 function evaluationView(row: Row): Row {
   return {
@@ -25,7 +25,7 @@ startListHubPage({
       skin: 'default',
       rows: (reply) => {
         const rows = resultRows(reply);
-        return Array.isArray(rows) ? asRows(rows).map(evaluationView) : rows;
+        return mapRows(rows, evaluationView);
       },
     });
   },

@@ -2,10 +2,10 @@
 // (mode 1), each row opening the institution's detail. Organisations see the tiles of their own
 // provider pages, decided once at start.
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { ALL_TYPES, bindHomeButton, listenSelectType, storedUser, asRows } from 'modules/orvikoa/shared/bizpages';
+import { ALL_TYPES, bindHomeButton, listenSelectType, storedUser } from 'modules/orvikoa/shared/bizpages';
 import { directoryRow } from 'modules/serviceinstitu/serviceinstitu.institution';
 import { initPullDownRefresh, listPageRequest, pageLists } from 'modules/orvikoa/shared/lists';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The list's filters: the chosen type (empty: all) and the search name, which stays empty. */
 export const filters: Record<string, string> = { servicetype: '', name: '' };
@@ -42,7 +42,7 @@ function startList(): void {
     templateId: 'institution-template',
     rows: (reply) => {
       const rows = infoRows(reply);
-      return Array.isArray(rows) ? asRows(rows).map(directoryRow) : rows;
+      return mapRows(rows, directoryRow);
     },
   });
 }

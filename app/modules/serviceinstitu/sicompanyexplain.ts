@@ -3,6 +3,7 @@
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { bindHomeButton, decodePart, imageUrl, loadDetail, pageParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { starIcons } from 'modules/orvikoa/shared/stars';
+import { recordAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 const FIELDS: ReadonlyArray<[string, string]> = [
   ['name', 'name'],
@@ -33,10 +34,7 @@ function show(company: Row): void {
   if (address) logo.src = address;
 }
 
-const recordOf = (reply: unknown) => {
-  const result = reply && typeof reply === 'object' ? (reply as { result?: unknown }).result : undefined;
-  return result && typeof result === 'object' && !Array.isArray(result) ? (result as Row) : null;
-};
+const recordOf = (reply: unknown) => recordAt(reply, 'result');
 
 startPage({
   initDefault() {

@@ -2,11 +2,11 @@
 // on a segmented slider; the server picks the rows by the token. A trade row opens its pop-up, and
 // a close icon hides every pop-up; evaluation rows open nothing.
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { textOf, type Row, asRows, companyLogo, dateText } from 'modules/orvikoa/shared/bizpages';
+import { textOf, type Row, companyLogo, dateText } from 'modules/orvikoa/shared/bizpages';
 import { SCORE_WORDS, scoreWord } from 'modules/orvikoa/shared/stars';
 import { tradePrice } from 'modules/serviceinstitu/serviceinstitu.institution';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** Whether a plan is for the demand side only (`nfag` 1). */
@@ -30,7 +30,7 @@ function evaluationView(row: Row): Row {
 
 const viewed = (view: (row: Row) => Row) => (reply: unknown) => {
   const rows = resultRows(reply);
-  return Array.isArray(rows) ? asRows(rows).map(view) : rows;
+  return mapRows(rows, view);
 };
 
 function bindPopups(): void {

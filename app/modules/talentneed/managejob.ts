@@ -6,7 +6,7 @@ import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { EDUCATION_LEVELS, JOB_EXPERIENCE_DETAIL, experienceText, storedUser, textOf, type Reply, type Row, byId } from 'modules/orvikoa/shared/bizpages';
 import { resetJobForm, startJobForm } from 'modules/talentneed/talentneed.shared';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
 
 /** `status` of the two lists: 1 recruiting, 2 stopped. */
@@ -44,7 +44,7 @@ function startList(n: number, status: number): void {
     templateId: 'managejob-template',
     rows: (reply: Reply) => {
       const rows = reply && reply.status === true ? resultRows(reply) : [];
-      return Array.isArray(rows) ? (rows as Row[]).map(rowView) : rows;
+      return mapRows(rows, rowView);
     },
     dateFormat: timestampToMonthMinute,
   });

@@ -4,7 +4,7 @@ import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { RATING_WORDS, expectedSalaryText, ratingText, type Row, dateText } from 'modules/orvikoa/shared/bizpages';
 import { educationText, talentPicture } from 'modules/talentpool/talentpool.shared';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { asRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { timestampToTime } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 import { bindRowPopups } from 'modules/orvikoa/shared/rowpopups';
@@ -35,7 +35,7 @@ startPage({
       fields: (pageIndex) => ({ pageIndex }),
       rows: (reply) => {
         const rows = resultRows(reply);
-        return Array.isArray(rows) ? (rows as Row[]).map(staffRow) : [];
+        return asRows(rows).map(staffRow);
       },
       render: { template: 'staff-template' },
       refreshEvent: 'pageflowrefresh',
