@@ -24,7 +24,6 @@ interface DetailReply extends Reply {
   } & Record<string, unknown>;
 }
 
-
 function showHead(activity: Row, signedUp: number): void {
   byId<HTMLImageElement>('cover').src = coverOf(activity.image);
   setText('title', textOf(activity.type) + '|' + textOf(activity.name));

@@ -4,7 +4,6 @@
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { byId } from 'modules/orvikoa/shared/bizpages';
 
-
 /** The local address the picture box shows, given back once replaced or removed. */
 let shown = '';
 

@@ -6,7 +6,6 @@ import { bindDateFields, imageUrl, textOf, type Reply, byId } from 'modules/orvi
 import { showUploadedPicture, upLoadFiles, choosePicture } from 'modules/orvikoa/shared/uploads';
 import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
-
 function loadOrganiser(): void {
   WindowTools.ajaxStart<Reply>({ url: 'getreleaseactivitycompany' }, {}, (reply) => {
     const first = reply.status === true ? blockRows(reply, 'info')[0] : undefined;

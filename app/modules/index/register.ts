@@ -12,7 +12,6 @@ import { byId } from 'modules/orvikoa/shared/bizpages';
 export const KIND_PERSONAL = '0';
 export const KIND_ENTERPRISE = '1';
 
-
 function chooseKind(item: HTMLElement): void {
   document.querySelectorAll('.reg-kind').forEach((other) => other.classList.toggle('active', other === item));
   byId<HTMLInputElement>('regtype').value = item.getAttribute('data-kind') || KIND_PERSONAL;

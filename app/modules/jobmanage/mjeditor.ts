@@ -12,7 +12,6 @@ import { recordOf } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 /** Where the pages opened from the editor live; no page listens for the event. */
 export const SECTION_WINDOW = WindowTools.TEMPLATE_SUB_PREFIX + '2';
 
-
 const infoRecord = recordOf('info');
 
 function show(record: Row): void {

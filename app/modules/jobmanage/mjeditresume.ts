@@ -10,7 +10,6 @@ import { infoText, postForm, type Reply, byId } from 'modules/orvikoa/shared/biz
 import { enlargePicture, PAGE_REFRESH, resumeRow } from 'modules/jobmanage/jobmanage.shared';
 import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
-
 // Controls that answer only once a list reply with `status` has come.
 let armed = false;
 

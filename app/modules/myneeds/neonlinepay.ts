@@ -8,7 +8,6 @@ import { planPrice } from 'modules/orvikoa/shared/servicetrade';
 import { payTimeText, planDetail, planParams, setJump, showProvider } from 'modules/myneeds/myneeds.shared';
 import { timestampToMinute } from 'modules/orvikoa/shared/dates';
 
-
 function checkEvaluation(need: unknown): void {
   WindowTools.ajaxStart({ url: 'getneonlinepay' }, { servicedemand: textOf(need) }, (reply) => {
     if (reply.status !== true) {

@@ -6,7 +6,6 @@ import { choosePicture, decodePart, imageUrl, loadDetail, pageParts, textOf, typ
 import { uploadedImage, upLoadFiles } from 'modules/orvikoa/shared/uploads';
 import { bindPictureOverlay } from 'modules/orvikoa/shared/deals';
 
-
 /** The stored names of the evidence, in upload order. */
 const evidence: string[] = [];
 

@@ -7,7 +7,6 @@ import { bindDateFields, choosePicture, decodePart, imageUrl, pageParts, firstRo
 import { uploadedImage, upLoadFiles } from 'modules/orvikoa/shared/uploads';
 import { bindPictureOverlay } from 'modules/orvikoa/shared/deals';
 
-
 // Each tap opens a new needs window, so each gets an id of its own.
 let needWindows = 0;
 

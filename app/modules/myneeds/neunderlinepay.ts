@@ -16,7 +16,6 @@ export const VOUCHER_STATES: Readonly<Record<string, { step: number; headline: s
   3: { step: 3, headline: '完成评价,完成需求', bar: 'paidbar' },
 });
 
-
 function setLink(id: string, url: string, title: string, params: string, text?: string): void {
   const link = byId(id);
   link.setAttribute('data-url', url);

@@ -6,7 +6,6 @@ import { joinParts, loadDetail, startCountdown, textOf, fillTexts, byId } from '
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
 import { planDetail, planParams, showProvider } from 'modules/myneeds/myneeds.shared';
 
-
 function bindOnlineChoice(): void {
   const choice = byId('newaitpay');
   const choose = (open: boolean) => {

@@ -3,7 +3,6 @@
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { digitsOnly, decodedParts, byId } from 'modules/orvikoa/shared/bizpages';
 
-
 /** Marks the kind choice `kind` and writes it into the form. */
 function chooseKind(kind: string): void {
   (byId('invoicetype') as HTMLInputElement).value = kind;

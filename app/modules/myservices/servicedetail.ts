@@ -4,7 +4,6 @@ import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { joinParts, decodedParts, byId } from 'modules/orvikoa/shared/bizpages';
 import { showNeed } from 'modules/myservices/myservices.need';
 
-
 startDetailPage({
   initDefault() {
     const [plan = '', need = ''] = decodedParts();

@@ -23,7 +23,6 @@ export const PRICE_LISTENERS = ['template-level-sub-1', 'template-level-sub-0'];
 /** The record of `getseunderpayservicedemandinfo`: the plan in `result`. */
 const planInResult = (reply: Reply) => recordAt(reply, 'result');
 
-
 /** Whether the price form was filled from the record. */
 let priceFilled = false;
 

@@ -9,7 +9,6 @@ import { isRequest, showInvoicePicture, startInvoiceView } from 'modules/orvikoa
 /** Extra field of the invoice picture's upload. */
 export const INVOICE_UPLOAD_FIELDS = Object.freeze({ typeflag: 'localhost' });
 
-
 /** Tells the server the stored picture; a refusal or a lost post is told, so nobody takes it as attached. */
 function attach(name: string): void {
   const failed = (reply?: Parameters<typeof infoText>[0]) => UITools.alert({ content: infoText(reply, '操作失败') });

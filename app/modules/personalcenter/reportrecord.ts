@@ -6,7 +6,6 @@ import { complaintParams } from 'modules/personalcenter/personalcenter.format';
 import { pictureUrl } from 'modules/personalcenter/personalcenter.shared';
 import { asRows, valueAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
-
 function rowsOf(reply: unknown): unknown {
   const rows = valueAt(reply, 'info.info.data');
   // A reply without a row list draws nothing and leaves paging open.

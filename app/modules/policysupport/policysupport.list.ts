@@ -173,7 +173,6 @@ export function firstRecord(reply: Reply): PolicyRecord | undefined {
   return blockRows<PolicyRecord>(reply, 'info')[0];
 }
 
-
 /** Fills a detail from its record: title and area as text, picture, body as cleaned rich text. */
 export function showPolicy(record: PolicyRecord): void {
   setText('name', record.name);

@@ -8,7 +8,6 @@ import { timestampToTime } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
-
 function showCard(record: Row): void {
   for (const field of ['uidtext', 'cidtext', 'name', 'title']) setText(field, record[field]);
   setText('createtime', timestampToTime(textOf(record.create_time)));

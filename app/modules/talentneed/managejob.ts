@@ -13,7 +13,6 @@ import { timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
 export const RECRUITING = 1;
 export const STOPPED = 2;
 
-
 /** A row as the list shows it: "薪资面议" when the top of the range is 0, the form's experience labels. */
 function rowView(row: Row): Row {
   return {

@@ -3,7 +3,6 @@
 import { recordOf } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { loadDetail, needDate, pageParts, setText, storedUser, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 
-
 /** What the open-need and in-service pages read of id|servername|servicetype|cid. */
 export interface DemandParams {
   /** The need's id (part 1). */

@@ -6,7 +6,6 @@ import { DEFAULT_COMPANY_LOGO, EMPLOYMENT_TYPES, JOB_EXPERIENCE_CHOICES, experie
 /** How long a pop-up slides, ms. */
 export const POPUP_SLIDE_MS = 500;
 
-
 /** Shows the pop-up `id` (class "tn-popup"): its box slides up from the bottom. */
 export function openPopup(id: string): void {
   const popup = byId(id);

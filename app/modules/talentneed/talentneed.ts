@@ -16,7 +16,6 @@ import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 /** Id of this page's window when it is the launch window's tab. */
 export const TAB_WINDOW = 'talentneed/talentneed';
 
-
 /** The page's filters, empty at start: the job list's, the talent list's, and what `siselecttype` sets. */
 const filters: Record<string, string> = { jobexp: '', salarylow: '', salaryup: '', nameb: '', bworktype: '', beducation: '', namea: '', namec: '', servicetype: '', name: '' };
 /** The talent list's working years: one value or a list. */

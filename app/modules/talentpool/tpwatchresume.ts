@@ -31,7 +31,6 @@ export const MASKED_LAYOUT: ResumeLayout = {
 const NOT_COLLECTED = '1';
 const COLLECTED = '2';
 
-
 function showState(state: string): void {
   byId<HTMLInputElement>('collecttype').value = state;
   const icon = byId('collect').querySelector('.iconfont')!;
