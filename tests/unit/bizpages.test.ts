@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   applySelectType,
@@ -216,5 +217,17 @@ describe('the siselecttype listener', () => {
     expect(m.options.filters).toEqual(after);
     expect(m.labels()).toEqual(labels);
     expect(m.reloads).toEqual(reloads);
+  });
+});
+
+describe('the face', () => {
+  // The face names the parts outside the bundle one by one: none of their exports may be left behind.
+  const FACE = 'app/modules/orvikoa/shared/bizpages.ts';
+  const parts = Array.from(readFileSync(FACE, 'utf8').matchAll(/from '(modules\/[^']+)'/g), (m) => m[1]).filter((path) => !path.endsWith('OrvikApp.replies'));
+
+  it.each(parts)('re-exports everything of %s', async (path) => {
+    const face = await import('modules/orvikoa/shared/bizpages');
+    const part = await import(/* @vite-ignore */ '/' + 'app/' + path + '.ts');
+    expect(Object.keys(part).filter((name) => !(name in face))).toEqual([]);
   });
 });

@@ -2,8 +2,6 @@
 import * as WindowTools from 'WindowTools_Core';
 import { decodePart, textOf } from 'modules/orvikoa/shared/bizpages.text';
 
-export { decodePart, encodePart, joinParts } from 'modules/orvikoa/shared/bizpages.text';
-
 /** The page parameter string this page was opened with ('' when none). */
 export function pageParams(): string {
   return textOf(WindowTools.getExtraDataByKey('params'));

@@ -4,8 +4,6 @@
 import * as Config from 'config_Bizlogic';
 import { DEFAULT_COMPANY_LOGO, textOf } from 'modules/orvikoa/shared/bizpages.text';
 
-export { DEFAULT_COMPANY_LOGO, DEFAULT_PERSON_PICTURE } from 'modules/orvikoa/shared/bizpages.text';
-
 /** Address of a stored picture on the image server; '' for an empty name. */
 export function imageUrl(name: unknown): string {
   const text = textOf(name);

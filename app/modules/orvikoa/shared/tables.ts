@@ -1,8 +1,6 @@
 // The code tables of the business pages and the texts of their codes.
 import { textOf } from 'modules/orvikoa/shared/bizpages.text';
 
-export { JOB_EXPERIENCE, experienceText, salaryText } from 'modules/orvikoa/shared/bizpages.text';
-
 /** `JobExperience` as the job forms, the job detail and the job management rows label it. */
 export const JOB_EXPERIENCE_DETAIL: Readonly<Record<string, string>> = Object.freeze({
   0: '不限',
