@@ -34,7 +34,7 @@ function show(company: Row): void {
   if (address) logo.src = address;
 }
 
-const recordOf = (reply: unknown) => recordAt(reply, 'result');
+const companyOf = (reply: unknown) => recordAt(reply, 'result');
 
 startPage({
   initDefault() {
@@ -43,6 +43,6 @@ startPage({
     document.getElementById('title')!.textContent = decodePart(parts[1]);
     const id = decodePart(parts[0]);
     if (!id) return;
-    loadDetail({ url: 'getcompanyexplain', fields: { id } }, { record: recordOf, shown: (reply) => show(recordOf(reply)!) });
+    loadDetail({ url: 'getcompanyexplain', fields: { id } }, { record: companyOf, shown: (reply) => show(companyOf(reply)!) });
   },
 });
