@@ -5,7 +5,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
-import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FILE, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
+import { BUSINESS_BUNDLE, CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FILE, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
 import { budgetMessage, overBudget } from './budget.ts';
 import { importsOf, staticImports } from './graph.ts';
 import { emitModules, type EmittedModules } from './modules.ts';
@@ -230,7 +230,7 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   // Modules: the start bundle and one file for each other module, imports left as alias ids and
   // app paths for the import map.
   const aliases = { ...FRAMEWORK_ALIASES, ...BUSINESS_ALIASES };
-  const emitted = emitModules({ root: ROOT, app: APP, out: WWW, files: modules, aliases, define, target: TARGET, bundle: START_BUNDLE });
+  const emitted = emitModules({ root: ROOT, app: APP, out: WWW, files: modules, aliases, define, target: TARGET, bundle: [START_BUNDLE, BUSINESS_BUNDLE] });
   jobs.push(emitted);
   const pageGraph = emitted.then((result: EmittedModules): PageGraph => {
     for (const id of PLATFORM_MODULES) {

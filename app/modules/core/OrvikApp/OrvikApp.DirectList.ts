@@ -2,10 +2,11 @@
 // index. A page passes what differs (container, endpoint, fields, rows, markup); the request, the
 // modes, the end test and the indicators live here once.
 import * as HtmlTools from 'HtmlTools_Core';
-import { appendRows, infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { appendRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { requestPage, type PageFailure } from 'modules/core/OrvikApp/OrvikApp.ListRequest';
 import { onShownAgain } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.events';
 import { createPageBook, type BookLoad, type BookMode, type LoadEnd, type PageBook } from 'modules/core/OrvikApp/OrvikApp.DirectList.PageBook';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The kit's pull-to-refresh component. */
 type KitPullRefresh = InstanceType<KitApi['PullRefresh']>;

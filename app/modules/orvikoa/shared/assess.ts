@@ -1,10 +1,9 @@
-// The two evaluation forms: three star rows starting at 4, a comment, the optional name choice. A
+// The two evaluation forms (the demand side's and the provider's): three star rows starting at 4, a comment, the optional name choice. A
 // check asked at the start hides the form behind a notice when this side has evaluated already.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { decodePart, pageParts, textOf } from 'modules/orvikoa/shared/bizpages';
+import { decodedParts, fillTexts, firstRow, textOf } from 'modules/orvikoa/shared/bizpages';
 import { bindRateRows } from 'modules/orvikoa/shared/stars';
-import { fillTexts, firstRow } from 'modules/myneeds/myneeds.shared';
 
 /** What differs between the two sides' forms. */
 export interface AssessPage {
@@ -20,7 +19,7 @@ export interface AssessPage {
 export function startAssessPage(assess: AssessPage): void {
   startPage({
     initDefault() {
-      const parts = pageParts().map(decodePart);
+      const parts = decodedParts();
       const { need, party, check, name } = assess.read(parts);
       (document.getElementById('assessneed') as HTMLInputElement).value = need;
       (document.getElementById('assessparty') as HTMLInputElement).value = party;

@@ -1,10 +1,9 @@
 // The two invoice views (the demand side's and the provider's): head rows from the page parameter
 // string, the invoice request loaded by the plan id, its "发票资料" and the picture overlay.
-import { startDetailPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { imageUrl, loadDetail, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { byId, decodedParts, fillTexts, firstRow, imageUrl, loadDetail, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { invoiceAmount } from 'modules/orvikoa/shared/servicetrade';
-import { fillTexts, firstRow } from 'modules/myneeds/myneeds.shared';
-import { planParts } from 'modules/myservices/myservices.plan';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** `InvoiceKind` as the views read it: 1 electronic, anything else paper. */
 export function invoiceKindText(type: unknown): string {
@@ -19,11 +18,9 @@ export function invoiceTitleTypeText(flag: unknown): string {
 /** Whether the record is a request (it has a `type`). */
 export const isRequest = (record: Row) => textOf(record.type).trim() !== '';
 
-const byId = (id: string) => document.getElementById(id)!;
-
 /** Shows the invoice picture `name` in the overlay. */
 export function showInvoicePicture(name: string): void {
-  (byId('invoicepicture') as HTMLImageElement).src = imageUrl(name);
+  byId<HTMLImageElement>('invoicepicture').src = imageUrl(name);
   byId('invoiceoverlay').hidden = false;
 }
 
@@ -35,7 +32,7 @@ export function showInvoicePicture(name: string): void {
 export function startInvoiceView(shown: (record: Row) => void): void {
   startDetailPage({
     initDefault() {
-      const [id = '', subject = '', company = '', served = ''] = planParts();
+      const [id = '', subject = '', company = '', served = ''] = decodedParts();
       fillTexts(document, { applytime: '未申请', subject, company, servetime: timestampToTime(served) });
       byId('invoiceoverlay').addEventListener('click', () => (byId('invoiceoverlay').hidden = true));
       if (id === '') return;

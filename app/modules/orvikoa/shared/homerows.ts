@@ -1,12 +1,10 @@
-// What the home tab's rows show, worked out from the server's rows (the renderer escapes them).
+// What the home tab's rows show, worked out from the server's rows (the renderer escapes them); the
+// service evaluation page draws the service count cards the same way.
 import * as Config from 'config_Bizlogic';
-import { textOr } from 'modules/default/text';
-import { DEFAULT_COMPANY_LOGO, JOB_EXPERIENCE, experienceText, joinParts, salaryText } from 'modules/orvikoa/shared/bizpages.text';
+import { DEFAULT_COMPANY_LOGO, JOB_EXPERIENCE, experienceText, joinParts, salaryText, textOf } from 'modules/orvikoa/shared/bizpages.text';
 import type { Row } from 'modules/core/OrvikApp/OrvikApp.replies';
 
 export { JOB_EXPERIENCE, salaryText };
-
-const textOf = (value: unknown) => textOr(value, '');
 
 /** Place shown for a job without one. */
 export const DEFAULT_PLACE = 'Marrowby市';
