@@ -1,6 +1,7 @@
 // The benchmarks `npm run bench` runs, in order.
 import { launchToHome } from './launch.ts';
 import { listRendering, pullUpLatency } from './lists.ts';
+import { loginBurst } from './login-burst.ts';
 import { hostMemory } from './memory.ts';
 import { pageStart } from './page-start.ts';
 import type { BenchResult } from './support.ts';
@@ -12,4 +13,4 @@ export interface Bench {
   run(): Promise<BenchResult>;
 }
 
-export const benches: Bench[] = [pageStart, templateWindow, launchToHome, listRendering, pullUpLatency, hostMemory];
+export const benches: Bench[] = [pageStart, templateWindow, launchToHome, listRendering, pullUpLatency, hostMemory, loginBurst];

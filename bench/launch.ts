@@ -3,7 +3,7 @@
 // the script and style text the launch window and the home tab start with (gzip, as served).
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Request } from 'playwright-core';
-import type { AppServer } from '../server/app.ts';
+import type { AppServer } from '../server/listen.ts';
 import type { Bench } from './benches.ts';
 import { atMost, newContext, perLaunch, showSpread, spread, type Figure } from './support.ts';
 

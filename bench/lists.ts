@@ -2,7 +2,7 @@
 // beside one innerHTML assignment of the same markup (the limit); and the time from a pull-up to
 // its new rows in the page (the list's 300 ms delay, the request and the rendering).
 import type { Browser, Page } from 'playwright-core';
-import type { AppServer } from '../server/app.ts';
+import type { AppServer } from '../server/listen.ts';
 import type { Bench } from './benches.ts';
 import { atMost, newPage, perLaunch, ratios, showSpread, spread, tokenOf, withBrowser } from './support.ts';
 

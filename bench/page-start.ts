@@ -3,7 +3,7 @@
 // without any script (to its load event). Pairs alternate; warm: one browser cache kept across the
 // loads; cold: every load in a fresh context, so nothing is cached.
 import type { Browser, Page } from 'playwright-core';
-import type { AppServer } from '../server/app.ts';
+import type { AppServer } from '../server/listen.ts';
 import type { Bench } from './benches.ts';
 import { alternate, atMost, newContext, newPage, perLaunch, ratios, showSpread, spread } from './support.ts';
 

@@ -1,7 +1,7 @@
 // What the benchmarks share: the local server and Chromium for one run, pairs that alternate, the
 // spread of a figure, and the rows of the closing table.
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { AppServer } from '../server/app.ts';
+import type { AppServer } from '../server/listen.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 
 /** Browser launches a timed figure is spread over: one launch's luck does not decide it. */
@@ -84,7 +84,7 @@ export async function newPage(browser: Browser, viewport?: { width: number; heig
 export async function withBrowser<T>(fn: (server: AppServer, browser: Browser) => Promise<T>): Promise<T> {
   // The benches drive the server's test controls, which answer only with this switch.
   process.env.CORVANE_TEST_CONTROLS = '1';
-  const { startServer } = await import('../server/app.ts');
+  const { startServer } = await import('../server/listen.ts');
   const server = await startServer(0);
   const browser = await launchChromium();
   try {

@@ -3,7 +3,7 @@
 // shown 50 ms after its load; a reopened page is shown once the header's show (10 ms later, 300 ms
 // of slide) has ended.
 import type { Page } from 'playwright-core';
-import type { AppServer } from '../server/app.ts';
+import type { AppServer } from '../server/listen.ts';
 import type { Bench } from './benches.ts';
 import { atMost, newPage, perLaunch, spread, tokenOf, type Figure } from './support.ts';
 

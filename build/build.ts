@@ -5,7 +5,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
-import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FILE, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
+import { BUSINESS_BUNDLE, CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FILE, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
 import { budgetMessage, overBudget } from './budget.ts';
 import { importsOf, staticImports } from './graph.ts';
 import { emitModules, type EmittedModules } from './modules.ts';
@@ -108,42 +108,9 @@ async function buildFixtures(define: Record<string, string>, app: Promise<PageGr
   }
 }
 
-export async function build(options: { check?: boolean } = {}): Promise<void> {
-  const started = Date.now();
-  const checks = options.check === false ? [] : ['tsconfig.app.json', 'tsconfig.host.json', 'tsconfig.node.json'].map(typeCheck);
-
-  const pictures = walk(APP).filter((file) => PICTURE_FILE.test(file)).map((file) => [appPath(file), file] as const);
-  const heavy = overBudget(pictures, PICTURE_BUDGET_BYTES);
-  if (heavy.length) throw new Error(budgetMessage(heavy, PICTURE_BUDGET_BYTES));
-
-  const sources = walk(join(APP, 'modules'));
-  const isTs = (f: string) => f.endsWith('.ts') && !f.endsWith('.d.ts');
-  const classic = new Set(CLASSIC_SCRIPTS.map((p) => join(APP, p + '.ts')));
-  const modules = sources.filter((f) => isTs(f) && !classic.has(f) && !appPath(f).startsWith(LIBRARY_SOURCES));
-  const define = { __DEPLOY__: JSON.stringify(readDeploySettings()) };
-
-  rmSync(WWW, { recursive: true, force: true });
-  mkdirSync(WWW, { recursive: true });
-
+/** The classic scripts, the libraries and the values of the runtime contract, each its own build. */
+function buildScripts(define: Record<string, string>): Promise<unknown>[] {
   const jobs: Promise<unknown>[] = [];
-  // Modules: the start bundle and one file for each other module, imports left as alias ids and
-  // app paths for the import map.
-  const aliases = { ...FRAMEWORK_ALIASES, ...BUSINESS_ALIASES };
-  const emitted = emitModules({ root: ROOT, app: APP, out: WWW, files: modules, aliases, define, target: TARGET, bundle: START_BUNDLE });
-  jobs.push(emitted);
-  const pageGraph = emitted.then((result: EmittedModules): PageGraph => {
-    for (const id of PLATFORM_MODULES) {
-      result.imports.set(id, []);
-      result.loads.set(id, []);
-    }
-    return {
-      imports: result.imports,
-      loads: result.loads,
-      aliases,
-      stamp: cacheStamp(),
-      libraries: readStartLibraries(readFileSync(join(APP, 'modules/core/OrvikApp/OrvikApp.Page.ts'), 'utf8')),
-    };
-  });
   // The values of the contract with the runtime, imported by app modules as 'platform/<file>'.
   jobs.push(
     esbuild.build({
@@ -194,29 +161,36 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
       }),
     );
   }
-  // The runtime host: one bundle and its page.
-  if (existsSync(join(ROOT, 'host', 'main.ts'))) {
-    rmSync(HOST_OUT, { recursive: true, force: true });
-    mkdirSync(HOST_OUT, { recursive: true });
-    jobs.push(
-      esbuild.build({
-        entryPoints: [join(ROOT, 'host', 'main.ts')],
-        outfile: join(HOST_OUT, 'host.js'),
-        format: 'iife',
-        bundle: true,
-        target: TARGET,
-        define,
-        tsconfig: join(ROOT, 'tsconfig.host.json'),
-        logLevel: 'error',
-        charset: 'utf8',
-      }),
-    );
-    for (const file of walk(join(ROOT, 'host'))) {
-      if (!file.endsWith('.ts')) cpSync(file, join(HOST_OUT, relative(join(ROOT, 'host'), file)));
-    }
+  return jobs;
+}
+
+/** The runtime host: one bundle and its page. */
+function buildHost(define: Record<string, string>): Promise<unknown>[] {
+  if (!existsSync(join(ROOT, 'host', 'main.ts'))) return [];
+  rmSync(HOST_OUT, { recursive: true, force: true });
+  mkdirSync(HOST_OUT, { recursive: true });
+  const bundle = esbuild.build({
+    entryPoints: [join(ROOT, 'host', 'main.ts')],
+    outfile: join(HOST_OUT, 'host.js'),
+    format: 'iife',
+    bundle: true,
+    target: TARGET,
+    define,
+    tsconfig: join(ROOT, 'tsconfig.host.json'),
+    logLevel: 'error',
+    charset: 'utf8',
+  });
+  for (const file of walk(join(ROOT, 'host'))) {
+    if (!file.endsWith('.ts')) cpSync(file, join(HOST_OUT, relative(join(ROOT, 'host'), file)));
   }
-  // Everything that is not TypeScript is shipped as it is (library sources are bundled instead); the
-  // page documents with the hints of what their start will ask for.
+  return [bundle];
+}
+
+/**
+ * Everything of app/ that is not TypeScript is shipped as it is (library sources are bundled
+ * instead); the page documents once the graph is known, with the hints of what their start will ask for.
+ */
+function shipAppFiles(pageGraph: Promise<PageGraph>): Promise<void> {
   const documents: Array<[string, string]> = [];
   for (const file of walk(APP)) {
     const rel = appPath(file);
@@ -226,15 +200,52 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
     if (rel.endsWith('.html')) documents.push([rel, file]);
     else cpSync(file, target);
   }
-  jobs.push(
-    pageGraph.then((pages) => {
-      const libraries = librariesIn([APP], pages);
-      for (const [rel, file] of documents) {
-        const html = withModuleList(readFileSync(file, 'utf8'), pages.loads, pages.imports, pages.aliases);
-        writeFileSync(join(WWW, rel), withStartHints(html, rel, pages.imports, pages.aliases, pages.stamp, libraries));
-      }
-    }),
-  );
+  return pageGraph.then((pages) => {
+    const libraries = librariesIn([APP], pages);
+    for (const [rel, file] of documents) {
+      const html = withModuleList(readFileSync(file, 'utf8'), pages.loads, pages.imports, pages.aliases);
+      writeFileSync(join(WWW, rel), withStartHints(html, rel, pages.imports, pages.aliases, pages.stamp, libraries));
+    }
+  });
+}
+
+export async function build(options: { check?: boolean } = {}): Promise<void> {
+  const started = Date.now();
+  const checks = options.check === false ? [] : ['tsconfig.app.json', 'tsconfig.host.json', 'tsconfig.node.json'].map(typeCheck);
+
+  const pictures = walk(APP).filter((file) => PICTURE_FILE.test(file)).map((file) => [appPath(file), file] as const);
+  const heavy = overBudget(pictures, PICTURE_BUDGET_BYTES);
+  if (heavy.length) throw new Error(budgetMessage(heavy, PICTURE_BUDGET_BYTES));
+
+  const sources = walk(join(APP, 'modules'));
+  const isTs = (f: string) => f.endsWith('.ts') && !f.endsWith('.d.ts');
+  const classic = new Set(CLASSIC_SCRIPTS.map((p) => join(APP, p + '.ts')));
+  const modules = sources.filter((f) => isTs(f) && !classic.has(f) && !appPath(f).startsWith(LIBRARY_SOURCES));
+  const define = { __DEPLOY__: JSON.stringify(readDeploySettings()) };
+
+  rmSync(WWW, { recursive: true, force: true });
+  mkdirSync(WWW, { recursive: true });
+
+  const jobs: Promise<unknown>[] = [];
+  // Modules: the start bundle and one file for each other module, imports left as alias ids and
+  // app paths for the import map.
+  const aliases = { ...FRAMEWORK_ALIASES, ...BUSINESS_ALIASES };
+  const emitted = emitModules({ root: ROOT, app: APP, out: WWW, files: modules, aliases, define, target: TARGET, bundle: [START_BUNDLE, BUSINESS_BUNDLE] });
+  jobs.push(emitted);
+  const pageGraph = emitted.then((result: EmittedModules): PageGraph => {
+    for (const id of PLATFORM_MODULES) {
+      result.imports.set(id, []);
+      result.loads.set(id, []);
+    }
+    return {
+      imports: result.imports,
+      loads: result.loads,
+      aliases,
+      stamp: cacheStamp(),
+      libraries: readStartLibraries(readFileSync(join(APP, 'modules/core/OrvikApp/OrvikApp.Page.ts'), 'utf8')),
+    };
+  });
+  jobs.push(...buildScripts(define), ...buildHost(define), shipAppFiles(pageGraph));
   jobs.push(buildFixtures(define, pageGraph));
   await Promise.all(jobs);
 

@@ -1,5 +1,8 @@
 // `npm start`: serves the build on 127.0.0.1:PORT (default 8080).
-import { startServer } from './app.ts';
+import { startServer } from './listen.ts';
+
+// A stop from the terminal still runs the exit hooks (the run's data folder goes).
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(0));
 
 const port = Number(process.env.PORT || 8080);
 startServer(port).then(

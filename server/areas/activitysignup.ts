@@ -1,21 +1,23 @@
 // The sign-up area: the lists the personal centre shows, and the sign-up course between the
 // participant and the organiser. Every step of the course goes through `advance`, which checks the
 // token's user and the sign-up's current status before it changes anything.
-import { endpoint, page, reply, type SampleData } from '../registry.ts';
-import { accountsOf, signedIn, type Account } from './accounts.ts';
-import { activitiesOf, activityOf, activityRow, commentsOf, personOf, pickedTime, signupRow, signupsOf, type SignUp } from './activities.ts';
-import { intField, nextId, nowSeconds } from './common.ts';
-import { companyOf } from './companies.ts';
-import { followedRows } from './consultations.ts';
-import { isPictureName } from './pictures.ts';
+import { apiArea, infoSets, page, reply } from '../api.ts';
+import { intField, nextId, nowSeconds, pickedTime } from '../common.ts';
+import { type Account, accountsOf } from '../data/accounts.ts';
+import { activitiesOf, activityOf, activityRow, commentsOf, personOf, type SignUp, signupRow, signupsOf } from '../data/activities.ts';
+import { companyOf } from '../data/companies.ts';
+import { followedRows } from '../data/consultations.ts';
+import type { SampleData } from '../data/sample.ts';
+import { usablePicture } from '../data/uploads.ts';
+import { signedIn } from '../session.ts';
+
+const { endpoint, plugin } = apiArea();
+export default plugin;
 
 endpoint(
   'getarprenro',
   signedIn((request, me) => reply.list(page(followedRows(request.data, me.id), request.fields))),
 );
-
-/** `InfoSetsReply`: rows in `info.info.data`. */
-const infoSets = (rows: unknown[], more: Record<string, unknown> = {}) => reply.ok({ info: { data: rows } }, more);
 
 /** Whether `me` organises the activity of a sign-up (or the activity itself). */
 function organises(data: SampleData, me: Account, activity: number): boolean {
@@ -36,7 +38,7 @@ interface Step {
   to: number | null;
   done: string;
   /** What the step records beside the status. */
-  record?: (signup: SignUp, fields: Record<string, string>) => string | null;
+  record?: (signup: SignUp, fields: Record<string, string>, data: SampleData) => string | null;
 }
 
 /** Picture names of the voucher form's three slots, the empty ones left out. */
@@ -51,9 +53,10 @@ export const STEPS = {
   remove: { by: 'organiser', from: [0, 1, 2, 3, 6, 7, 8], to: null, done: '删除成功' },
   voucher: {
     by: 'participant', from: [1, 2, 7], to: 8, done: '凭证已提交,请等待主办方审核',
-    record(signup, fields) {
+    record(signup, fields, data) {
       const names = VOUCHER_SLOTS.map((slot) => (fields[slot] || '').trim()).filter(Boolean);
-      if (names.some((name) => !isPictureName(name))) return '凭证图片无效,请重新上传';
+      // Only the participant's own uploads (or the sample pictures) make a voucher.
+      if (names.some((name) => !usablePicture(data, signup.uid, name))) return '凭证图片无效,请重新上传';
       signup.underpaydate = (fields.underpaydate || '').trim();
       signup.attribute = names.join(',');
       return null;
@@ -82,7 +85,7 @@ export function advance(data: SampleData, me: Account, step: Step, fields: Recor
     signups.splice(signups.indexOf(signup), 1);
     return reply.ok(step.done);
   }
-  const refusal = step.record ? step.record(signup, fields) : null;
+  const refusal = step.record ? step.record(signup, fields, data) : null;
   if (refusal) return reply.fail(refusal);
   signup.status = step.to;
   return reply.ok(step.done);

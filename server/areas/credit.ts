@@ -2,15 +2,22 @@
 // received, the rating of a departed employee and the score pages of organisations and individuals.
 // Nothing here is a store of its own: companies, plans, service evaluations, resumes and the ratings
 // on the applications of departed employees are read from their areas.
-import { endpoint, page, reply, type ApiRequest, type SampleData } from '../registry.ts';
-import { signedIn, type Account } from './accounts.ts';
-import { applicationsOf, JOINED, LEFT, type Application, type Rating } from './applications.ts';
-import { beijingText, intField, nowSeconds } from './common.ts';
-import { companiesOf, companyOf, type Company } from './companies.ts';
-import { ANONYMOUS, evaluationsOfRated, namesRater, type ServiceEvaluation } from './evaluations.ts';
-import { needOf } from './needs.ts';
-import { PLAN, plansOf } from './plans.ts';
-import { resumeOf, resumesOf, sectionOf, SECTION_PAGE_SIZE, type Resume } from './resumes.ts';
+import { apiArea, type ApiRequest, infoSets, page, reply } from '../api.ts';
+import { beijingText, intField, nowSeconds } from '../common.ts';
+import type { Account } from '../data/accounts.ts';
+import { type Application, applicationsOf, JOINED, LEFT, type Rating } from '../data/applications.ts';
+import { companiesOf, type Company, companyOf } from '../data/companies.ts';
+import { ANONYMOUS, evaluationsOfRated, namesRater, type ServiceEvaluation } from '../data/evaluations.ts';
+import { needOf } from '../data/needs.ts';
+import { PLAN, plansOf } from '../data/plans.ts';
+import { creditFindsOf, seesPrivate } from '../data/privacy.ts';
+import { type Resume, resumeOf, resumesOf } from '../data/resumes.ts';
+import type { SampleData } from '../data/sample.ts';
+import { SECTION_PAGE_SIZE, sectionOf } from '../data/sections.ts';
+import { signedIn } from '../session.ts';
+
+const { endpoint, plugin } = apiArea();
+export default plugin;
 
 /** Rows per page of the credit pages' own lists, which send no page size. */
 export const CREDIT_PAGE_SIZE = 5;
@@ -19,7 +26,6 @@ export const CREDIT_PAGE_SIZE = 5;
 export const ANONYMOUS_NAME = '匿名';
 
 const text = (value: string | undefined) => (value || '').trim();
-const infoSets = (rows: unknown[], more: Record<string, unknown> = {}) => reply.ok({ info: { data: rows }, ...more });
 const pageOf = <T>(rows: T[], request: ApiRequest) => page(rows, { pageIndex: request.fields.pageIndex || '1' }, CREDIT_PAGE_SIZE);
 const isOrganisation = (me: Account) => me.type > 0;
 
@@ -112,15 +118,17 @@ const sameCard = (a: string, b: string) => a !== '' && a.toUpperCase() === b.toU
 
 endpoint(
   'getcaprqueryrresume',
-  signedIn((request) => {
+  signedIn((request, me) => {
     const name = text(request.fields.name);
     const card = text(request.fields.cardnumber);
     if (!name || !card) return infoSets([]);
-    const rows = resumesOf(request.data)
+    const found = resumesOf(request.data)
       .filter((r) => r.name === name && sameCard(r.cardnumber, card))
-      .sort((a, b) => a.id - b.id)
-      .map((r) => personRecord(r, false));
-    return infoSets(rows);
+      .sort((a, b) => a.id - b.id);
+    // Who gave both name and number may follow the person to the evaluations, which ask by the number.
+    const finds = creditFindsOf(request.data);
+    finds.set(me.id, new Set([...(finds.get(me.id) ?? []), ...found.map((r) => r.id)]));
+    return infoSets(found.map((r) => personRecord(r, false)));
   }),
 );
 
@@ -162,12 +170,14 @@ const ratingScore = (r: Rating) => mean([r.attitudescore, r.efficiencyscore, r.a
 
 endpoint(
   'getcaownassessresume',
-  signedIn((request) => {
+  signedIn((request, me) => {
     const f = request.fields;
     // The header asks by resume id; the list asks page by page by identity card number.
     if (f.pageIndex === undefined) {
       const resume = resumeOf(request.data, intField(f.id));
-      return reply.ok({ info: { data: resume ? [personRecord(resume, true)] : [] }, infoa: { data: [] } });
+      // The identity number only to whom the person gave it or who found the person by it.
+      const card = !!resume && (seesPrivate(request.data, me, resume) || !!creditFindsOf(request.data).get(me.id)?.has(resume.id));
+      return reply.ok({ info: { data: resume ? [{ ...personRecord(resume, card), ...(card ? {} : { cardnumber: '' }) }] : [] }, infoa: { data: [] } });
     }
     const rows = ratingsOfCard(request.data, text(f.id)).map(({ application, rating }) => {
       const rater = raterOf(request.data, application.cid, rating.realname !== ANONYMOUS);

@@ -1,17 +1,23 @@
 // The demand side of a deal: the organisation's own needs, a need's plans and matched providers,
 // plan review, the invitations it sent, payment, the offline voucher, the evaluation of the provider
 // (and the provider's of the demand side) and appeals. Every status change goes through `movePlan`.
-import { endpoint, page, reply, type ApiRequest, type SampleData } from '../registry.ts';
-import { signedIn, type Account } from './accounts.ts';
-import { intField, nowSeconds } from './common.ts';
-import { categoryOfType } from './framework.ts';
-import { companiesOf, companyOf, type Company } from './companies.ts';
-import { addEvaluation, ANONYMOUS, evaluationOn, evaluationsOf, REAL_NAME } from './evaluations.ts';
-import { invoiceRequestOf } from './invoices.ts';
-import { needOf, needRow, needsOf, ORGANISATION_ONLY, type ServiceNeed } from './needs.ts';
-import { complaintsOf } from './personalcenter.ts';
-import { servicesOf } from './services.ts';
-import { INVITED_PLAN, movePlan, PLAN, planOf, planRow, plansOf, type ServicePlan } from './plans.ts';
+import { apiArea, type ApiRequest, page, reply } from '../api.ts';
+import { intField, nowSeconds } from '../common.ts';
+import type { Account } from '../data/accounts.ts';
+import { companiesOf, type Company, companyOf } from '../data/companies.ts';
+import { addEvaluation, ANONYMOUS, evaluationOn, evaluationsOf, REAL_NAME } from '../data/evaluations.ts';
+import { categoryOfType } from '../data/framework.ts';
+import { invoiceRequestOf } from '../data/invoices.ts';
+import { needOf, needRow, needsOf, ORGANISATION_ONLY, type ServiceNeed } from '../data/needs.ts';
+import { complaintsOf } from '../data/personalcenter.ts';
+import { INVITED_PLAN, movePlan, PLAN, planOf, planRow, plansOf, type ServicePlan } from '../data/plans.ts';
+import type { SampleData } from '../data/sample.ts';
+import { servicesOf } from '../data/services.ts';
+import { usablePicture } from '../data/uploads.ts';
+import { signedIn } from '../session.ts';
+
+const { endpoint, plugin } = apiArea();
+export default plugin;
 
 const text = (value: string | undefined) => (value || '').trim();
 
@@ -242,6 +248,8 @@ endpoint(
     if (!underpaydate) return reply.fail('请选择交易时间');
     const attribute = text(f.attribute);
     if (!attribute) return reply.fail('请上传交易凭证');
+    // Only the caller's own uploads (or the sample pictures) make a voucher.
+    if (!attribute.split(',').every((name) => usablePicture(request.data, me.id, name.trim()))) return reply.fail('凭证图片无效,请重新上传');
     const outcome = movePlan(request.data, me, plan.id, PLAN.VOUCHER_SENT, { underpaydate, attribute, title: '' });
     return outcome.ok ? reply.ok('凭证已提交,请等待服务商审核') : reply.fail(outcome.info);
   }),
@@ -344,6 +352,7 @@ endpoint(
       .map((name) => name.trim())
       .filter(Boolean)
       .join(',');
+    if (attribute && !attribute.split(',').every((name) => usablePicture(request.data, me.id, name))) return reply.fail('申诉图片无效,请重新上传');
     const complaints = complaintsOf(request.data);
     complaints.push({
       id: complaints.reduce((max, c) => Math.max(max, c.id), 0) + 1,

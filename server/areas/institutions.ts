@@ -2,17 +2,22 @@
 // profile, its service projects, its trades and evaluations, and its needs and services by type.
 // Everything is read from the slices of companies, needs, plans, evaluations, services, dynamics,
 // jobs and activities.
-import { endpoint, page, reply, type SampleData } from '../registry.ts';
-import { anyone, signedIn, type Account } from './accounts.ts';
-import { activitiesOf, activityRow } from './activities.ts';
-import { beijingText, intField } from './common.ts';
-import { companiesOf, companyOf, type Company } from './companies.ts';
-import { dynamicsOfCompany } from './dynamics.ts';
-import { evaluationsOfRated, namesRater, raterName, type ServiceEvaluation } from './evaluations.ts';
-import { jobRow, jobsOf } from './home.ts';
-import { NEED_OPEN, needsOf, serverName, type ServiceNeed } from './needs.ts';
-import { invitePlan, PLAN, plansOf, VISIBLE_TO_ALL, type ServicePlan } from './plans.ts';
-import { serviceOf, serviceRow, servicesOf } from './services.ts';
+import { apiArea, page, reply } from '../api.ts';
+import { beijingText, intField } from '../common.ts';
+import type { Account } from '../data/accounts.ts';
+import { activitiesOf, activityRow } from '../data/activities.ts';
+import { companiesOf, type Company, companyOf } from '../data/companies.ts';
+import { dynamicsOfCompany } from '../data/dynamics.ts';
+import { evaluationsOfRated, namesRater, raterName, type ServiceEvaluation } from '../data/evaluations.ts';
+import { jobRow, jobsOf } from '../data/jobs.ts';
+import { NEED_OPEN, needsOf, serverName, type ServiceNeed } from '../data/needs.ts';
+import { invitePlan, PLAN, plansOf, type ServicePlan, VISIBLE_TO_ALL } from '../data/plans.ts';
+import type { SampleData } from '../data/sample.ts';
+import { serviceOf, serviceRow, servicesOf } from '../data/services.ts';
+import { anyone, signedIn } from '../session.ts';
+
+const { endpoint, plugin } = apiArea();
+export default plugin;
 
 const text = (value: string | undefined) => (value || '').trim();
 

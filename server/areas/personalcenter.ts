@@ -1,116 +1,21 @@
 // The personal centre: me-page counts, profiles and the company editor, bookings, complaint records, feedback.
-import { endpoint, page, reply, type SampleData } from '../registry.ts';
-import { anyone, signedIn, type Account } from './accounts.ts';
-import { activityCount } from './activities.ts';
-import { beijingText, dayFrom, intField, nextId, nowSeconds, unix } from './common.ts';
-import { companyOf, type Company } from './companies.ts';
-import { dynamicsOfCompany } from './dynamics.ts';
-import { recordCounts } from './consultations.ts';
-import { needsOf } from './needs.ts';
-import { categoryOfType, SERVICE_TYPES } from './framework.ts';
-import { isPictureName } from './pictures.ts';
-import { servicesOf } from './services.ts';
+import { apiArea, page, reply } from '../api.ts';
+import { intField, nextId, nowSeconds } from '../common.ts';
+import type { Account } from '../data/accounts.ts';
+import { activityCount } from '../data/activities.ts';
+import { type Company, companyOf } from '../data/companies.ts';
+import { recordCounts } from '../data/consultations.ts';
+import { dynamicsOfCompany } from '../data/dynamics.ts';
+import { categoryOfType, SERVICE_TYPES } from '../data/framework.ts';
+import { needsOf } from '../data/needs.ts';
+import { BOOKING_ENDED, bookingsOf, complaintsOf, feedbackOf } from '../data/personalcenter.ts';
+import type { SampleData } from '../data/sample.ts';
+import { servicesOf } from '../data/services.ts';
+import { usablePicture } from '../data/uploads.ts';
+import { anyone, signedIn } from '../session.ts';
 
-/** Booking status: 2 in progress, 3 ended. */
-export const BOOKING_IN_PROGRESS = 2;
-export const BOOKING_ENDED = 3;
-
-export interface Booking {
-  id: number;
-  uid: number;
-  /** The booked service item. */
-  reservation: number;
-  status: 2 | 3;
-  bname: string;
-  creservationdate: string;
-  cstarttime: string;
-  cendtime: string;
-  cancelled: boolean;
-}
-
-export interface Complaint {
-  id: number;
-  uid: number;
-  serviceprovider: number;
-  serviceproject: number;
-  /** 1 涉嫌违规企业, 2 其他问题. */
-  type: number;
-  content: string;
-  /** Stored picture names of the evidence, joined by ",". */
-  attribute: string;
-  create_time: number;
-}
-
-export interface Feedback {
-  id: number;
-  uid: number;
-  /** 2 系统问题, 3 界面建议, 4 优化建议. */
-  type: number;
-  text: string;
-  images: string[];
-  at: number;
-}
-
-// The day of a booking counts from the day the data is seeded: those in progress are to come,
-// the ended ones past.
-type BookingSeed = [uid: number, reservation: number, status: 2 | 3, bname: string, days: number, start: string, end: string];
-
-const BOOKINGS: BookingSeed[] = [
-  [101, 31, 2, '社保参保登记', 1, '09:00', '10:30'],
-  [101, 33, 2, '就业失业登记', 2, '10:30', '11:30'],
-  [101, 35, 2, '人才公寓申请咨询', 4, '14:00', '15:00'],
-  [101, 32, 3, '公积金提取', -33, '09:00', '10:00'],
-  [101, 36, 3, '职业技能鉴定报名', -46, '14:30', '15:30'],
-  [101, 37, 3, '人事档案借阅', -62, '10:00', '11:00'],
-  [101, 38, 3, '灵活就业人员社保缴费', -74, '09:30', '10:30'],
-  [103, 41, 2, '单位参保登记', 3, '09:00', '10:00'],
-  [103, 42, 3, '招用人员就业备案', -39, '15:00', '16:00'],
-  [104, 43, 2, '高校毕业生就业协议鉴证', 5, '10:00', '11:30'],
-];
-
-const COMPLAINTS: Array<Omit<Complaint, 'id' | 'create_time'> & { date: string }> = [
-  {
-    uid: 102,
-    serviceprovider: 213,
-    serviceproject: 39,
-    type: 1,
-    // A bar inside the text is kept: pages must carry it without shifting other parts.
-    content: '派遣员工的社保未按合同约定足额缴纳 | 多次沟通后仍未补缴',
-    attribute: 'evidence-contract.jpg,evidence-receipt.jpg,evidence-chat.jpg',
-    date: '2024-06-20 10:42',
-  },
-  { uid: 102, serviceprovider: 211, serviceproject: 21, type: 2, content: '六月工资代发延迟三天到账，影响员工正常生活。', attribute: '', date: '2024-07-03 09:05' },
-  { uid: 102, serviceprovider: 210, serviceproject: 37, type: 2, content: '测评报告与约定的测评维度不一致，只提供了四项。', attribute: 'evidence-report.jpg', date: '2024-07-11 16:30' },
-  { uid: 103, serviceprovider: 212, serviceproject: 40, type: 1, content: '法律顾问服务期内多次联系不上承办律师。', attribute: 'evidence-chat.jpg', date: '2024-05-27 14:18' },
-];
-
-/** The bookings of this run (the hall's booking form adds to them). */
-export function bookingsOf(data: SampleData): Booking[] {
-  return data.slice('bookings', () => {
-    const today = beijingText(nowSeconds()).slice(0, 10);
-    return BOOKINGS.map(([uid, reservation, status, bname, days, cstarttime, cendtime], i) => ({
-      id: 701 + i,
-      uid,
-      reservation,
-      status,
-      bname,
-      creservationdate: dayFrom(today, days),
-      cstarttime,
-      cendtime,
-      cancelled: false,
-    }));
-  });
-}
-
-/** The complaints of this run (the complaint form of the needs area adds to them). */
-export function complaintsOf(data: SampleData): Complaint[] {
-  return data.slice('complaints', () => COMPLAINTS.map(({ date, ...c }, i) => ({ ...c, id: 601 + i, create_time: unix(date) })));
-}
-
-/** The feedback sent in this run. */
-export function feedbackOf(data: SampleData): Feedback[] {
-  return data.slice('feedback', () => [] as Feedback[]);
-}
+const { endpoint, plugin } = apiArea();
+export default plugin;
 
 const pictureAddress = (origin: string, name: string) => (name ? origin + '/pic/' + name : '');
 
@@ -152,7 +57,7 @@ endpoint(
   'upuserheardimg',
   signedIn((request, me) => {
     const image = (request.fields.image || '').trim();
-    if (!isPictureName(image)) return reply.fail('请先上传图片');
+    if (!usablePicture(request.data, me.id, image)) return reply.fail('请先上传图片');
     const company = ownCompany(request.data, me);
     if (company) company.logo = image;
     else me.image = image;
@@ -195,7 +100,7 @@ endpoint(
     if (!phone) return reply.fail('请填写联系电话');
     if (!address) return reply.fail('请填写详细地址');
     const image = (f.image || '').trim();
-    if (image && !isPictureName(image)) return reply.fail('封面图片无效');
+    if (image && !usablePicture(request.data, me.id, image)) return reply.fail('封面图片无效');
     // No nature and no new cover in the post keep the stored ones.
     if (f.nature !== undefined) {
       const nature = intField(f.nature);
@@ -224,7 +129,7 @@ endpoint(
     const image = (f.image || '').trim();
     if (!nicename) return reply.fail('请填写姓名');
     if (nicename.length > 12) return reply.fail('姓名不能超过12个字');
-    if (image && !isPictureName(image)) return reply.fail('头像图片无效');
+    if (image && !usablePicture(request.data, me.id, image)) return reply.fail('头像图片无效');
     const sex = intField(f.sex);
     if (f.sex !== undefined && sex !== 1 && sex !== 2) return reply.fail('请选择性别');
     me.nicename = nicename;
@@ -332,7 +237,7 @@ endpoint(
     if (!text) return reply.fail('请输入反馈内容');
     if ([...text].length > FEEDBACK_MAX_LENGTH) return reply.fail('反馈内容不能超过150字');
     if (images.length > 3) return reply.fail('最多上传3张图片');
-    if (!images.every(isPictureName)) return reply.fail('图片名称无效');
+    if (!images.every((name) => usablePicture(request.data, me.id, name))) return reply.fail('图片名称无效');
     const list = feedbackOf(request.data);
     list.push({ id: nextId(list), uid: me.id, type, text, images, at: nowSeconds() });
     return reply.ok('提交成功,感谢您的反馈');

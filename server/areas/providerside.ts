@@ -1,13 +1,18 @@
 // The provider side of a deal: the invitations it received and its answers, its plans by status,
 // the plan pages with the price and the voucher review, and the invoices of paid plans (asked for
 // by the demand side, uploaded by the provider). Every status change goes through `movePlan`.
-import { endpoint, page, reply, type ApiRequest, type SampleData } from '../registry.ts';
-import { signedIn, type Account } from './accounts.ts';
-import { intField } from './common.ts';
-import { addInvoiceRequest, INVOICE_KINDS, INVOICE_TITLE_TYPES, invoiceRequestById, invoiceRequestOf, invoiceRow } from './invoices.ts';
-import { ORGANISATION_ONLY } from './needs.ts';
-import { INVITED_PLAN, movePlan, PLAN, planOf, planRow, plansOf, VISIBLE_TO_ALL, VISIBLE_TO_DEMAND, type ServicePlan } from './plans.ts';
-import { uploadsOf } from './upload.ts';
+import { apiArea, type ApiRequest, page, reply } from '../api.ts';
+import { intField } from '../common.ts';
+import type { Account } from '../data/accounts.ts';
+import { addInvoiceRequest, INVOICE_KINDS, INVOICE_TITLE_TYPES, invoiceRequestById, invoiceRequestOf, invoiceRow } from '../data/invoices.ts';
+import { ORGANISATION_ONLY } from '../data/needs.ts';
+import { INVITED_PLAN, movePlan, PLAN, planOf, planRow, plansOf, type ServicePlan, VISIBLE_TO_ALL, VISIBLE_TO_DEMAND } from '../data/plans.ts';
+import type { SampleData } from '../data/sample.ts';
+import { uploadsOf } from '../data/uploads.ts';
+import { signedIn } from '../session.ts';
+
+const { endpoint, plugin } = apiArea();
+export default plugin;
 
 const text = (value: string | undefined) => (value || '').trim();
 

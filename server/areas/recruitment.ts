@@ -1,100 +1,19 @@
 // Recruitment: the job detail with favourites, deliveries and browse records, the recruitment tab's
 // job and talent lists, job management, and the talent library with the companies' collections.
-import { endpoint, page, reply, type ApiRequest, type SampleData } from '../registry.ts';
-import { anyone, signedIn, type Account } from './accounts.ts';
-import { applicationsOf, deliver } from './applications.ts';
-import { beijingText, intField, nextId, nowSeconds, unix } from './common.ts';
-import { companyOf } from './companies.ts';
-import { jobOf, jobRow, jobsOf, type Job } from './home.ts';
-import { resumeOf, resumesOf, type Resume } from './resumes.ts';
+import { apiArea, type ApiRequest, page, reply } from '../api.ts';
+import { intField, nowSeconds } from '../common.ts';
+import type { Account } from '../data/accounts.ts';
+import { applicationsOf, deliver } from '../data/applications.ts';
+import { companyOf } from '../data/companies.ts';
+import { type Job, jobOf, jobRow, jobsOf } from '../data/jobs.ts';
+import { MASK, seesPrivate } from '../data/privacy.ts';
+import { addRecord, type Browse, browsesOf, type Collection, collectionsOf, type Favourite, favouritesOf, type Published, publishedOf } from '../data/recruitment.ts';
+import { type Resume, resumeOf, resumesOf } from '../data/resumes.ts';
+import type { SampleData } from '../data/sample.ts';
+import { anyone, signedIn } from '../session.ts';
 
-/** A job an individual keeps as a favourite. */
-export interface Favourite {
-  id: number;
-  uid: number;
-  jobid: number;
-  create_time: number;
-}
-
-/** A talent who viewed a job post: by whom (their resume), how often, and when last. */
-export interface Browse {
-  id: number;
-  jobid: number;
-  resumeid: number;
-  views: number;
-  /** Unix seconds, or (as older records carry it) a date text. */
-  create_time: number | string;
-}
-
-/** A resume a company collected into its talent pool. */
-export interface Collection {
-  id: number;
-  /** The collecting company. */
-  cid: number;
-  resume: number;
-  create_time: number;
-}
-
-/** A resume its owner published to the talent list of the recruitment tab. */
-export interface Published {
-  id: number;
-  resume: number;
-  create_time: number;
-}
-
-const FAVOURITES: Favourite[] = [
-  { id: 8101, uid: 101, jobid: 3103, create_time: unix('2024-07-02 21:00') },
-  { id: 8102, uid: 101, jobid: 3100, create_time: unix('2024-07-09 12:30') },
-  { id: 8103, uid: 101, jobid: 3106, create_time: unix('2024-07-13 08:15') },
-  { id: 8104, uid: 101, jobid: 3089, create_time: unix('2024-06-21 19:40') },
-  { id: 8105, uid: 101, jobid: 3095, create_time: unix('2024-05-30 10:05') },
-];
-
-const BROWSES: Browse[] = [
-  { id: 8201, jobid: 3108, resumeid: 7003, views: 3, create_time: unix('2024-07-19 08:50') },
-  { id: 8202, jobid: 3108, resumeid: 7004, views: 1, create_time: beijingText(unix('2024-07-18 17:25')) },
-  { id: 8203, jobid: 3108, resumeid: 7022, views: 2, create_time: unix('2024-07-18 11:10') },
-  { id: 8204, jobid: 3101, resumeid: 7022, views: 4, create_time: unix('2024-06-19 09:00') },
-  { id: 8205, jobid: 3103, resumeid: 7005, views: 2, create_time: unix('2024-06-30 22:40') },
-];
-
-const COLLECTIONS: Collection[] = [
-  { id: 8301, cid: 201, resume: 7003, create_time: unix('2024-07-18 16:00') },
-  { id: 8302, cid: 201, resume: 7006, create_time: unix('2024-07-15 10:20') },
-  { id: 8303, cid: 202, resume: 7005, create_time: unix('2024-07-16 09:00') },
-  // The school keeps a longer collection: two pages of its collected talents.
-  ...Array.from({ length: 12 }, (_, i) => ({ id: 8304 + i, cid: 203, resume: 7004 + i, create_time: unix('2024-07-17 14:00') - i * 86400 })),
-];
-
-// Published resumes: talents of the sample, three pages of the recruitment tab's list.
-const PUBLISHED: Published[] = Array.from({ length: 23 }, (_, i) => ({ id: 8401 + i, resume: 7003 + i, create_time: unix('2024-07-18 12:00') - i * 86400 }));
-
-/** The favourites of this run. */
-export function favouritesOf(data: SampleData): Favourite[] {
-  return data.slice('favourites', () => FAVOURITES.map((f) => ({ ...f })));
-}
-
-/** The browse records of this run. */
-export function browsesOf(data: SampleData): Browse[] {
-  return data.slice('browses', () => BROWSES.map((b) => ({ ...b })));
-}
-
-/** The companies' resume collections of this run. */
-export function collectionsOf(data: SampleData): Collection[] {
-  return data.slice('collections', () => COLLECTIONS.map((c) => ({ ...c })));
-}
-
-/** The resumes published to the talent list, newest first. */
-export function publishedOf(data: SampleData): Published[] {
-  return data.slice('published', () => PUBLISHED.map((p) => ({ ...p })));
-}
-
-/** Adds a record with the next free id to `list` and gives it. */
-export function addRecord<T extends { id: number }>(list: T[], record: Omit<T, 'id'>): T {
-  const added = { id: nextId(list), ...record } as T;
-  list.push(added);
-  return added;
-}
+const { endpoint, plugin } = apiArea();
+export default plugin;
 
 // ---- endpoints
 
@@ -221,7 +140,7 @@ function talentFilter(request: ApiRequest, search: string): (resume: Resume) => 
 
 endpoint(
   'gettalentneedservicedemanda',
-  anyone((request) => {
+  anyone((request, me) => {
     const keep = talentFilter(request, 'namea');
     const rows = [...publishedOf(request.data)]
       .sort((a, b) => b.create_time - a.create_time)
@@ -232,7 +151,7 @@ endpoint(
         create_time: p.create_time,
         cjob: r!.job,
         jobareatext: r!.expectationareatext,
-        bmobile: r!.tel,
+        bmobile: seesPrivate(request.data, me, r!) ? r!.tel : MASK,
         views: r!.views,
         bjobstatus: r!.jobstatus,
         resume: r!.id,

@@ -1,25 +1,11 @@
 // Trade supervision: complaints about companies, kept for the platform to look into.
-import { endpoint, reply, type SampleData } from '../registry.ts';
-import { signedIn } from './accounts.ts';
-import { nextId, nowSeconds } from './common.ts';
+import { apiArea, reply } from '../api.ts';
+import { nextId, nowSeconds } from '../common.ts';
+import { SUPERVISION_TEXT_LIMIT, supervisionsOf } from '../data/tradesupervise.ts';
+import { signedIn } from '../session.ts';
 
-/** The longest complaint text taken, in characters. */
-export const SUPERVISION_TEXT_LIMIT = 2000;
-
-export interface Supervision {
-  id: number;
-  uid: number;
-  /** The company reported. */
-  name: string;
-  type: number;
-  text: string;
-  create_time: number;
-}
-
-/** The complaints of this run, oldest first. */
-export function supervisionsOf(data: SampleData): Supervision[] {
-  return data.slice('supervisions', () => [] as Supervision[]);
-}
+const { endpoint, plugin } = apiArea();
+export default plugin;
 
 endpoint(
   'tradesupervise',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sessionsOf, TOKEN_TTL_SECONDS } from '../../server/areas/accounts.ts';
+import { sendsOf, sessionsOf, TOKEN_TTL_SECONDS } from '../../server/data/accounts.ts';
 import { ENTERPRISE, PERSON, PROVIDER, SAMPLE_PASSWORD, SCHOOL, useServer } from './serverClient.ts';
 
 const server = useServer();
@@ -109,7 +109,9 @@ describe('registration with a text-message code', () => {
   it('a new code replaces the one sent before', async () => {
     await server.post('sendsms', { userName: NEW_PHONE, type: '2', userType: '0' });
     const first = await smsCode(NEW_PHONE);
-    await server.post('sendsms', { userName: NEW_PHONE, type: '2', userType: '0' });
+    // A minute later, as a phone may be sent one code a minute.
+    sendsOf(server.app.data).set(NEW_PHONE, sendsOf(server.app.data).get(NEW_PHONE)!.map((at) => at - 61));
+    expect(await server.post('sendsms', { userName: NEW_PHONE, type: '2', userType: '0' })).toMatchObject({ status: true });
     const second = await smsCode(NEW_PHONE);
     if (first !== second) {
       expect((await server.post('register', { type: '0', userName: NEW_PHONE, codeText: first, passWord: 'secret88' })).info).toBe('验证码错误');
@@ -167,7 +169,7 @@ describe('reset', () => {
     await server.post('register', { type: '0', userName: NEW_PHONE, codeText: code, passWord: 'secret88' });
     await server.post('sendsms', { userName: PERSON, type: '1', userType: '0' });
 
-    await fetch(server.app.origin + '/__stub/reset', { method: 'POST' });
+    await server.request('/__stub/reset', { method: 'POST' });
     expect((await server.post('login', { type: '1', userName: NEW_PHONE, passWord: 'secret88' })).status).toBe(false);
     expect(await server.post('getuser', { token })).toMatchObject({ code: 303 });
     expect((await server.get('/__stub/sms?tel=' + PERSON)).status).toBe(404);

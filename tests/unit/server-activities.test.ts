@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { signupsOf } from '../../server/areas/activities.ts';
+import { signupsOf } from '../../server/data/activities.ts';
 import { ENTERPRISE, PERSON, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
 
 const server = useServer();

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ENTERPRISE, PERSON, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
-import { SampleData } from '../../server/registry.ts';
-import { noteResumeView, resumeViewsOf } from '../../server/areas/applications.ts';
+import { SampleData } from '../../server/data/sample.ts';
+import { noteResumeView, resumeViewsOf } from '../../server/data/applications.ts';
 
 const server = useServer();
 
 /** Posts fields given as pairs, a repeated name once per value. */
 async function postPairs(endpoint: string, pairs: Array<[string, string]>): Promise<Reply> {
-  const res = await fetch(server.app.origin + '/api/' + endpoint, { method: 'POST', body: new URLSearchParams(pairs) });
+  const res = await server.request('/api/' + endpoint, { method: 'POST', body: new URLSearchParams(pairs) });
   return (await res.json()) as Reply;
 }
 

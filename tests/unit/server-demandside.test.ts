@@ -2,9 +2,9 @@
 // The demand side's endpoints: who may move a plan and from where, whom an evaluation rates, and
 // what an appeal stores.
 import { describe, expect, it } from 'vitest';
-import { evaluationOn } from '../../server/areas/evaluations.ts';
-import { complaintsOf } from '../../server/areas/personalcenter.ts';
-import { planOf } from '../../server/areas/plans.ts';
+import { evaluationOn } from '../../server/data/evaluations.ts';
+import { complaintsOf } from '../../server/data/personalcenter.ts';
+import { planOf } from '../../server/data/plans.ts';
 import { ENTERPRISE, PERSON, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
 
 const server = useServer();
@@ -20,10 +20,10 @@ describe('plan moves', () => {
     ['a mixed operation', SCHOOL, 'neplandetail', { id: '7108', status: '6', types: '1' }, false, 7108, 1],
     ['a plan no longer at 1', SCHOOL, 'neplandetail', { id: '7107', status: '2', types: '1' }, false, 7107, 2],
     ['the provider accepting its own plan', PROVIDER, 'neplandetail', { id: '7108', status: '2', types: '1' }, false, 7108, 1],
-    ['a voucher on a priced plan', SCHOOL, 'neselec', { id: '7105', underpaydate: '2024-07-20 14:30:00', attribute: 'v.jpg' }, true, 7105, 8],
-    ['a voucher again after a refusal', SCHOOL, 'neselec', { id: '7112', underpaydate: '1533085503', attribute: 'v.jpg' }, true, 7112, 8],
-    ['a voucher on a plan under review', SCHOOL, 'neselec', { id: '7104', underpaydate: 'x', attribute: 'v.jpg' }, false, 7104, 8],
-    ['a voucher on another company\'s plan', ENTERPRISE, 'neselec', { id: '7105', underpaydate: 'x', attribute: 'v.jpg' }, false, 7105, 5],
+    ['a voucher on a priced plan', SCHOOL, 'neselec', { id: '7105', underpaydate: '2024-07-20 14:30:00', attribute: 'evidence-receipt.jpg' }, true, 7105, 8],
+    ['a voucher again after a refusal', SCHOOL, 'neselec', { id: '7112', underpaydate: '1533085503', attribute: 'evidence-receipt.jpg' }, true, 7112, 8],
+    ['a voucher on a plan under review', SCHOOL, 'neselec', { id: '7104', underpaydate: 'x', attribute: 'evidence-receipt.jpg' }, false, 7104, 8],
+    ['a voucher on another company\'s plan', ENTERPRISE, 'neselec', { id: '7105', underpaydate: 'x', attribute: 'evidence-receipt.jpg' }, false, 7105, 5],
   ])('%s', async (_, account, endpoint, fields, ok, plan, status) => {
     const reply = await as(account, endpoint, fields);
     expect(reply.status).toBe(ok);
@@ -32,8 +32,8 @@ describe('plan moves', () => {
   });
 
   it('a voucher keeps the time as it was sent', async () => {
-    await as(SCHOOL, 'neselec', { id: '7105', underpaydate: '2024-07-20 14:30:00', attribute: 'a.jpg' });
-    expect(planOf(data(), 7105)).toMatchObject({ underpaydate: '2024-07-20 14:30:00', attribute: 'a.jpg' });
+    await as(SCHOOL, 'neselec', { id: '7105', underpaydate: '2024-07-20 14:30:00', attribute: 'evidence-chat.jpg' });
+    expect(planOf(data(), 7105)).toMatchObject({ underpaydate: '2024-07-20 14:30:00', attribute: 'evidence-chat.jpg' });
   });
 });
 
@@ -100,11 +100,11 @@ describe('appeals', () => {
   ])('by %s find the company and its projects, and the appeal lands in the complaint records', async (_, id) => {
     const projects = await as(SCHOOL, 'getnerportserviceproject', { id });
     expect(projects.info.info.data.map((p: { id: number }) => p.id)).toContain(6004);
-    const reply = await as(SCHOOL, 'nereport', { type: '1', serviceprovider: id, serviceproject: '6004', attribute: 'a.jpg,,b.jpg', content: '未按约定开票' });
+    const reply = await as(SCHOOL, 'nereport', { type: '1', serviceprovider: id, serviceproject: '6004', attribute: 'evidence-chat.jpg,,evidence-report.jpg', content: '未按约定开票' });
     expect(reply.status).toBe(true);
-    expect(complaintsOf(data()).at(-1)).toMatchObject({ serviceprovider: 201, serviceproject: 6004, type: 1, attribute: 'a.jpg,b.jpg' });
+    expect(complaintsOf(data()).at(-1)).toMatchObject({ serviceprovider: 201, serviceproject: 6004, type: 1, attribute: 'evidence-chat.jpg,evidence-report.jpg' });
     const records = await as(SCHOOL, 'getreportrecord', { pageIndex: '1' });
-    expect(records.info.info.data[0]).toMatchObject({ bname: '恒远人力资源服务有限公司', type: 1, attribute: 'a.jpg,b.jpg' });
+    expect(records.info.info.data[0]).toMatchObject({ bname: '恒远人力资源服务有限公司', type: 1, attribute: 'evidence-chat.jpg,evidence-report.jpg' });
   });
 
   it('a project of another company is refused', async () => {

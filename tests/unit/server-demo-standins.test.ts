@@ -11,13 +11,13 @@ const server = useServer();
 const settings = JSON.parse(readFileSync(join(process.cwd(), 'deploy.settings.json'), 'utf8'));
 
 const requests = async () => (await (await server.get('/__stub/requests')).json()) as Array<{ endpoint: string; fields: Record<string, string>; body: string }>;
-const script = (spec: Record<string, unknown>) => fetch(server.app.origin + '/__stub/script', { method: 'POST', body: JSON.stringify(spec) });
+const script = (spec: Record<string, unknown>) => server.request('/__stub/script', { method: 'POST', body: JSON.stringify(spec) });
 const listRequest = (paras: Record<string, string>) =>
-  fetch(server.app.origin + '/demo-mock/request.php', { method: 'POST', body: new URLSearchParams({ action: 'testPullrefreshListDemoV3', paras: JSON.stringify(paras) }) });
+  server.request('/demo-mock/request.php', { method: 'POST', body: new URLSearchParams({ action: 'testPullrefreshListDemoV3', paras: JSON.stringify(paras) }) });
 
 describe('stand-in routes', () => {
   it('log their requests under their name and answer with CORS', async () => {
-    const res = await fetch(server.app.origin + '/demo-service/testGetGlobalToken?identify=' + settings.demoIdentify);
+    const res = await server.request('/demo-service/testGetGlobalToken?identify=' + settings.demoIdentify);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const body = await res.json();
     expect(body.code).toBe('1');
@@ -28,10 +28,10 @@ describe('stand-in routes', () => {
   it('take scripted replies: status, raw body, times', async () => {
     await script({ endpoint: 'demo-service/testGetGlobalToken', status: 500, raw: '<b>boom</b>', times: 2 });
     for (let i = 0; i < 2; i++) {
-      const res = await fetch(server.app.origin + '/demo-service/testGetGlobalToken');
+      const res = await server.request('/demo-service/testGetGlobalToken');
       expect([res.status, await res.text()]).toEqual([500, '<b>boom</b>']);
     }
-    const third = await (await fetch(server.app.origin + '/demo-service/testGetGlobalToken?identify=x')).json();
+    const third = await (await server.request('/demo-service/testGetGlobalToken?identify=x')).json();
     expect(third).toEqual({ code: '0', description: 'identify无效' });
   });
 
@@ -39,7 +39,7 @@ describe('stand-in routes', () => {
     const form = new FormData();
     form.append('licenseid', settings.demoLicenseId);
     form.append('file', new Blob(['abc']), 'a.txt');
-    const res = await fetch(server.app.origin + '/demo-upload/fileupload', { method: 'POST', body: form });
+    const res = await server.request('/demo-upload/fileupload', { method: 'POST', body: form });
     expect((await res.json()).code).toBe('1');
     const logged = (await requests()).find((r) => r.endpoint === 'demo-upload/fileupload');
     expect(logged?.fields).toEqual({ licenseid: settings.demoLicenseId });
@@ -71,7 +71,7 @@ describe('the list mock server', () => {
 });
 
 describe('the vote item lists', () => {
-  const post = (path: string, body: unknown) => fetch(server.app.origin + path, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+  const post = (path: string, body: unknown) => server.request(path, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
   const request = { ValidateData: settings.demoValidateData, para: { currentpageindex: 0, pagesize: 10, searchvalue: '', voteType: '' } };
 
   it('check the configured validation value; mock answers the same structure', async () => {

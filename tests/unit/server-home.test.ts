@@ -1,7 +1,8 @@
 // @vitest-environment node
+import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { SERVICE_TYPES, type TreeEntry } from '../../server/areas/framework.ts';
-import { storePicture } from '../../server/areas/pictures.ts';
+import { SERVICE_TYPES, type TreeEntry } from '../../server/data/framework.ts';
+import { storePicture } from '../../server/data/uploads.ts';
 import { PROVIDER, useServer, type Reply } from './serverClient.ts';
 
 const server = useServer();
@@ -92,13 +93,15 @@ describe('pictures', () => {
   });
 
   it('a stored picture is served at both prefixes', async () => {
-    storePicture('upload-test-1.png', Buffer.from('not really a png'));
+    const received = server.app.data.path('incoming', 'upload-test-1');
+    writeFileSync(received, 'not really a png');
+    storePicture(server.app.data, 'upload-test-1.png', received);
     for (const prefix of ['/img/', '/pic/']) {
       const res = await server.get(prefix + 'upload-test-1.png');
       expect(res.headers.get('content-type')).toBe('image/png');
       expect(await res.text()).toBe('not really a png');
     }
-    expect(() => storePicture('../escape.png', Buffer.alloc(1))).toThrow();
+    expect(() => storePicture(server.app.data, '../escape.png', received)).toThrow();
   });
 
   it.each(['/img/nothing.png', '/img/..%2F..%2Fapp.ts', '/pic/%2e%2e/registry.ts'])('%s is not found', async (path) => {

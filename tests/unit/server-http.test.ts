@@ -1,13 +1,21 @@
 // @vitest-environment node
-// The local server against bad requests, its test-control gate, and what it tells caches and browsers.
+// The local server against bad requests as bytes on the wire, its test-control gate, and what it
+// tells caches and browsers: a listening server, since Node's own parser is part of what is tried.
 import { connect } from 'node:net';
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, UPLOAD_LIMITS, type AppServer } from '../../server/app.ts';
-import { BODY_LIMIT } from '../../server/registry.ts';
-import { PERSON, useServer } from './serverClient.ts';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startServer, type AppServer } from '../../server/listen.ts';
+import { BODY_LIMIT, UPLOAD_LIMITS } from '../../server/plugins/http.ts';
+import { PERSON } from './serverClient.ts';
 
-const client = useServer();
+const client = {} as { app: AppServer };
+beforeAll(async () => {
+  client.app = await startServer(0);
+});
+afterAll(() => client.app.close());
+beforeEach(async () => {
+  await fetch(client.app.origin + '/__stub/reset', { method: 'POST' });
+});
 
 interface Answer {
   /** Null when the server gave no answer before the connection closed. */

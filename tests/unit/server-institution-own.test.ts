@@ -3,7 +3,7 @@
 // the hall's bookings, the provider's catalogue.
 import { describe, expect, it } from 'vitest';
 import { PERSON, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
-import { beijingText } from '../../server/areas/common.ts';
+import { beijingText } from '../../server/common.ts';
 
 const server = useServer();
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addEvaluation, evaluationOn, evaluationsOf, paidPlanOfNeed, starsOf } from '../../server/areas/evaluations.ts';
-import { companiesOf } from '../../server/areas/companies.ts';
-import { PLAN, planOf, plansOf } from '../../server/areas/plans.ts';
-import { servicesOf } from '../../server/areas/services.ts';
+import { addEvaluation, evaluationOn, evaluationsOf, paidPlanOfNeed, starsOf } from '../../server/data/evaluations.ts';
+import { companiesOf } from '../../server/data/companies.ts';
+import { PLAN, planOf, plansOf } from '../../server/data/plans.ts';
+import { servicesOf } from '../../server/data/services.ts';
 import { PERSON, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
 
 const server = useServer();

@@ -11,7 +11,7 @@ async function upload(fields: Record<string, string>, parts: Array<[string, Buff
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   for (const [name, data, file] of parts) form.append(name, new Blob([new Uint8Array(data)]), file);
-  const res = await fetch(server.app.origin + '/api/uploadimages', { method: 'POST', body: form });
+  const res = await server.request('/api/uploadimages', { method: 'POST', body: form });
   return (await res.json()) as Record<string, any>;
 }
 
@@ -21,8 +21,8 @@ describe('uploadimages', () => {
     const reply = await upload({ token, typeflag: 'localhost' }, [['uploadkey0', JPEG, 'photo.png']]);
     expect(reply).toMatchObject({ status: true, info: '上传成功' });
     const image = reply.result.uploadkey0.image as string;
-    // The name is the server's own, and the type follows the bytes, not the name sent.
-    expect(image).toMatch(/^up\d+-[0-9a-z]+-\d+\.jpg$/);
+    // The name is the server's own (128 random bits), and the type follows the bytes, not the name sent.
+    expect(image).toMatch(/^[0-9a-f]{32}\.jpg$/);
     for (const prefix of ['/img/', '/pic/']) {
       const res = await server.get(prefix + image);
       expect(res.headers.get('content-type')).toBe('image/jpeg');
@@ -51,14 +51,14 @@ describe('the update server', () => {
   });
 
   it('answers with the description a test sets until the next reset, and counts the fetches', async () => {
-    const set = (spec: unknown) => fetch(server.app.origin + '/__stub/update', { method: 'POST', body: JSON.stringify(spec) });
+    const set = (spec: unknown) => server.request('/__stub/update', { method: 'POST', body: JSON.stringify(spec) });
     await set({ json: { IsMust: '1' } });
     expect(await (await server.get('/update/update.json')).json()).toEqual({ IsMust: '1' });
     await set({ raw: '不是JSON', status: 404 });
     const broken = await server.get('/update/update.json');
     expect([broken.status, await broken.text()]).toEqual([404, '不是JSON']);
     expect(await (await server.get('/__stub/update')).json()).toMatchObject({ fetches: 2 });
-    await fetch(server.app.origin + '/__stub/reset', { method: 'POST' });
+    await server.request('/__stub/reset', { method: 'POST' });
     expect(((await (await server.get('/update/update.json')).json()) as Record<string, unknown>).IsMust).toBe('0');
   });
 });

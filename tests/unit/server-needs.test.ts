@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountByName } from '../../server/areas/accounts.ts';
-import { needsOf } from '../../server/areas/needs.ts';
-import { movePlan, PLAN, planOf, planRow, plansOf } from '../../server/areas/plans.ts';
+import { accountByName } from '../../server/data/accounts.ts';
+import { needsOf } from '../../server/data/needs.ts';
+import { movePlan, PLAN, planOf, planRow, plansOf } from '../../server/data/plans.ts';
 import { ENTERPRISE, PERSON, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
 
 const server = useServer();

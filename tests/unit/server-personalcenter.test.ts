@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { feedbackOf } from '../../server/areas/personalcenter.ts';
+import { feedbackOf } from '../../server/data/personalcenter.ts';
 import { ENTERPRISE, PERSON, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
 
 const server = useServer();
@@ -45,10 +45,10 @@ describe('articles and questions', () => {
     const own = infoRows(await server.post('getatmyarticlepolicyconsultation', { token, pageIndex: '1', pageSize: '8', type: '2' }));
     expect(own[0]).toMatchObject({ name: '面试复盘的三个问题', topic: '招聘与人才测试', comment: 0, follows: 0 });
     const older = resultRows(await server.post('getwarticle', { token }));
-    expect(older[0]).toMatchObject({ id: own[0].id, tag: '招聘与人才测试', nicename: '李晓雯', headimg: server.app.origin + '/pic/avatar-li.png' });
+    expect(older[0]).toMatchObject({ id: own[0].id, tag: '招聘与人才测试', nicename: '李晓雯', headimg: server.origin + '/pic/avatar-li.png' });
     expect((await server.post('getmy', { token })).writingcount).toBe(19);
 
-    await fetch(server.app.origin + '/__stub/reset', { method: 'POST' });
+    await server.request('/__stub/reset', { method: 'POST' });
     const again = await server.login(PERSON);
     expect(resultRows(await server.post('getwarticle', { token: again }))[0].name).not.toBe('面试复盘的三个问题');
   });
@@ -123,7 +123,7 @@ describe('me pages and profiles', () => {
   ])('getmy of %s gives the company picture and the provider flag', async (username, picture, serviceprovider) => {
     const reply = await server.post('getmy', { token: await server.login(username) });
     expect(reply).toMatchObject({ status: true, serviceprovider, posinycount: expect.any(Number), policydeclare: expect.any(Number) });
-    expect(reply.companyinfo).toBe(picture && server.app.origin + picture);
+    expect(reply.companyinfo).toBe(picture && server.origin + picture);
   });
 
   it('the enterprise profile gives the own company with its counts and refuses another', async () => {
@@ -145,7 +145,7 @@ describe('me pages and profiles', () => {
     expect((await server.post('editinfo', { ...form, id: '202' })).info).toBe('无权修改该企业资料');
 
     expect((await server.post('upuserheardimg', { token, image: 'logo-antu.png' })).status).toBe(true);
-    expect((await server.post('getmy', { token })).companyinfo).toBe(server.app.origin + '/pic/logo-antu.png');
+    expect((await server.post('getmy', { token })).companyinfo).toBe(server.origin + '/pic/logo-antu.png');
     expect((await server.post('upuserheardimg', { token, image: '../secret.png' })).status).toBe(false);
   });
 
@@ -202,8 +202,8 @@ describe('complaint records and feedback', () => {
 
   it('feedback keeps its text and picture names', async () => {
     const token = await server.login(PERSON);
-    expect(await server.post('fbfeed', { token, type: '3', text: '列表页希望加一个回到顶部的按钮', images: 'fb-1.jpg,fb-2.jpg' })).toMatchObject({ status: true });
-    expect(feedbackOf(server.app.data)).toEqual([expect.objectContaining({ uid: 101, type: 3, images: ['fb-1.jpg', 'fb-2.jpg'] })]);
+    expect(await server.post('fbfeed', { token, type: '3', text: '列表页希望加一个回到顶部的按钮', images: 'evidence-chat.jpg,evidence-report.jpg' })).toMatchObject({ status: true });
+    expect(feedbackOf(server.app.data)).toEqual([expect.objectContaining({ uid: 101, type: 3, images: ['evidence-chat.jpg', 'evidence-report.jpg'] })]);
   });
 
   it.each([

@@ -2,11 +2,11 @@
 // The provider side's endpoints: its records by every status asked, the invitation answers, the
 // price and voucher moves with their checks, the invoice request's amount and the invoice upload.
 import { describe, expect, it } from 'vitest';
-import { accountByName } from '../../server/areas/accounts.ts';
-import { evaluationOn } from '../../server/areas/evaluations.ts';
-import { invoiceRequestOf } from '../../server/areas/invoices.ts';
-import { PLAN, planOf, plansOf } from '../../server/areas/plans.ts';
-import { uploadsOf } from '../../server/areas/upload.ts';
+import { accountByName } from '../../server/data/accounts.ts';
+import { evaluationOn } from '../../server/data/evaluations.ts';
+import { invoiceRequestOf } from '../../server/data/invoices.ts';
+import { PLAN, planOf, plansOf } from '../../server/data/plans.ts';
+import { uploadsOf } from '../../server/data/uploads.ts';
 import { ENTERPRISE, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
 
 const server = useServer();
@@ -15,7 +15,7 @@ const as = async (account: string, endpoint: string, fields: Record<string, stri
 
 /** A post with repeated names, as a list-valued field goes out. */
 async function postPairs(endpoint: string, pairs: Array<[string, string]>): Promise<Reply> {
-  const res = await fetch(server.app.origin + '/api/' + endpoint, { method: 'POST', body: new URLSearchParams(pairs) });
+  const res = await server.request('/api/' + endpoint, { method: 'POST', body: new URLSearchParams(pairs) });
   return (await res.json()) as Reply;
 }
 

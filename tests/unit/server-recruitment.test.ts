@@ -6,7 +6,7 @@ const server = useServer();
 
 /** Posts fields given as pairs, a repeated name once per value. */
 async function postPairs(endpoint: string, pairs: Array<[string, string]>): Promise<Reply> {
-  const res = await fetch(server.app.origin + '/api/' + endpoint, { method: 'POST', body: new URLSearchParams(pairs) });
+  const res = await server.request('/api/' + endpoint, { method: 'POST', body: new URLSearchParams(pairs) });
   return (await res.json()) as Reply;
 }
 
@@ -134,7 +134,8 @@ describe('talent lists', () => {
   it('the individuals\' list holds three pages of published talents, newest first; a list value of bworktime keeps those years', async () => {
     const all = rows(await postPairs('gettalentneedservicedemanda', [...base, ['bworktime', ''], ['namea', '']]));
     expect(all.length).toBeGreaterThan(16);
-    expect(all[0]).toMatchObject({ bname: expect.any(String), cjob: expect.any(String), bmobile: expect.stringMatching(/^1\d{10}$/), resume: expect.any(Number), jobname: expect.any(String) });
+    // The phone is the person's to give: masked here, as the list shows it.
+    expect(all[0]).toMatchObject({ bname: expect.any(String), cjob: expect.any(String), bmobile: '**', resume: expect.any(Number), jobname: expect.any(String) });
     const years = ['1', '2', '3'];
     const some = rows(await postPairs('gettalentneedservicedemanda', [...base, ...years.map((y) => ['bworktime', y] as [string, string]), ['namea', '']]));
     expect(some.length).toBeGreaterThan(0);

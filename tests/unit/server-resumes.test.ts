@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cityName, formTime } from '../../server/areas/resumes.ts';
+import { cityName, formTime } from '../../server/data/resumes.ts';
 import { PERSON, PROVIDER, useServer, type Reply } from './serverClient.ts';
 
 const server = useServer();

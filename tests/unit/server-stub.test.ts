@@ -5,13 +5,13 @@ import { useServer } from './serverClient.ts';
 const client = useServer();
 
 const script = (spec: Record<string, unknown>) =>
-  fetch(client.app.origin + '/__stub/script', { method: 'POST', body: JSON.stringify(spec) });
+  client.request('/__stub/script', { method: 'POST', body: JSON.stringify(spec) });
 
 const requests = async () => (await (await client.get('/__stub/requests')).json()) as Array<Record<string, any>>;
 
 describe('stub server test controls', () => {
   it('logs each request with its fields in body order, the last value of a repeated name, and the whole body', async () => {
-    await fetch(client.app.origin + '/api/ping', { method: 'POST', body: 'token=t1&b=2&a=1&b=3' });
+    await client.request('/api/ping', { method: 'POST', body: 'token=t1&b=2&a=1&b=3' });
     const [logged] = await requests();
     expect(logged.endpoint).toBe('ping');
     expect(Object.entries(logged.fields)).toEqual([
@@ -29,7 +29,7 @@ describe('stub server test controls', () => {
     ['an HTTP status', { json: { status: false }, status: 500 }, 500, '{"status":false}'],
   ])('replies with %s instead of the sample data, once', async (_name, spec, status, body) => {
     expect((await script({ endpoint: 'ping', ...spec })).ok).toBe(true);
-    const first = await fetch(client.app.origin + '/api/ping', { method: 'POST', body: '' });
+    const first = await client.request('/api/ping', { method: 'POST', body: '' });
     expect(first.status).toBe(status);
     expect(await first.text()).toBe(body);
     const second = await client.post('ping');
@@ -50,7 +50,7 @@ describe('stub server test controls', () => {
     form.append('token', 'abc');
     form.append('type', 'companyauth');
     form.append('uploadkey0', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'pic.png');
-    await fetch(client.app.origin + '/api/ping', { method: 'POST', body: form });
+    await client.request('/api/ping', { method: 'POST', body: form });
     const [logged] = await requests();
     expect(logged.fields).toEqual({ token: 'abc', type: 'companyauth' });
     expect(logged.files).toEqual([{ name: 'uploadkey0', filename: 'pic.png' }]);
@@ -60,7 +60,7 @@ describe('stub server test controls', () => {
     await script({ endpoint: 'ping', json: { scripted: true } });
     await client.post('ping');
     await script({ endpoint: 'ping', json: { scripted: true } });
-    await fetch(client.app.origin + '/__stub/reset', { method: 'POST' });
+    await client.request('/__stub/reset', { method: 'POST' });
     expect(await requests()).toEqual([]);
     expect((await client.post('ping')).info).toBe('pong');
   });
@@ -69,12 +69,12 @@ describe('stub server test controls', () => {
     ['a body that is not JSON', 'nope'],
     ['no endpoint', JSON.stringify({ json: {} })],
   ])('refuses a script with %s', async (_name, body) => {
-    const res = await fetch(client.app.origin + '/__stub/script', { method: 'POST', body });
+    const res = await client.request('/__stub/script', { method: 'POST', body });
     expect(res.status).toBe(400);
   });
 
   it('answers an unknown endpoint with 404 and a message', async () => {
-    const res = await fetch(client.app.origin + '/api/nosuchendpoint', { method: 'POST', body: '' });
+    const res = await client.request('/api/nosuchendpoint', { method: 'POST', body: '' });
     expect(res.status).toBe(404);
     expect((await res.json()).status).toBe(false);
   });

@@ -13,7 +13,7 @@ import {
   serviceTypeCode,
   type PlanSide,
 } from 'modules/orvikoa/shared/servicetrade';
-import { SERVICE_TYPES, serviceTypeTree } from '../../server/areas/framework.ts';
+import { SERVICE_TYPES, serviceTypeTree } from '../../server/data/framework.ts';
 
 describe('service types', () => {
   it('the client\'s list is the server\'s: 42 names whose positions are the type ids of the tree', () => {

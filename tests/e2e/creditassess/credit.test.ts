@@ -171,6 +171,8 @@ describe('the talent query', () => {
 
 describe('the person card and the evaluations of a person', () => {
   it('work history dates alone; the evaluations are asked by resume id, then by card number, which no window holds', async () => {
+    // The card number comes back to an account that found the person by name and number, as the query page does.
+    await api(e2e, 'getcaprqueryrresume', { token: await tokenOf(e2e, ACCOUNTS.certified), name: '李晓雯', cardnumber: CARD });
     const { host, frame } = await openPage(e2e, 'creditassess/capersoninfor', { account: ACCOUNTS.certified, params: '7001' });
     await handled(frame, 'getcapersoninforresumeworkexper', 2);
     await expect.poll(() => frame.locator('#worklist > li').count()).toBe(5);

@@ -4,6 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { LAUNCH_WINDOW, hostFiles, openNative, useE2E } from '../support/index.ts';
 
+/** A GET address that answers 200 of its own: a stand-in of an outside service (the API takes POST only). */
+const GET_ADDRESS = 'demo-map/geolocation';
+
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
 
@@ -75,20 +78,20 @@ describe('download and upload tasks', () => {
   it('a download that gets no data in time is tried again and then lands under its own file name', async () => {
     const { host, main } = await openNative(e2e, { before: (page) => page.clock.install() });
     await host.page.clock.pauseAt(Date.now() + 1000);
-    await e2e.script({ endpoint: 'ping', raw: '迟到', delayMs: 60000 });
+    await e2e.script({ endpoint: GET_ADDRESS, raw: '迟到', delayMs: 60000 });
     await main.evaluate((url) => {
       const task = window.nativeBridge!.downloads.create(url, { filename: '_downloads/', timeout: 2, retry: 1, retryInterval: 1 }, (t, status) => window.__rec!('done')(status, t.filename, t.downloadedSize, t.totalSize));
       task.addEventListener('statechanged', (t) => window.__rec!('state')(t.state));
       task.start();
-    }, e2e.server.origin + '/api/ping');
+    }, e2e.server.origin + '/' + GET_ADDRESS);
     await host.waitCall('download.start');
     await host.page.clock.runFor(2000);
     await host.waitCall('download.retry');
     await host.page.clock.runFor(1000);
     await main.waitForFunction(() => window.__calls!.some((c) => c.name === 'done'));
     const done = (await main.evaluate(() => window.__calls!.filter((c) => c.name === 'done')))[0];
-    // The second try got the server's own answer, a JSON reply.
-    expect(done.args).toEqual([200, '_downloads/ping.json', 52, 52]);
+    // The second try got the stand-in's own answer, a JSON reply.
+    expect(done.args).toEqual([200, '_downloads/geolocation.json', 55, 55]);
     const states = (await main.evaluate(() => window.__calls!.filter((c) => c.name === 'state').map((c) => c.args[0]))) as number[];
     expect(states[0]).toBe(1);
     expect(states.slice(-1)).toEqual([4]);

@@ -44,6 +44,8 @@ describe('the code button', () => {
     await host.page.clock.runFor(1000);
     expect(await page.textContent('#sendcode')).toBe('重新获取');
     expect(e2e.requests('sendsms')).toHaveLength(1);
+    // The server sends a phone one code a minute: a minute goes by on its clock too.
+    sendsOf(e2e.server.data).set(NEW_PHONE, sendsOf(e2e.server.data).get(NEW_PHONE)!.map((at) => at - 60));
     await page.click('#sendcode');
     await host.waitCall('dialogs.toast', undefined, 2);
     await host.page.clock.runFor(1000);

@@ -217,7 +217,7 @@ describe('the resume editor', () => {
   it('a refused save alerts, tells nobody and keeps the uploaded picture for another try', async () => {
     const { host, frame, editor } = await openEditor();
     await takePicture(host, editor);
-    await expect.poll(() => editor.locator('#image').inputValue(), REPLY_WAIT).toMatch(/^up101-/);
+    await expect.poll(() => editor.locator('#image').inputValue(), REPLY_WAIT).toMatch(/^[0-9a-f]{32}\.(jpg|png)$/);
     await e2e.script({ endpoint: 'mjeditor', json: { status: false, info: '头像图片无效' } });
     await editor.click('#save');
     expect(await alertText(host)).toContain('头像图片无效');
@@ -226,7 +226,7 @@ describe('the resume editor', () => {
     await dismissAlert(host);
     await editor.click('#save');
     await host.waitCall('window.loaded', contentWindow(1), 2);
-    expect(fieldsOf(e2e, 'mjeditor').map((f) => f.image)).toEqual([expect.stringMatching(/^up101-/), expect.stringMatching(/^up101-/)]);
+    expect(fieldsOf(e2e, 'mjeditor').map((f) => f.image)).toEqual([expect.stringMatching(/^[0-9a-f]{32}\./), expect.stringMatching(/^[0-9a-f]{32}\./)]);
     await handled(frame, 'getmjeditresume', 2);
   });
 

@@ -3,9 +3,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { ACCOUNTS, alerts, answerNext, dispatchAt, fieldsOf, firedAt, handled, loaded, openPage, setGalleryFiles, sizedPicture, toasts, useE2E, type HostPage } from '../support/index.ts';
-import { evaluationOn } from '../../../server/areas/evaluations.ts';
-import { planOf } from '../../../server/areas/plans.ts';
-import { complaintsOf } from '../../../server/areas/personalcenter.ts';
+import { evaluationOn } from '../../../server/data/evaluations.ts';
+import { planOf } from '../../../server/data/plans.ts';
+import { complaintsOf } from '../../../server/data/personalcenter.ts';
 
 const e2e = useE2E();
 

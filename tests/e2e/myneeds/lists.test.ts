@@ -4,8 +4,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { ACCOUNTS, dialogs, dispatchAt, fieldsOf, handled, infoSets, loaded, openPage, pull, useE2E, withServiceTypes } from '../support/index.ts';
-import { needsOf } from '../../../server/areas/needs.ts';
-import { planOf } from '../../../server/areas/plans.ts';
+import { needsOf } from '../../../server/data/needs.ts';
+import { planOf } from '../../../server/data/plans.ts';
 
 const e2e = useE2E();
 

@@ -5,10 +5,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { ACCOUNTS, answerNext, handled, loaded, openPage, setGalleryFiles, sizedPicture, useE2E, withServiceTypes, type HostPage } from '../support/index.ts';
-import { needsOf } from '../../../server/areas/needs.ts';
-import { planOf, plansOf, type ServicePlan } from '../../../server/areas/plans.ts';
-import { evaluationOn } from '../../../server/areas/evaluations.ts';
-import { invoiceRequestOf } from '../../../server/areas/invoices.ts';
+import { needsOf } from '../../../server/data/needs.ts';
+import { planOf, plansOf, type ServicePlan } from '../../../server/data/plans.ts';
+import { evaluationOn } from '../../../server/data/evaluations.ts';
+import { invoiceRequestOf } from '../../../server/data/invoices.ts';
 
 const e2e = useE2E();
 

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { ACCOUNTS, alerts, answerNext, fieldsOf, handled, openPage, setGalleryFiles, sizedPicture, useE2E, type HostPage } from '../support/index.ts';
-import { invoiceRequestOf } from '../../../server/areas/invoices.ts';
+import { invoiceRequestOf } from '../../../server/data/invoices.ts';
 
 const e2e = useE2E();
 

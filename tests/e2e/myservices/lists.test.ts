@@ -3,7 +3,7 @@
 // invitation pages (need detail, refusal, plan answer, refused reason).
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNTS, dispatchAt, fieldsOf, firedAt, handled, kitAlert, loaded, openPage, pullState, useE2E, type HostPage } from '../support/index.ts';
-import { planOf } from '../../../server/areas/plans.ts';
+import { planOf } from '../../../server/data/plans.ts';
 
 const e2e = useE2E();
 

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { ACCOUNTS, fieldsOf, firedAt, handled, loaded, openPage, useE2E, type HostPage } from '../support/index.ts';
-import { planOf } from '../../../server/areas/plans.ts';
+import { planOf } from '../../../server/data/plans.ts';
 
 const e2e = useE2E();
 

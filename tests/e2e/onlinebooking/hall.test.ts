@@ -3,8 +3,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { ACCOUNTS, contentWindow, dialogs, fieldsOf, handled, loaded, openPage, useE2E, type HostPage } from '../support/index.ts';
-import { beijingText } from '../../../server/areas/common.ts';
-import { hallServicesOf } from '../../../server/areas/hall.ts';
+import { beijingText } from '../../../server/common.ts';
+import { hallServicesOf } from '../../../server/data/hall.ts';
 
 const e2e = useE2E();
 

@@ -133,7 +133,7 @@ describe('feedback', () => {
     const stored = e2e.requests('uploadimages').map((r) => r.files);
     expect(stored).toEqual([[{ name: 'uploadkey0', filename: 'shot.png' }], [{ name: 'uploadkey0', filename: 'shot.png' }]]);
     const [sent] = fieldsOf(e2e, 'fbfeed');
-    expect(sent).toMatchObject({ type: '2', text: '列表加载有点慢', images: expect.stringMatching(/^up101-[^,]+,up101-[^,]+$/) });
+    expect(sent).toMatchObject({ type: '2', text: '列表加载有点慢', images: expect.stringMatching(/^[0-9a-f]{32}\.\w+,[0-9a-f]{32}\.\w+$/) });
   });
 
   it('a failed upload stops the post with a message', async () => {

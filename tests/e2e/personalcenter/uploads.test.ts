@@ -157,7 +157,7 @@ describe('enterprise profile', () => {
     await handled(frame, 'upuserheardimg');
     expect(await dialogs(host, 'alert')).toEqual([expect.stringContaining('操作失败')]);
     expect(await frame.locator('#logo').getAttribute('src')).toBe(before);
-    expect(e2e.requests('upuserheardimg')[0].fields.image).toMatch(/^up\d+-/);
+    expect(e2e.requests('upuserheardimg')[0].fields.image).toMatch(/^[0-9a-f]{32}\./);
     expect((await host.window(id))!.visible).toBe(true);
   });
 
@@ -214,8 +214,8 @@ describe('company profile editor', () => {
     expect(await frame.locator('#naturepopup').isHidden()).toBe(true);
     expect(await frame.locator('#naturelabel').innerText()).toBe('事业单位');
     await pickFromGallery(host, frame, '#uploadcover');
-    await expect.poll(() => frame.locator('#image').inputValue()).toMatch(/^up\d+-/);
-    expect(await frame.locator('#cover').getAttribute('src')).toMatch(/\/pic\/up\d+-/);
+    await expect.poll(() => frame.locator('#image').inputValue()).toMatch(/^[0-9a-f]{32}\./);
+    expect(await frame.locator('#cover').getAttribute('src')).toMatch(/\/pic\/[0-9a-f]{32}\./);
     await frame.click('.pc-done');
     await expect.poll(() => e2e.requests('editinfo').length).toBe(1);
     expect(e2e.requests('editinfo')[0].fields).toMatchObject({ nature: '10', image: await frame.locator('#image').inputValue() });

@@ -5,8 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OUT, startServer, type AppServer } from '../../../server/app.ts';
-import { DESCRIPTION_PATH as UPDATE_DESCRIPTION } from '../../../server/areas/update.ts';
+import { OUT } from '../../../server/app.ts';
+import { startServer, type AppServer } from '../../../server/listen.ts';
+import { DESCRIPTION_PATH as UPDATE_DESCRIPTION } from '../../../server/data/update.ts';
 import { onServer, openHost, useE2E, type E2E } from '../support/index.ts';
 
 const e2e = useE2E();

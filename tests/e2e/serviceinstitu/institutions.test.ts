@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { ACCOUNTS, LAUNCH_WINDOW, dialogs, dispatchAt, fieldsOf, handled, imageUrl, kitAlert, loaded, openApp, openPage, pull, pullState, requestedFrom, resultList, signedIn, templateReady, useE2E, type HostPage, type PageOptions } from '../support/index.ts';
-import { plansOf } from '../../../server/areas/plans.ts';
+import { plansOf } from '../../../server/data/plans.ts';
 
 const e2e = useE2E();
 

@@ -4,7 +4,7 @@
 import { launchChromium } from './chromium.ts';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { startServer, type AppServer, type LoggedRequest } from '../../../server/app.ts';
+import { startServer, type AppServer, type LoggedRequest } from '../../../server/listen.ts';
 
 export const TIME_ZONE = 'Asia/Shanghai';
 

@@ -1,7 +1,7 @@
 // Sample records and moments the page tests script replies with: activities, policies, pictures of
 // the image server, times in Beijing, the service type tree a form fills its selects from.
 import type { Page } from 'playwright-core';
-import { serviceTypeTree } from '../../../server/areas/framework.ts';
+import { serviceTypeTree } from '../../../server/data/framework.ts';
 import type { E2E } from './harness.ts';
 import { infoSets } from './replies.ts';
 import { storeBeforeStart } from './shell.ts';

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { ACCOUNTS, dialogs, dispatchAt, fieldsOf, handled, loaded, openPage, pull, pullState, useE2E, withServiceTypes, type HostPage, type PageOptions } from '../support/index.ts';
-import { plansOf } from '../../../server/areas/plans.ts';
+import { plansOf } from '../../../server/data/plans.ts';
 
 const e2e = useE2E();
 
