@@ -6,7 +6,8 @@ import { LAUNCH_WINDOW, createProbe, openHostProbe, useE2E, windowSelector } fro
 
 const e2e = useE2E();
 
-const probeHost = (platform?: 'android' | 'ios') => openHostProbe(e2e, platform);
+// These tests read the frames of a window's motion while it runs: it plays at its real speed.
+const probeHost = (platform?: 'android' | 'ios') => openHostProbe(e2e, platform, 'real');
 
 describe('windows of the runtime host', () => {
   it('creates a window hidden, with its styles, and its extras as properties every window reads', async () => {

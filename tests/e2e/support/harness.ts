@@ -1,6 +1,7 @@
 // End-to-end harness: one local server and one Chromium per worker process, reused by the test
-// files that worker runs (the server reset before each file, contexts closed after each test and
-// file), pages in Asia/Shanghai.
+// files that worker runs (the server reset before each file), pages in Asia/Shanghai. A test's
+// pages open in a context the worker keeps for its options, emptied after the test, so that its
+// HTTP cache serves the next test's scripts; motion plays ten times faster unless a test asks.
 import { launchChromium } from './chromium.ts';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -16,8 +17,12 @@ export interface E2E {
   browser: Browser;
   /** Address of an app page (app path such as "views/fixture/boot.html") on the local server. */
   url(path: string): string;
-  /** A new context and page; closed after the test (after the file when opened in a `beforeAll`). */
-  newPage(options?: BrowserContextOptions): Promise<Page>;
+  /**
+   * A new page, closed after the test. In a test its context is the worker's one for `options`,
+   * emptied after the test (storage, cookies; closed if the test changed it: clock, routes, init
+   * scripts, permissions); in a `beforeAll` it is a context of its own, closed after the file.
+   */
+  newPage(options?: BrowserContextOptions, motion?: Motion): Promise<Page>;
   /** A new page on a fixture page, once its `#state` reads "ready". */
   openReady(path: string): Promise<Page>;
   /** The stub server's request log. */
@@ -28,9 +33,20 @@ export interface E2E {
   reset(): Promise<void>;
 }
 
-// The worker's server and browser, kept on the process so that every file the worker runs finds
-// them (the test files of a worker share its module cache, but not necessarily each module).
-const worker = ((globalThis as { __corvaneE2E?: { server?: Promise<AppServer>; browser?: Promise<Browser> } }).__corvaneE2E ??= {});
+/**
+ * How fast CSS transitions and animations play: "fast" (the default) ten times faster, as a quicker
+ * phone would, so that a window's slide does not hold up every test; "real" for a test that reads
+ * the frames of a motion while it runs.
+ */
+export type Motion = 'fast' | 'real';
+
+/** How many times faster motion plays in a "fast" page. */
+const FAST_MOTION = 10;
+
+// The worker's server, browser and shared contexts, kept on the process so that every file the
+// worker runs finds them (the test files of a worker share its module cache, but not necessarily
+// each module).
+const worker = ((globalThis as { __corvaneE2E?: { server?: Promise<AppServer>; browser?: Promise<Browser>; idle?: Map<string, SharedContext[]> } }).__corvaneE2E ??= {});
 
 /** The worker's local server, started on first use. */
 function workerServer(): Promise<AppServer> {
@@ -49,15 +65,95 @@ async function workerBrowser(): Promise<Browser> {
   return worker.browser;
 }
 
+/** A context the worker's tests take in turn, with what a test did to it. */
+interface SharedContext {
+  /** Its options, as a key. */
+  key: string;
+  context: BrowserContext;
+  /** Origins the context's pages asked something of since it was last emptied. */
+  origins: Set<string>;
+  /** A test changed the context beyond what emptying undoes. */
+  changed: boolean;
+}
+
+// Calls that change a context for every page it opens later; a context they were made on is closed
+// after the test rather than emptied.
+const CONTEXT_CHANGES = ['route', 'routeFromHAR', 'routeWebSocket', 'addInitScript', 'exposeBinding', 'exposeFunction', 'grantPermissions', 'clearPermissions', 'setGeolocation', 'setOffline', 'setExtraHTTPHeaders', 'setHTTPCredentials'] as const;
+const CLOCK_CALLS = ['install', 'fastForward', 'pauseAt', 'resume', 'runFor', 'setFixedTime', 'setSystemTime'] as const;
+
+/** Marks `shared` changed whenever a test calls one of `names` on `target` (the context, its clock). */
+function watchChanges(shared: SharedContext, target: object, names: readonly string[]): void {
+  const methods = target as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of names) {
+    const original = methods[name];
+    if (typeof original !== 'function') continue;
+    methods[name] = function (this: unknown, ...args: unknown[]) {
+      shared.changed = true;
+      return original.apply(this, args);
+    };
+  }
+}
+
+async function openShared(browser: Browser, key: string, options: BrowserContextOptions): Promise<SharedContext> {
+  const context = await browser.newContext(options);
+  const shared: SharedContext = { key, context, origins: new Set(), changed: false };
+  watchChanges(shared, context, CONTEXT_CHANGES);
+  // A page's clock is its context's: once installed it would hold for every later page.
+  watchChanges(shared, context.clock, CLOCK_CALLS);
+  context.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith('http')) shared.origins.add(new URL(url).origin);
+  });
+  return shared;
+}
+
+/**
+ * Makes a shared context as new for the next test: closes its pages, empties the storage of every
+ * origin its pages used and its cookies; its HTTP cache stays (the server revalidates every file).
+ * False when it cannot be, and must be closed instead.
+ */
+async function empty(shared: SharedContext): Promise<boolean> {
+  if (shared.changed) return false;
+  const { context } = shared;
+  try {
+    // One page stays, on a blank document so that nothing writes to storage while it is emptied.
+    const [last, ...others] = context.pages();
+    await Promise.all(others.map((page) => page.close()));
+    const page = last ?? (await context.newPage());
+    await page.goto('about:blank');
+    const cdp = await context.newCDPSession(page);
+    for (const origin of shared.origins) {
+      await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'local_storage,indexeddb,websql,cache_storage,service_workers,file_systems,shared_storage,storage_buckets' });
+    }
+    await page.close();
+    await context.clearCookies();
+    shared.origins.clear();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Plays motion in `page` (and every frame it loads later) at the speed `motion` asks. */
+async function setMotion(page: Page, motion: Motion): Promise<void> {
+  if (motion === 'real') return;
+  // The session lives as long as the page: its end would set the speed back.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: FAST_MOTION });
+}
+
 /**
  * Sets up the server and browser of a test file; use inside a describe or at the file's top. The
  * server comes reset, as a fresh one would be.
  */
 export function useE2E(): E2E {
   const contexts: BrowserContext[] = [];
-  // Contexts a test opens close after it: a file of hundreds of page tests would otherwise hold a
-  // renderer for each. Those opened in a `beforeAll` serve several tests and close with the file.
-  const ofTest: BrowserContext[] = [];
+  // Each page of a test has a context of its own, as two phones would, taken from the worker's idle
+  // ones for its options and given back emptied after the test: a file of hundreds of page tests
+  // would otherwise hold a renderer for each. Contexts opened in a `beforeAll` serve several tests
+  // and close with the file.
+  const ofTest: SharedContext[] = [];
   let inTest = false;
   const env = {} as E2E;
   beforeAll(async () => {
@@ -69,16 +165,37 @@ export function useE2E(): E2E {
   });
   afterEach(async () => {
     inTest = false;
-    await Promise.all(ofTest.splice(0).map((context) => context.close().catch(() => undefined)));
+    const idle = (worker.idle ??= new Map());
+    await Promise.all(
+      ofTest.splice(0).map(async (shared) => {
+        if (await empty(shared)) idle.set(shared.key, [...(idle.get(shared.key) ?? []), shared]);
+        else await shared.context.close().catch(() => undefined);
+      }),
+    );
   });
   afterAll(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close().catch(() => undefined)));
   });
   env.url = (path) => env.server.origin + '/www/' + path.replace(/^\//, '');
-  env.newPage = async (options = {}) => {
-    const context = await env.browser.newContext({ timezoneId: TIME_ZONE, locale: 'zh-CN', viewport: { width: 375, height: 667 }, ...options });
-    (inTest ? ofTest : contexts).push(context);
-    return context.newPage();
+  env.newPage = async (options = {}, motion = 'fast') => {
+    const full: BrowserContextOptions = { timezoneId: TIME_ZONE, locale: 'zh-CN', viewport: { width: 375, height: 667 }, ...options };
+    let page: Page;
+    if (inTest) {
+      const key = JSON.stringify(full);
+      const idle = (worker.idle ??= new Map()).get(key) ?? [];
+      // A context of an earlier browser (one that went) is no use.
+      let shared = idle.shift();
+      while (shared && !env.browser.contexts().includes(shared.context)) shared = idle.shift();
+      shared ??= await openShared(env.browser, key, full);
+      ofTest.push(shared);
+      page = await shared.context.newPage();
+    } else {
+      const context = await env.browser.newContext(full);
+      contexts.push(context);
+      page = await context.newPage();
+    }
+    await setMotion(page, motion);
+    return page;
   };
   env.openReady = async (path) => {
     const page = await env.newPage();
@@ -144,6 +261,8 @@ export interface HostOpenOptions {
   context?: BrowserContextOptions;
   /** Runs on the new page before the host loads (to install a clock, say). */
   before?: (page: Page) => Promise<void>;
+  /** Default "fast". */
+  motion?: Motion;
 }
 
 export interface HostPage {
@@ -176,7 +295,7 @@ export function windowSelector(id: string): string {
 
 /** Opens the runtime host in a new page and waits for its launch window to load. */
 export async function openHost(e2e: E2E, options: HostOpenOptions = {}): Promise<HostPage> {
-  const page = await e2e.newPage({ viewport: { width: 440, height: 860 }, ...options.context });
+  const page = await e2e.newPage({ viewport: { width: 440, height: 860 }, ...options.context }, options.motion);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

@@ -1,7 +1,7 @@
 // Fixture pages: in a plain browser for the request, form and dialog tests, in the runtime host for
 // the host's and the window tools' tests.
 import type { Frame, Page } from 'playwright-core';
-import { LAUNCH_WINDOW, openHost, type E2E, type HostOpenOptions, type HostPage } from './harness.ts';
+import { LAUNCH_WINDOW, openHost, type E2E, type HostOpenOptions, type HostPage, type Motion } from './harness.ts';
 import { templateReady } from './shell.ts';
 
 /** A fixture page in a plain browser once it says "ready"; `errors` collects page errors and the page's console errors. */
@@ -20,8 +20,8 @@ export async function openProbe(e2e: E2E, path: string, before?: (page: Page) =>
 }
 
 /** The host on the probe page (`views/fixture/host-probe.html`), and the launch window's frame. */
-export async function openHostProbe(e2e: E2E, platform: 'android' | 'ios' = 'android'): Promise<{ host: HostPage; main: Frame }> {
-  const host = await openHost(e2e, { platform, launch: 'views/fixture/host-probe.html' });
+export async function openHostProbe(e2e: E2E, platform: 'android' | 'ios' = 'android', motion?: Motion): Promise<{ host: HostPage; main: Frame }> {
+  const host = await openHost(e2e, { platform, launch: 'views/fixture/host-probe.html', motion });
   return { host, main: await host.frame(LAUNCH_WINDOW) };
 }
 
