@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { availableParallelism, totalmem } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import LongestFirst from './tests/sequencer.ts';
@@ -17,10 +18,22 @@ const alias = Object.entries(base.compilerOptions.paths).map(([key, [target]]) =
 
 const deploy = readFileSync(root + 'deploy.settings.json', 'utf8');
 
+// Files at once: an end-to-end test waits on its browser about half the time, so one and a half per
+// core keep the cores busy; each worker holds a browser and a server (under 1 GB together), so the
+// memory, less what the system keeps, bounds them on a small machine.
+const GB = 1024 ** 3;
+const fitted = Math.max(1, Math.min(Math.ceil(availableParallelism() * 1.5), Math.floor((totalmem() - 3 * GB) / GB)));
+// `--maxWorkers` on the command line sets the count instead. The pool starts them all: one it would
+// end when idle could be one the end-to-end files still use (they share their worker).
+const asked = process.argv.reduce<string | undefined>((found, arg, i, all) => found ?? (arg.startsWith('--maxWorkers=') ? arg.slice(13) : arg === '--maxWorkers' ? all[i + 1] : undefined), undefined);
+const workers = asked ?? fitted;
+
 export default defineConfig({
   resolve: { alias },
   define: { __DEPLOY__: deploy },
   test: {
+    maxWorkers: workers,
+    minWorkers: workers,
     // The local server logs each text-message code it sends, as a gateway would; not test output.
     onConsoleLog: (log) => !log.startsWith('短信验证码 '),
     // End-to-end files share their worker process, so that its browser and local server serve every

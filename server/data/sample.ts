@@ -41,7 +41,9 @@ export class SampleData {
   /** Removes the run's folder for good. */
   dispose(): void {
     this.slices.clear();
-    rmSync(this.folder, { recursive: true, force: true });
+    // An upload still being read when the server closes can add a file while the folder goes: then
+    // the removal tries again.
+    rmSync(this.folder, { recursive: true, force: true, maxRetries: 5 });
   }
 
   private makeFolders(): void {

@@ -112,6 +112,8 @@ describe('opening a page in the first moments', () => {
     await host.page.waitForFunction(() => (window as { openingAsked?: boolean }).openingAsked);
     release();
     await host.waitVisible('template-level-sub-0');
+    // The window may show before its page has finished loading, as on a busy machine.
+    await host.waitCall('window.loaded', 'template-level-sub-0');
     expect(await host.calls('window.loaded', 'template-level-sub-0')).toEqual([
       expect.objectContaining({ args: ['template-level-sub-0', expect.stringContaining('/views/personalcenter/fbprfeedback.html')] }),
     ]);
