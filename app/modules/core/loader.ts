@@ -2,6 +2,8 @@
 // writes one import map when the page starts its module, so every module address goes through the
 // map and carries the stamp. With the map it asks for the page module's whole static graph at once
 // (module preload links), so the browser does not find each level only when its parent arrives.
+// Each address carries the content hash the page document lists for its file, beside the stamp.
+import { withFileHash } from 'modules/core/OrvikApp/OrvikApp.boot';
 
 const settings: ModuleLoaderApi['data'] = {
   base: '',
@@ -25,9 +27,12 @@ function pathOf(id: string): string {
 
 function resolve(id: string): string {
   const path = pathOf(id);
-  const full = /^(https?:)?\/\//.test(path) || path.charAt(0) === '/' ? path : settings.base + path;
+  const own = !(/^(https?:)?\/\//.test(path) || path.charAt(0) === '/');
+  const full = own ? settings.base + path : path;
   const address = /\.m?js(\?|$)/i.test(full) ? full : full + '.js';
-  return settings.map ? settings.map(address) : address;
+  const mapped = settings.map ? settings.map(address) : address;
+  // A file of the app: the hash the document lists for it goes beside the stamp.
+  return own ? withFileHash(mapped, address.slice(settings.base.length).split('?')[0]) : mapped;
 }
 
 function writeImportMap(): void {

@@ -70,3 +70,37 @@ export function hasRuntimeMarker(userAgent: string): boolean {
 export function isWebProtocol(protocol: string): boolean {
   return protocol.indexOf('http') !== -1;
 }
+
+/** Id of the document's table of file hashes (app path -> content hash), written by the build. */
+export const FILE_HASHES_ID = 'file-hashes';
+
+let fileHashes: Record<string, string> | null = null;
+
+/**
+ * The content hash the build gave the file at app path `path`, as the page document lists it; empty
+ * for a file it does not list (or outside a built document).
+ */
+export function fileHash(path: string): string {
+  if (!fileHashes) {
+    const element = typeof document === 'undefined' ? null : document.getElementById(FILE_HASHES_ID);
+    // Not read yet (or no table): asked again next time.
+    if (!element) return '';
+    try {
+      const parsed: unknown = JSON.parse(element.textContent || '{}');
+      fileHashes = parsed && typeof parsed === 'object' ? (parsed as Record<string, string>) : {};
+    } catch {
+      fileHashes = {};
+    }
+  }
+  const hash = Object.prototype.hasOwnProperty.call(fileHashes, path) ? fileHashes[path] : '';
+  return typeof hash === 'string' ? hash : '';
+}
+
+/**
+ * A stamped address of the file at app path `path` with its content hash beside the stamp
+ * (`kit.css?_t=20160720&v=<hash>`), so that the browser may keep it until the file changes.
+ */
+export function withFileHash(address: string, path: string): string {
+  const hash = fileHash(path);
+  return hash ? address + (address.indexOf('?') === -1 ? '?' : '&') + 'v=' + hash : address;
+}

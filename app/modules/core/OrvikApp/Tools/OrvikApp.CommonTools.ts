@@ -11,6 +11,7 @@ import {
   isWebProtocol,
   pathSuffix,
   relativeFromDepth,
+  withFileHash,
 } from 'modules/core/OrvikApp/OrvikApp.boot';
 
 const SCRIPT_SUFFIX = 'js';
@@ -191,7 +192,8 @@ export function getPagePath(path: string): string {
 
 function stamped(path: string): { address: string; suffix: string } {
   const relative = getRealativePath(path);
-  return { address: relative + '?' + Config.info.TIME_STAMP, suffix: getPathSuffix(relative) };
+  // The hash the document lists for the file goes beside the stamp.
+  return { address: withFileHash(relative + '?' + Config.info.TIME_STAMP, path), suffix: getPathSuffix(relative) };
 }
 
 function addElement(path: string, onScriptDone: () => void): boolean {
