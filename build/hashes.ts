@@ -5,8 +5,8 @@
 // start under its new address.
 import { createHash } from 'node:crypto';
 
-/** Query parameter of the hash, beside the stamp: `kit.css?_t=20160720&v=<hash>`. */
-export const HASH_PARAM = 'v';
+/** Query parameter of the hash, beside the stamp: `kit.css?_t=20160720&_h=<hash>`. */
+export const HASH_PARAM = '_h';
 
 /** The hash of a file's bytes as the addresses carry it. */
 export function contentHash(bytes: Buffer | string): string {

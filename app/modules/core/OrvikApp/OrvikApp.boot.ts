@@ -98,9 +98,9 @@ export function fileHash(path: string): string {
 
 /**
  * A stamped address of the file at app path `path` with its content hash beside the stamp
- * (`kit.css?_t=20160720&v=<hash>`), so that the browser may keep it until the file changes.
+ * (`kit.css?_t=20160720&_h=<hash>`), so that the browser may keep it until the file changes.
  */
 export function withFileHash(address: string, path: string): string {
   const hash = fileHash(path);
-  return hash ? address + (address.indexOf('?') === -1 ? '?' : '&') + 'v=' + hash : address;
+  return hash ? address + (address.indexOf('?') === -1 ? '?' : '&') + '_h=' + hash : address;
 }
