@@ -8,7 +8,7 @@ import * as esbuild from 'esbuild';
 import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FILE, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
 import { budgetMessage, overBudget } from './budget.ts';
 import { importsOf, staticImports } from './graph.ts';
-import { contentHash, hashDocumentUrls, hashStyleUrls, literalPaths } from './hashes.ts';
+import { contentHash, folderHash, hashDocumentUrls, hashStyleUrls, inFolderHash, literalPaths } from './hashes.ts';
 import { compressTextFiles } from './compress.ts';
 import { emitModules, type EmittedModules } from './modules.ts';
 import { pageFileHashes, pageLibraries, readStartLibraries, withFileHashes, withModuleList, withStartHints, type StartLibraries } from './pages.ts';
@@ -120,14 +120,29 @@ function hashFiles(root: string, into: Map<string, string>, kinds: (path: string
   }
 }
 
-/** Style sheets below `roots` with the pictures and fonts they name hashed (`hashes` holds those). */
+/**
+ * Style sheets below `roots` with the pictures and fonts they name hashed, each by the hash of its
+ * folder (`hashes` knows the files): a sheet names many icons of one folder.
+ */
 function hashStyleSheets(roots: readonly string[], hashes: Map<string, string>): void {
+  const folders = new Map<string, string | null>();
+  const byFolder = new Map<string, string>();
+  for (const path of hashes.keys()) {
+    if (!inFolderHash(path)) continue;
+    const folder = path.slice(0, path.lastIndexOf('/') + 1);
+    if (!folders.has(folder)) {
+      const dir = roots.map((root) => join(root, folder)).find((d) => existsSync(join(d, path.slice(folder.length))));
+      folders.set(folder, dir ? folderHash(dir, (file) => contentHash(readFileSync(file))) : null);
+    }
+    const hash = folders.get(folder);
+    if (hash) byFolder.set(path, hash);
+  }
   for (const root of roots) {
     for (const file of walk(root)) {
       if (!file.endsWith('.css')) continue;
       const rel = relative(root, file).split('\\').join('/');
       const text = readFileSync(file, 'utf8');
-      const next = hashStyleUrls(text, rel, hashes);
+      const next = hashStyleUrls(text, rel, byFolder);
       if (next !== text) writeFileSync(file, next);
     }
   }

@@ -4,6 +4,10 @@
 // documents are asked for every time (they hold the hashes), so a rebuilt file is seen at the next
 // start under its new address.
 import { createHash } from 'node:crypto';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+// Node's own, also where a test puts a browser's globals in place.
+import { URL, URLSearchParams } from 'node:url';
 
 /** Query parameter of the hash, beside the stamp: `kit.css?_t=20160720&_h=<hash>`. */
 export const HASH_PARAM = '_h';
@@ -12,6 +16,27 @@ export const HASH_PARAM = '_h';
 export function contentHash(bytes: Buffer | string): string {
   return createHash('sha256').update(bytes).digest('base64url').slice(0, 12);
 }
+
+// What a folder's hash covers: its pictures, fonts and scripts, not what is made from them afterwards.
+const NOT_IN_FOLDER_HASH = /\.(css|html|map|br|gz)$/;
+
+/**
+ * The hash of a folder's files (directly in it, by name and content hash): a style sheet names many
+ * pictures or icons of one folder, and one hash repeated for all of them costs next to nothing
+ * compressed, where a hash of each would not. The server takes it for any file of that folder.
+ */
+export function folderHash(dir: string, hashOf: (file: string) => string | null): string | null {
+  let names: string[];
+  try {
+    names = readdirSync(dir, { withFileTypes: true }).filter((d) => d.isFile() && !NOT_IN_FOLDER_HASH.test(d.name)).map((d) => d.name).sort();
+  } catch {
+    return null;
+  }
+  return names.length ? contentHash(names.map((name) => name + ':' + hashOf(join(dir, name))).join('\n')) : null;
+}
+
+/** Whether a folder hash may stand for the file's own (pictures, fonts, scripts). */
+export const inFolderHash = (file: string) => !NOT_IN_FOLDER_HASH.test(file);
 
 /** `address` with the hash behind it ("?" or "&" as the address needs). */
 export function withHash(address: string, hash: string | null | undefined): string {

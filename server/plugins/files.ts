@@ -3,8 +3,8 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync, onRequestHookHandler } from 'fastify';
 import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { contentHash, hashOfAddress } from '../../build/hashes.ts';
+import { dirname, join } from 'node:path';
+import { contentHash, folderHash, hashOfAddress, inFolderHash } from '../../build/hashes.ts';
 import { sendJson, sendText } from '../api.ts';
 import { decodedPath } from './http.ts';
 import { DESCRIPTION_PATH, FOLDER as UPDATE_FOLDER, stateOf } from '../data/update.ts';
@@ -41,7 +41,7 @@ const COMPRESSED_COPY = /\.(br|gz)$/;
 
 /**
  * Cache-Control of a static answer: a year and `immutable` when the address carries the hash of the
- * file's content (the build puts it there), else `no-cache`. `sent` is the file sent, which may be
+ * file's content, or of its folder's (the build puts them there), else `no-cache`. `sent` is the file sent, which may be
  * the build's compressed copy of the one asked for.
  */
 export function cacheControlFor(url: string, sent: string): string {
@@ -49,7 +49,9 @@ export function cacheControlFor(url: string, sent: string): string {
   if (!asked) return 'no-cache';
   const copy = COMPRESSED_COPY.exec(sent);
   const original = copy && !decodedPath(url).endsWith(copy[0]) ? sent.slice(0, -copy[0].length) : sent;
-  return fileHashOf(original) === asked ? IMMUTABLE : 'no-cache';
+  if (fileHashOf(original) === asked) return IMMUTABLE;
+  // Style sheets name pictures and icons by the hash of their folder.
+  return inFolderHash(original) && folderHash(dirname(original), fileHashOf) === asked ? IMMUTABLE : 'no-cache';
 }
 
 /**

@@ -10,7 +10,7 @@ import { startServer, type AppServer } from '../../server/listen.ts';
 import { BODY_LIMIT, UPLOAD_LIMITS } from '../../server/plugins/http.ts';
 import { IMMUTABLE } from '../../server/plugins/files.ts';
 import { OUT } from '../../server/app.ts';
-import { contentHash } from '../../build/hashes.ts';
+import { contentHash, folderHash } from '../../build/hashes.ts';
 import { PERSON } from './serverClient.ts';
 
 const client = {} as { app: AppServer };
@@ -299,11 +299,19 @@ describe('caching and compression', () => {
     const path = '/www/modules/core/loader.js';
     const hash = contentHash(readFileSync(join(OUT, 'www/modules/core/loader.js')));
     for (const encoding of ['identity', 'br', 'gzip']) {
-      const hashed = await get(path + '?_t=20160720&v=' + hash, { 'Accept-Encoding': encoding });
+      const hashed = await get(path + '?_t=20160720&_h=' + hash, { 'Accept-Encoding': encoding });
       expect([hashed.status, hashed.headers['cache-control']]).toEqual([200, IMMUTABLE]);
     }
-    expect((await get(path + '?_t=20160720&v=' + hash.replace(/^./, (c) => (c === 'a' ? 'b' : 'a')))).headers['cache-control']).toBe('no-cache');
+    expect((await get(path + '?_t=20160720&_h=' + hash.replace(/^./, (c) => (c === 'a' ? 'b' : 'a')))).headers['cache-control']).toBe('no-cache');
     expect((await get(path + '?_t=20160720')).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('keeps a picture a style sheet names by its folder\'s hash a year, but never a style sheet by its folder\'s', async () => {
+    const hashOf = (file: string) => contentHash(readFileSync(file));
+    const icons = folderHash(join(OUT, 'www/fonts/index-fonts/icons'), hashOf)!;
+    expect((await get('/www/fonts/index-fonts/icons/add.svg?_h=' + icons)).headers['cache-control']).toBe(IMMUTABLE);
+    const styles = folderHash(join(OUT, 'www/styles/common'), hashOf);
+    expect((await get('/www/styles/common/common.css?_t=20160720&_h=' + styles)).headers['cache-control']).toBe('no-cache');
   });
 
   it('sends the build\'s compressed copy as it is, and compresses on the way only what has none', async () => {
