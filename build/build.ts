@@ -292,7 +292,7 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   };
   const writeDocument = (rel: string, file: string, target: string, graph: Map<string, string[]>, loads: Map<string, string[]>, libraries: (id: string) => readonly string[] | null) => {
     let html = hashDocumentUrls(readFileSync(file, 'utf8'), rel, hashes);
-    html = withModuleList(html, loads, graph, pages.aliases);
+    html = withModuleList(html, loads, graph, pages.aliases, hashes);
     html = withStartHints(html, rel, graph, pages.aliases, pages.stamp, libraries, hashes);
     writeFileSync(target, withFileHashes(html, pageFileHashes(html, loads, pages.aliases, hashes, literalsOf)));
   };

@@ -322,18 +322,23 @@ export function withStartHints(
  * its own modules only, not every module of the app. A document whose page module `loads` does not
  * know is returned unchanged.
  */
-export function withModuleList(html: string, loads: ImportGraph, imports: ImportGraph, aliases: Readonly<Record<string, string>>): string {
+export function withModuleList(html: string, loads: ImportGraph, imports: ImportGraph, aliases: Readonly<Record<string, string>>, hashes: HashTable = new Map()): string {
   const id = pageModuleOf(html);
   if (!id) return html;
   const root = Object.prototype.hasOwnProperty.call(aliases, id) ? aliases[id] : id;
   if (!loads.has(root)) return html;
   const modules = staticClosure(root, loads, aliases);
   const named: Record<string, string[]> = {};
+  const hashed: Record<string, string> = {};
+  // A document without the cache-control script runs on the loader's fallback stamp, as it is.
+  if (html.indexOf('modules/core/OrvikApp/cacheControl.config.js') === -1) hashes = new Map();
   for (const path of modules) {
     const list = imports.get(path) || [];
     if (list.length || path === root) named[path] = list;
+    const hash = hashes.get(path + '.js');
+    if (hash) hashed[path] = hash;
   }
-  const told = '<script>window.ModuleLoader&&ModuleLoader.config(' + JSON.stringify({ modules, imports: named }).replace(/</g, '\\u003c') + ')</script>\n';
+  const told = '<script>window.ModuleLoader&&ModuleLoader.config(' + JSON.stringify(Object.keys(hashed).length ? { modules, imports: named, hashes: hashed } : { modules, imports: named }).replace(/</g, '\\u003c') + ')</script>\n';
   const at = html.search(PAGE_MODULE);
   return html.slice(0, at) + told + html.slice(at);
 }
@@ -342,9 +347,9 @@ export function withModuleList(html: string, loads: ImportGraph, imports: Import
 export const FILE_HASHES_ID = 'file-hashes';
 
 /**
- * The hashes a page document's start can come to need, by app path: its style list, the loader
- * scripts, the modules its page module can come to import (`loads`), and the files those modules
- * name in their code (`literals`: library scripts, skin style sheets). Only files `hashes` knows.
+ * The hashes a page document's boot and `importFile` can come to need, by app path: its style list,
+ * the loader scripts, and the files the modules its page module can come to import (`loads`) name in
+ * their code (`literals`: library scripts, skin style sheets). Only files `hashes` knows.
  */
 export function pageFileHashes(
   html: string,
@@ -357,9 +362,8 @@ export function pageFileHashes(
   if (LOADER_SCRIPTS.test(html)) paths.push(...LOADER_SCRIPT_PATHS);
   const id = pageModuleOf(html);
   if (id) {
-    for (const module of staticClosure(Object.prototype.hasOwnProperty.call(aliases, id) ? aliases[id] : id, loads, aliases)) {
-      paths.push(module + '.js', ...literals(module));
-    }
+    // The modules' own hashes go to the loader with their list (`withModuleList`).
+    for (const module of staticClosure(Object.prototype.hasOwnProperty.call(aliases, id) ? aliases[id] : id, loads, aliases)) paths.push(...literals(module));
   }
   const table: Record<string, string> = {};
   for (const path of paths) {

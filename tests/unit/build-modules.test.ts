@@ -229,7 +229,10 @@ describe('content hashes in the addresses a document names', () => {
     expect(html).toContain('crossorigin href="../../modules/core/a.js?_t=1&amp;_h=A"');
     expect(html).toContain('href="../../modules/libs/kit/kit.js?_t=1&amp;_h=KITJS"');
     const table = pageFileHashes(html, graph, ALIASES, hashes, (id) => (id === 'modules/core/a' ? ['modules/libs/kit/kit.js', 'images/none.png'] : []));
-    expect(table).toEqual({ 'modules/libs/kit/kit.css': 'KIT', 'modules/core/loader.js': 'LOADER', 'modules/area/page.js': 'PAGE', 'modules/core/a.js': 'A', 'modules/libs/kit/kit.js': 'KITJS' });
+    expect(table).toEqual({ 'modules/libs/kit/kit.css': 'KIT', 'modules/core/loader.js': 'LOADER', 'modules/libs/kit/kit.js': 'KITJS' });
+    // The modules' hashes go to the loader with the modules the page can come to import.
+    const listed = withModuleList(page(BOOT), graph, graph, ALIASES, hashes);
+    expect(JSON.parse(/ModuleLoader\.config\((.*)\)<\/script>/.exec(listed)![1]).hashes).toEqual({ 'modules/area/page': 'PAGE', 'modules/core/a': 'A' });
     const told = withFileHashes(html, { ...table, 'x</script>': 'y' });
     const block = /<script type="application\/json" id="file-hashes">([^<]*)<\/script>\n<script>try/.exec(told);
     expect(JSON.parse(block![1])).toMatchObject(table);

@@ -74,33 +74,24 @@ export function isWebProtocol(protocol: string): boolean {
 /** Id of the document's table of file hashes (app path -> content hash), written by the build. */
 export const FILE_HASHES_ID = 'file-hashes';
 
-let fileHashes: Record<string, string> | null = null;
+let fileHashes: Record<string, unknown> | undefined;
 
 /**
- * The content hash the build gave the file at app path `path`, as the page document lists it; empty
- * for a file it does not list (or outside a built document).
+ * A stamped address of the file at app path `path` with the content hash the page document lists
+ * for it beside the stamp (`kit.css?_t=20160720&_h=<hash>`), so that the browser may keep it until
+ * the file changes; unchanged for a file the document does not list (or outside a built document).
  */
-export function fileHash(path: string): string {
+export function withFileHash(address: string, path: string): string {
   if (!fileHashes) {
-    const element = typeof document === 'undefined' ? null : document.getElementById(FILE_HASHES_ID);
-    // Not read yet (or no table): asked again next time.
-    if (!element) return '';
+    const element = document.getElementById(FILE_HASHES_ID);
+    // Not parsed yet (or no table): looked for again next time.
+    if (!element) return address;
     try {
-      const parsed: unknown = JSON.parse(element.textContent || '{}');
-      fileHashes = parsed && typeof parsed === 'object' ? (parsed as Record<string, string>) : {};
+      fileHashes = Object(JSON.parse(element.textContent || '')) as Record<string, unknown>;
     } catch {
       fileHashes = {};
     }
   }
-  const hash = Object.prototype.hasOwnProperty.call(fileHashes, path) ? fileHashes[path] : '';
-  return typeof hash === 'string' ? hash : '';
-}
-
-/**
- * A stamped address of the file at app path `path` with its content hash beside the stamp
- * (`kit.css?_t=20160720&_h=<hash>`), so that the browser may keep it until the file changes.
- */
-export function withFileHash(address: string, path: string): string {
-  const hash = fileHash(path);
-  return hash ? address + (address.indexOf('?') === -1 ? '?' : '&') + '_h=' + hash : address;
+  const hash = Object.hasOwn(fileHashes, path) && fileHashes[path];
+  return typeof hash === 'string' && hash ? address + (address.indexOf('?') === -1 ? '?' : '&') + '_h=' + hash : address;
 }
