@@ -301,7 +301,7 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   const bothGraph = new Map([...pages.imports, ...fixtureBuild.graph]);
   const bothLoads = new Map([...pages.loads, ...fixtureBuild.loads]);
   const fixtureLibraries = librariesIn([join(ROOT, 'tests', 'fixtures', 'app'), APP], pages);
-  for (const [rel, file] of fixtureBuild.documents) writeDocument(rel, join(ROOT, 'tests', 'fixtures', 'app', rel), join(FIXTURES_OUT, rel), bothGraph, bothLoads, fixtureLibraries);
+  for (const [rel, file] of fixtureBuild.documents) writeDocument(rel, file, join(FIXTURES_OUT, rel), bothGraph, bothLoads, fixtureLibraries);
   // The runtime host's page names its script and style sheet by hash too.
   if (existsSync(HOST_OUT)) {
     const hostHashes = new Map<string, string>();

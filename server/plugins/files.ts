@@ -3,6 +3,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync, onRequestHookHandler } from 'fastify';
 import { readFileSync, statSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { contentHash, folderHash, hashOfAddress, inFolderHash } from '../../build/hashes.ts';
 import { sendJson, sendText } from '../api.ts';
@@ -76,7 +77,8 @@ export async function serveFolder(app: FastifyInstance, prefix: string, roots: s
       preCompressed: true,
       allowedPath: isSafeFilePath,
       setHeaders: (res, path) => {
-        res.setHeader('Cache-Control', cacheControlFor(res.req.url || '', path));
+        // The sender hands over Node's own response, which knows its request.
+        res.setHeader('Cache-Control', cacheControlFor((res as unknown as ServerResponse).req.url || '', path));
         res.setHeader('Vary', 'accept-encoding');
       },
     });
