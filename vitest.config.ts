@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import LongestFirst from './tests/sequencer.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const base = JSON.parse(readFileSync(root + 'tsconfig.base.json', 'utf8')) as {
@@ -22,13 +23,20 @@ export default defineConfig({
   test: {
     // The local server logs each text-message code it sends, as a gateway would; not test output.
     onConsoleLog: (log) => !log.startsWith('短信验证码 '),
+    // End-to-end files share their worker process, so that its browser and local server serve every
+    // file it runs (the harness keeps them); the unit files run isolated in threads of their own.
+    poolOptions: { forks: { isolate: false } },
+    sequence: { sequencer: LongestFirst },
     projects: [
       {
         extends: true,
         test: {
           name: 'unit',
           include: ['tests/unit/**/*.test.ts'],
+          // Before the end-to-end files, which then have every core.
+          sequence: { groupOrder: 0 },
           environment: 'happy-dom',
+          pool: 'threads',
           // A few cases draw thousands of rows in the simulated document: seconds on a busy machine.
           testTimeout: 20_000,
         },
@@ -38,6 +46,7 @@ export default defineConfig({
         test: {
           name: 'e2e',
           include: ['tests/e2e/**/*.test.ts'],
+          sequence: { groupOrder: 1 },
           environment: 'node',
           pool: 'forks',
           testTimeout: 60_000,

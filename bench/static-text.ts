@@ -3,7 +3,7 @@
 // Compressing per request would cost the compressed ones most of their rate; a copy made at build
 // costs nothing. Rounds alternate which goes first.
 import { Agent, request } from 'node:http';
-import { startServerProcess } from '../tests/e2e/server-process.ts';
+import { startServerProcess } from '../tests/e2e/support/server-process.ts';
 import type { Bench } from './benches.ts';
 import { spread, showSpread, type Figure } from './support.ts';
 

@@ -1,8 +1,8 @@
 // What the benchmarks share: the local server and Chromium for one run, pairs that alternate, the
 // spread of a figure, and the rows of the closing table.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { AppServer } from '../server/listen.ts';
-import { chromiumPath } from '../tests/e2e/chromium.ts';
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
 
 /** Browser launches a timed figure is spread over: one launch's luck does not decide it. */
 export const LAUNCHES = 3;
@@ -86,11 +86,7 @@ export async function withBrowser<T>(fn: (server: AppServer, browser: Browser) =
   process.env.CORVANE_TEST_CONTROLS = '1';
   const { startServer } = await import('../server/listen.ts');
   const server = await startServer(0);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     return await fn(server, browser);
   } finally {

@@ -5,7 +5,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
-import { CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FILE, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
+import { BUSINESS_BUNDLE, CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FILE, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
 import { budgetMessage, overBudget } from './budget.ts';
 import { importsOf, staticImports } from './graph.ts';
 import { contentHash, folderHash, hashDocumentUrls, hashStyleUrls, inFolderHash, literalPaths } from './hashes.ts';
@@ -148,42 +148,9 @@ function hashStyleSheets(roots: readonly string[], hashes: Map<string, string>):
   }
 }
 
-export async function build(options: { check?: boolean } = {}): Promise<void> {
-  const started = Date.now();
-  const checks = options.check === false ? [] : ['tsconfig.app.json', 'tsconfig.host.json', 'tsconfig.node.json'].map(typeCheck);
-
-  const pictures = walk(APP).filter((file) => PICTURE_FILE.test(file)).map((file) => [appPath(file), file] as const);
-  const heavy = overBudget(pictures, PICTURE_BUDGET_BYTES);
-  if (heavy.length) throw new Error(budgetMessage(heavy, PICTURE_BUDGET_BYTES));
-
-  const sources = walk(join(APP, 'modules'));
-  const isTs = (f: string) => f.endsWith('.ts') && !f.endsWith('.d.ts');
-  const classic = new Set(CLASSIC_SCRIPTS.map((p) => join(APP, p + '.ts')));
-  const modules = sources.filter((f) => isTs(f) && !classic.has(f) && !appPath(f).startsWith(LIBRARY_SOURCES));
-  const define = { __DEPLOY__: JSON.stringify(readDeploySettings()) };
-
-  rmSync(WWW, { recursive: true, force: true });
-  mkdirSync(WWW, { recursive: true });
-
+/** The classic scripts, the libraries and the values of the runtime contract, each its own build. */
+function buildScripts(define: Record<string, string>): Promise<unknown>[] {
   const jobs: Promise<unknown>[] = [];
-  // Modules: the start bundle and one file for each other module, imports left as alias ids and
-  // app paths for the import map.
-  const aliases = { ...FRAMEWORK_ALIASES, ...BUSINESS_ALIASES };
-  const emitted = emitModules({ root: ROOT, app: APP, out: WWW, files: modules, aliases, define, target: TARGET, bundle: START_BUNDLE });
-  jobs.push(emitted);
-  const pageGraph = emitted.then((result: EmittedModules): PageGraph => {
-    for (const id of PLATFORM_MODULES) {
-      result.imports.set(id, []);
-      result.loads.set(id, []);
-    }
-    return {
-      imports: result.imports,
-      loads: result.loads,
-      aliases,
-      stamp: cacheStamp(),
-      libraries: readStartLibraries(readFileSync(join(APP, 'modules/core/OrvikApp/OrvikApp.Page.ts'), 'utf8')),
-    };
-  });
   // The values of the contract with the runtime, imported by app modules as 'platform/<file>'.
   jobs.push(
     esbuild.build({
@@ -234,29 +201,36 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
       }),
     );
   }
-  // The runtime host: one bundle and its page.
-  if (existsSync(join(ROOT, 'host', 'main.ts'))) {
-    rmSync(HOST_OUT, { recursive: true, force: true });
-    mkdirSync(HOST_OUT, { recursive: true });
-    jobs.push(
-      esbuild.build({
-        entryPoints: [join(ROOT, 'host', 'main.ts')],
-        outfile: join(HOST_OUT, 'host.js'),
-        format: 'iife',
-        bundle: true,
-        target: TARGET,
-        define,
-        tsconfig: join(ROOT, 'tsconfig.host.json'),
-        logLevel: 'error',
-        charset: 'utf8',
-      }),
-    );
-    for (const file of walk(join(ROOT, 'host'))) {
-      if (!file.endsWith('.ts')) cpSync(file, join(HOST_OUT, relative(join(ROOT, 'host'), file)));
-    }
+  return jobs;
+}
+
+/** The runtime host: one bundle and its page. */
+function buildHost(define: Record<string, string>): Promise<unknown>[] {
+  if (!existsSync(join(ROOT, 'host', 'main.ts'))) return [];
+  rmSync(HOST_OUT, { recursive: true, force: true });
+  mkdirSync(HOST_OUT, { recursive: true });
+  const bundle = esbuild.build({
+    entryPoints: [join(ROOT, 'host', 'main.ts')],
+    outfile: join(HOST_OUT, 'host.js'),
+    format: 'iife',
+    bundle: true,
+    target: TARGET,
+    define,
+    tsconfig: join(ROOT, 'tsconfig.host.json'),
+    logLevel: 'error',
+    charset: 'utf8',
+  });
+  for (const file of walk(join(ROOT, 'host'))) {
+    if (!file.endsWith('.ts')) cpSync(file, join(HOST_OUT, relative(join(ROOT, 'host'), file)));
   }
-  // Everything that is not TypeScript is shipped as it is (library sources are bundled instead); the
-  // page documents with the hints of what their start will ask for.
+  return [bundle];
+}
+
+/**
+ * Everything of app/ that is not TypeScript is shipped as it is (library sources are bundled
+ * instead); the page documents are returned, written once every file they name has its hash.
+ */
+function shipAppFiles(): Array<[string, string]> {
   const documents: Array<[string, string]> = [];
   for (const file of walk(APP)) {
     const rel = appPath(file);
@@ -266,14 +240,15 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
     if (rel.endsWith('.html')) documents.push([rel, file]);
     else cpSync(file, target);
   }
-  const fixtures = buildFixtures(define);
-  jobs.push(fixtures);
-  await Promise.all(jobs);
+  return documents;
+}
 
-  // Every file a page loads gets its content hash, pictures and fonts first, since the style
-  // sheets that name them change with their hashes; then the documents, which name them all.
-  const pages = await pageGraph;
-  const fixtureBuild = await fixtures;
+/**
+ * Every file a page loads gets its content hash, pictures and fonts first, since the style sheets
+ * that name them change with their hashes; then the documents, which name them all. Text is
+ * compressed last, once.
+ */
+async function writeHashedFiles(pages: PageGraph, documents: Array<[string, string]>, fixtureBuild: Awaited<ReturnType<typeof buildFixtures>>): Promise<void> {
   const notCss = (rel: string) => !rel.endsWith('.css');
   const hashes = new Map<string, string>();
   hashFiles(WWW, hashes, notCss);
@@ -311,6 +286,51 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
   }
   // Text is compressed once, here: the server sends these files as they are.
   await compressTextFiles([WWW, HOST_OUT, FIXTURES_OUT].filter((dir) => existsSync(dir)));
+}
+
+export async function build(options: { check?: boolean } = {}): Promise<void> {
+  const started = Date.now();
+  const checks = options.check === false ? [] : ['tsconfig.app.json', 'tsconfig.host.json', 'tsconfig.node.json'].map(typeCheck);
+
+  const pictures = walk(APP).filter((file) => PICTURE_FILE.test(file)).map((file) => [appPath(file), file] as const);
+  const heavy = overBudget(pictures, PICTURE_BUDGET_BYTES);
+  if (heavy.length) throw new Error(budgetMessage(heavy, PICTURE_BUDGET_BYTES));
+
+  const sources = walk(join(APP, 'modules'));
+  const isTs = (f: string) => f.endsWith('.ts') && !f.endsWith('.d.ts');
+  const classic = new Set(CLASSIC_SCRIPTS.map((p) => join(APP, p + '.ts')));
+  const modules = sources.filter((f) => isTs(f) && !classic.has(f) && !appPath(f).startsWith(LIBRARY_SOURCES));
+  const define = { __DEPLOY__: JSON.stringify(readDeploySettings()) };
+
+  rmSync(WWW, { recursive: true, force: true });
+  mkdirSync(WWW, { recursive: true });
+
+  const jobs: Promise<unknown>[] = [];
+  // Modules: the start bundle and one file for each other module, imports left as alias ids and
+  // app paths for the import map.
+  const aliases = { ...FRAMEWORK_ALIASES, ...BUSINESS_ALIASES };
+  const emitted = emitModules({ root: ROOT, app: APP, out: WWW, files: modules, aliases, define, target: TARGET, bundle: [START_BUNDLE, BUSINESS_BUNDLE] });
+  jobs.push(emitted);
+  const pageGraph = emitted.then((result: EmittedModules): PageGraph => {
+    for (const id of PLATFORM_MODULES) {
+      result.imports.set(id, []);
+      result.loads.set(id, []);
+    }
+    return {
+      imports: result.imports,
+      loads: result.loads,
+      aliases,
+      stamp: cacheStamp(),
+      libraries: readStartLibraries(readFileSync(join(APP, 'modules/core/OrvikApp/OrvikApp.Page.ts'), 'utf8')),
+    };
+  });
+  jobs.push(...buildScripts(define), ...buildHost(define));
+  const documents = shipAppFiles();
+  const fixtures = buildFixtures(define);
+  jobs.push(fixtures);
+  await Promise.all(jobs);
+  await writeHashedFiles(await pageGraph, documents, await fixtures);
+
 
   const failures = (await Promise.all(checks)).filter(Boolean);
   if (failures.length) {

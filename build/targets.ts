@@ -54,6 +54,18 @@ export const LIBRARIES: readonly LibraryBundle[] = [
  */
 export const START_BUNDLE = Object.freeze({ root: 'modules/core/OrvikApp/OrvikApp.Page', out: 'modules/core/OrvikApp/OrvikApp.start' });
 
+/**
+ * The topic files behind the business layer's face ship as one file too, so a page that imports the
+ * face asks for one file, not one per topic. The light parts the app shell's tabs start with (texts,
+ * session, pictures, windows, page elements) stay files of their own, outside it.
+ */
+export const BUSINESS_BUNDLE = Object.freeze({
+  root: 'modules/orvikoa/shared/bizpages',
+  out: 'modules/orvikoa/shared/bizpages.bundle',
+  within: 'modules/orvikoa/shared/',
+  apart: Object.freeze(['bizpages.text', 'session', 'pictures', 'windows', 'dom'].map((topic) => 'modules/orvikoa/shared/' + topic)),
+});
+
 /** Folder of library sources: never emitted file by file. */
 export const LIBRARY_SOURCES = 'modules/libs/';
 

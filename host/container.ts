@@ -2,6 +2,8 @@
 // to the call log; dialogs are the host's native ones; pages open in new windows, and what a page
 // hands to closePage reaches its opener. Tests script outcomes with `runtimeHost.container.next`.
 import type { ContainerFacility } from 'platform/container';
+import type { DialogFacility } from 'platform/dialogs';
+import type { WindowFacility } from 'platform/windows';
 import type { PageContext } from './context';
 import { ContainerBar, barOptionsOf, textOf } from './container-bar';
 import { createDialogFacility, popWindow, promptDialog, select } from './dialogs';
@@ -62,59 +64,61 @@ export function maskForLog(value: unknown): unknown {
   return copy;
 }
 
-/** The default details of the calls that answer with data. */
+type Detail = (first: Record<string, unknown>, args: unknown[], state: ContainerState) => unknown;
+
+const tokenDetail: Detail = () => ({ token: TOKEN });
+
+/** The details of the calls that answer with data, by call name; any other call answers {}. */
+const DETAILS: Readonly<Record<string, Detail>> = {
+  'oauth.getToken': tokenDetail,
+  'app.getToken': tokenDetail,
+  'oauth.getAppGuid': () => ({ appGuid: 'c0a8e1f2-3b4d-4e5f-9a6b-7c8d9e0f1a2b' }),
+  'device.getMacAddress': () => ({ macAddress: '02:00:00:4c:0e:7a' }),
+  'device.getNetWorkType': () => ({ netWorkType: 'wifi' }),
+  'device.getDeviceId': () => ({ deviceId: 'VEXA-DEMO-DEVICE-0001' }),
+  'device.isTablet': () => ({ isTablet: false }),
+  'nativeComponents.openScan': () => ({ text: 'https://www.corvane.cn/scan/demo' }),
+  'nativeComponents.downloadFile': (first) => ({ path: '/sdcard/Download/' + String(first.url || 'file').split('/').pop() }),
+  'nativeComponents.historySearch': () => ({ keyword: '人力资源' }),
+  'nativeComponents.selectContact': (first) => ({ userInfo: String(first.isSingle) === '1' ? CONTACTS[0] : CONTACTS.slice(0, 3) }),
+  'nativeComponents.selectPics': (first) => {
+    const max = Math.max(1, Number(first.maxPic) || 1);
+    return { result: Array.from({ length: max }, (_, i) => '/sdcard/DCIM/demo_' + (i + 1) + '.jpg') };
+  },
+  'nativeComponents.collection.saveLocalCollections': (first, _, state) => {
+    state.collections.push(first);
+    return {};
+  },
+  'nativeComponents.collection.getLocalCollections': (first, _, state) => {
+    const size = Number(first.pageSize) || 10;
+    const index = Math.max(1, Number(first.pageIndex) || 1);
+    return { list: state.collections.slice((index - 1) * size, index * size), total: state.collections.length };
+  },
+  'nativeComponents.collection.isCollection': (_, args, state) => ({ isCollection: state.collections.some((c) => c.MsgGuid === args[0]) }),
+  'nativeComponents.collection.delCollection': (_, args, state) => {
+    state.collections = state.collections.filter((c) => c.MsgGuid !== args[0]);
+    return {};
+  },
+  'nativeComponents.collection.delAllCollections': (_, __, state) => {
+    state.collections = [];
+    return {};
+  },
+  'sql.getConfigValue': (first, _, state) => ({ value: state.sql.has(String(first.key)) ? state.sql.get(String(first.key)) : '' }),
+  'sql.setConfigValue': (first, _, state) => {
+    state.sql.set(String(first.key), first.value);
+    return {};
+  },
+};
+
+/** The entry of `table` for `name`, never one of the table's inherited members. */
+function entryOf<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}
+
+/** The default detail of a call that no handler takes. */
 function defaultDetail(api: string, args: unknown[], state: ContainerState): unknown {
-  const first = (args[0] && typeof args[0] === 'object' ? args[0] : {}) as Record<string, unknown>;
-  switch (api) {
-    case 'oauth.getToken':
-    case 'app.getToken':
-      return { token: TOKEN };
-    case 'oauth.getAppGuid':
-      return { appGuid: 'c0a8e1f2-3b4d-4e5f-9a6b-7c8d9e0f1a2b' };
-    case 'device.getMacAddress':
-      return { macAddress: '02:00:00:4c:0e:7a' };
-    case 'device.getNetWorkType':
-      return { netWorkType: 'wifi' };
-    case 'device.getDeviceId':
-      return { deviceId: 'VEXA-DEMO-DEVICE-0001' };
-    case 'device.isTablet':
-      return { isTablet: false };
-    case 'nativeComponents.openScan':
-      return { text: 'https://www.corvane.cn/scan/demo' };
-    case 'nativeComponents.downloadFile':
-      return { path: '/sdcard/Download/' + String(first.url || 'file').split('/').pop() };
-    case 'nativeComponents.historySearch':
-      return { keyword: '人力资源' };
-    case 'nativeComponents.selectContact':
-      return { userInfo: String(first.isSingle) === '1' ? CONTACTS[0] : CONTACTS.slice(0, 3) };
-    case 'nativeComponents.selectPics': {
-      const max = Math.max(1, Number(first.maxPic) || 1);
-      return { result: Array.from({ length: max }, (_, i) => '/sdcard/DCIM/demo_' + (i + 1) + '.jpg') };
-    }
-    case 'nativeComponents.collection.saveLocalCollections':
-      state.collections.push(first);
-      return {};
-    case 'nativeComponents.collection.getLocalCollections': {
-      const size = Number(first.pageSize) || 10;
-      const index = Math.max(1, Number(first.pageIndex) || 1);
-      return { list: state.collections.slice((index - 1) * size, index * size), total: state.collections.length };
-    }
-    case 'nativeComponents.collection.isCollection':
-      return { isCollection: state.collections.some((c) => c.MsgGuid === args[0]) };
-    case 'nativeComponents.collection.delCollection':
-      state.collections = state.collections.filter((c) => c.MsgGuid !== args[0]);
-      return {};
-    case 'nativeComponents.collection.delAllCollections':
-      state.collections = [];
-      return {};
-    case 'sql.getConfigValue':
-      return { value: state.sql.has(String(first.key)) ? state.sql.get(String(first.key)) : '' };
-    case 'sql.setConfigValue':
-      state.sql.set(String(first.key), first.value);
-      return {};
-    default:
-      return {};
-  }
+  const detail = entryOf(DETAILS, api);
+  return detail ? detail((args[0] && typeof args[0] === 'object' ? args[0] : {}) as Record<string, unknown>, args, state) : {};
 }
 
 /**
@@ -172,6 +176,164 @@ function barOf(page: PageContext): ContainerBar {
   return bar;
 }
 
+type Callback = (...result: unknown[]) => void;
+
+/** One call of a page, as its handler sees it. */
+interface Call {
+  api: string;
+  args: unknown[];
+  /** Members of the first argument ({} when it is no record). */
+  given: Record<string, unknown>;
+  /** The detail a test scripted for this call, if any. */
+  detail: unknown;
+  success: Callback | undefined;
+  /** Answers the page's success callback with `value`. */
+  ok(value: unknown): void;
+  page: PageContext;
+  state: ContainerState;
+  dialogs: DialogFacility;
+  windows: WindowFacility;
+  bar: ContainerBar;
+}
+
+type Handler = (call: Call) => void;
+
+const textIn = (value: unknown, key: string) => (value && typeof value === 'object' ? String((value as Record<string, unknown>)[key] ?? '') : String(value ?? ''));
+const recordOf = (value: unknown) => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
+
+/** A call that does `act` and answers at once, with the scripted detail or {}. */
+const answered = (act: Handler): Handler => (call) => {
+  act(call);
+  call.ok(call.detail ?? {});
+};
+
+const toast = answered(({ dialogs, args }) => dialogs.toast(textIn(args[0], 'message')));
+const setTitle = answered(({ bar, args }) => bar.update({ title: textOf(args[0], 'title') }));
+const toggleNavigation = answered(({ bar, api }) => bar.update({ showNavigation: api === 'navigator.showNavigation' }));
+const toggleSearchBar = answered(({ bar, api }) => bar.update({ showSearchBar: api === 'navigator.showSearchBar' }));
+const showWaiting = answered(({ dialogs, args }) => dialogs.showWaiting(textIn(args[0], 'title') || textIn(args[0], 'message')));
+const closeWaiting = answered(({ dialogs }) => dialogs.closeWaiting());
+const stopPull = answered(({ api, state, page }) => {
+  if (api.endsWith('disable')) state.pulls.delete(page.window);
+  page.host.log.add('tavlo.pullToRefresh.stopped', []);
+});
+
+const confirm: Handler = ({ dialogs, args, given, ok }) => {
+  const buttons = [given.btn1, given.btn2].filter((b) => b !== undefined && b !== null && b !== '').map(String);
+  dialogs.confirm(textIn(args[0], 'message'), { title: textIn(args[0], 'title'), buttons: buttons.length ? buttons : undefined }, (index) => {
+    if (index >= 0) ok({ which: index });
+  });
+};
+
+const prompt: Handler = ({ page, given, ok }) => {
+  // The field starts with the page's text and has the lines the page asks for.
+  const field = { title: textOf(given.title), tip: textOf(given.hint), text: textOf(given.text), maxLength: Number(given.maxLength), lines: Number(given.lines) };
+  promptDialog(page, textOf(given.message), field, (reply) => {
+    if (reply.index === 0) ok({ which: 0, content: reply.text });
+  });
+};
+
+const chooseFromList: Handler = ({ page, given, ok }) => {
+  const items = listOf(given.items);
+  const checked = items.map((_, i) => String(listOf(given.checkState)[i] ?? '0') === '1');
+  const multiple = given.isMultiSelect === true || given.isMultiSelect === 1 || given.isMultiSelect === '1' || given.isMultiSelect === 'true';
+  select(page, textOf(given.title), items, multiple ? checked : checked.map((c, i) => c && checked.indexOf(true) === i), multiple, (chosen) => {
+    if (chosen === null) return;
+    ok(multiple ? { which: chosen, items: chosen.map((i) => items[i]) } : { which: chosen.length ? chosen[0] : -1, items: chosen.slice(0, 1).map((i) => items[i]) });
+  });
+};
+
+const pickDateTime: Handler = ({ dialogs, given, ok }) => {
+  const start = dateFrom(given.datetime);
+  dialogs.pickDate({ title: textOf(given.title1), date: start }, (day) =>
+    dialogs.pickTime({ title: textOf(given.title2), time: start, is24Hour: true }, (time) => ok({ datetime: dayOf(day) + ' ' + timeOf(time) })),
+  );
+};
+
+const openPage: Handler = ({ api, args, success, page, state, windows }) => {
+  const host = page.host;
+  const [url, title, extras] = args as [string, string | undefined, Record<string, unknown> | undefined];
+  const address = containerAddress(String(url ?? ''), page.realm);
+  const opened = windows.create({ url: address, id: String(url) + '#' + Date.now(), extras: { ...(extras || {}), title: title ?? '' } as never });
+  const rec = host.windows.find(opened.id);
+  if (rec) {
+    // v1 gives the bar's settings among the extras, v2 in the options.
+    const settings = api === 'app.openPage' ? recordOf(extras) : recordOf(args[3]);
+    const own = new ContainerBar(rec, barOptionsOf(title, settings), () => closeContainerWindow(host, rec));
+    state.bars.set(rec, own);
+    state.openers.set(rec, { page, callback: api === 'app.openPage' ? undefined : success, requestCode: api === 'app.openPage' ? args[3] : undefined });
+    const below = page.window;
+    host.windows.listen(rec, 'close', () => {
+      const resume = state.resumes.get(below);
+      if (resume && resume.page.alive && !below.closed) resume.page.call(resume.callback as (...a: never[]) => unknown);
+    });
+  }
+  opened.show('slide-in-right');
+};
+
+const closePage: Handler = ({ args, page, state }) => {
+  const wanted = state.openers.get(page.window);
+  state.openers.delete(page.window);
+  const result = args[0];
+  closeContainerWindow(page.host, page.window);
+  if (!wanted || !wanted.page.alive) return;
+  if (wanted.callback) wanted.page.call(wanted.callback as (...a: never[]) => unknown, result, 'ok', result);
+  else if (wanted.requestCode !== undefined && wanted.requestCode !== null) {
+    const top = wanted.page.realm.top as (Window & { onPageResult?: (...a: unknown[]) => void }) | null;
+    const json = typeof result === 'string' ? result : JSON.stringify(result ?? {});
+    if (top && typeof top.onPageResult === 'function') wanted.page.call(top.onPageResult as (...a: never[]) => unknown, wanted.requestCode, -1, json);
+  }
+};
+
+/** The calls the container does something for, by call name; any other answers with its detail. */
+const CALLS: Readonly<Record<string, Handler>> = {
+  'nativeUI.toast': toast,
+  'toast.show': toast,
+  'nativeUI.alert': ({ dialogs, args, detail, ok }) => dialogs.alert(textIn(args[0], 'message'), { title: textIn(args[0], 'title') }, () => ok(detail ?? {})),
+  'nativeUI.confirm': confirm,
+  'nativeUI.prompt': prompt,
+  'nativeUI.actionSheet': ({ dialogs, given, ok }) =>
+    dialogs.actionSheet({ buttons: listOf(given.items).map((title) => ({ title })) }, (index) => {
+      if (index > 0) ok({ which: index - 1 });
+    }),
+  'nativeUI.popWindow': ({ page, given, ok }) =>
+    popWindow(page, listOf(given.titleItems), listOf(given.iconItems), given.orientation === 'horizontal', (index) => {
+      if (index !== null) ok({ which: index });
+    }),
+  'nativeUI.select': chooseFromList,
+  'nativeUI.pickDate': ({ dialogs, given, ok }) => dialogs.pickDate({ title: textOf(given.title), date: dateFrom(given.datetime) }, (d) => ok({ datetime: dayOf(d) })),
+  'nativeUI.pickTime': ({ dialogs, given, ok }) => dialogs.pickTime({ title: textOf(given.title), time: dateFrom(given.datetime), is24Hour: true }, (d) => ok({ datetime: timeOf(d) })),
+  'nativeUI.pickDateTime': pickDateTime,
+  'navigator.setTitle': setTitle,
+  'app.setTitle': setTitle,
+  'navigator.showNavigation': toggleNavigation,
+  'navigator.hideNavigation': toggleNavigation,
+  'navigator.setRightTextBtn': answered(({ bar, args }) => bar.update({ rightText: textOf(args[0], 'text', 'title'), rightImage: '' })),
+  'navigator.setRightImageBtn': answered(({ bar, args }) => bar.update({ rightImage: textOf(args[0], 'image', 'imageName', 'name'), rightText: '' })),
+  'navigator.hideBackButton': answered(({ bar }) => bar.update({ showBackButton: false })),
+  'navigator.showSearchBar': toggleSearchBar,
+  'navigator.hideSearchBar': toggleSearchBar,
+  'page.setResumeCallback': ({ success, state, page }) => {
+    if (typeof success === 'function') state.resumes.set(page.window, { page, callback: success });
+  },
+  'nativeUI.showWaiting': showWaiting,
+  'progress.show': showWaiting,
+  'nativeUI.closeWaiting': closeWaiting,
+  'progress.hide': closeWaiting,
+  'nativeUI.pullToRefresh.enable': ({ success, state, page }) => {
+    state.pulls.set(page.window, { page, onPull: success as Callback });
+  },
+  'nativeUI.pullToRefresh.stop': stopPull,
+  'nativeUI.pullToRefresh.disable': stopPull,
+  'page.openPage': openPage,
+  'page.openLocal': openPage,
+  'app.openPage': openPage,
+  'page.closePage': closePage,
+  'app.closePage': closePage,
+  'page.reloadPage': ({ page }) => page.realm.location.reload(),
+  'app.reloadPage': ({ page }) => page.realm.location.reload(),
+};
+
 export function createContainerFacility(page: PageContext): ContainerFacility {
   const host = page.host;
   const state = containerStateOf(host);
@@ -183,11 +345,9 @@ export function createContainerFacility(page: PageContext): ContainerFacility {
     if (bar.options.listenSysBack && bar.hook('onClickNBBackTAVLO', null, 1)) return;
     passBack(host, page.window);
   };
-  const answer = (fn: ((...a: unknown[]) => void) | undefined, ...values: unknown[]) => {
+  const answer = (fn: Callback | undefined, ...values: unknown[]) => {
     if (typeof fn === 'function') page.call(fn as (...a: never[]) => unknown, ...values);
   };
-  const text = (value: unknown, key: string) => (value && typeof value === 'object' ? String((value as Record<string, unknown>)[key] ?? '') : String(value ?? ''));
-  const options = (value: unknown) => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
 
   return {
     call(api, args, success, failure) {
@@ -199,147 +359,9 @@ export function createContainerFacility(page: PageContext): ContainerFacility {
       const ok = (value: unknown) => answer(success, value, 'ok', value);
       // A scripted outcome of a choice answers it without drawing it.
       if (scripted && ASKING.has(api)) return ok(detail);
-      const given = options(args[0]);
-      switch (api) {
-        case 'nativeUI.toast':
-        case 'toast.show':
-          dialogs.toast(text(args[0], 'message'));
-          return ok(detail ?? {});
-        case 'nativeUI.alert':
-          dialogs.alert(text(args[0], 'message'), { title: text(args[0], 'title') }, () => ok(detail ?? {}));
-          return;
-        case 'nativeUI.confirm': {
-          const buttons = [given.btn1, given.btn2].filter((b) => b !== undefined && b !== null && b !== '').map(String);
-          dialogs.confirm(text(args[0], 'message'), { title: text(args[0], 'title'), buttons: buttons.length ? buttons : undefined }, (index) => {
-            if (index >= 0) ok({ which: index });
-          });
-          return;
-        }
-        case 'nativeUI.prompt': {
-          // The field starts with the page's text and has the lines the page asks for.
-          const field = { title: textOf(given.title), tip: textOf(given.hint), text: textOf(given.text), maxLength: Number(given.maxLength), lines: Number(given.lines) };
-          promptDialog(page, textOf(given.message), field, (reply) => {
-            if (reply.index === 0) ok({ which: 0, content: reply.text });
-          });
-          return;
-        }
-        case 'nativeUI.actionSheet':
-          dialogs.actionSheet({ buttons: listOf(given.items).map((title) => ({ title })) }, (index) => {
-            if (index > 0) ok({ which: index - 1 });
-          });
-          return;
-        case 'nativeUI.popWindow':
-          popWindow(page, listOf(given.titleItems), listOf(given.iconItems), given.orientation === 'horizontal', (index) => {
-            if (index !== null) ok({ which: index });
-          });
-          return;
-        case 'nativeUI.select': {
-          const items = listOf(given.items);
-          const checked = items.map((_, i) => String(listOf(given.checkState)[i] ?? '0') === '1');
-          const multiple = given.isMultiSelect === true || given.isMultiSelect === 1 || given.isMultiSelect === '1' || given.isMultiSelect === 'true';
-          select(page, textOf(given.title), items, multiple ? checked : checked.map((c, i) => c && checked.indexOf(true) === i), multiple, (chosen) => {
-            if (chosen === null) return;
-            ok(multiple ? { which: chosen, items: chosen.map((i) => items[i]) } : { which: chosen.length ? chosen[0] : -1, items: chosen.slice(0, 1).map((i) => items[i]) });
-          });
-          return;
-        }
-        case 'nativeUI.pickDate':
-          dialogs.pickDate({ title: textOf(given.title), date: dateFrom(given.datetime) }, (d) => ok({ datetime: dayOf(d) }));
-          return;
-        case 'nativeUI.pickTime':
-          dialogs.pickTime({ title: textOf(given.title), time: dateFrom(given.datetime), is24Hour: true }, (d) => ok({ datetime: timeOf(d) }));
-          return;
-        case 'nativeUI.pickDateTime': {
-          const start = dateFrom(given.datetime);
-          dialogs.pickDate({ title: textOf(given.title1), date: start }, (day) =>
-            dialogs.pickTime({ title: textOf(given.title2), time: start, is24Hour: true }, (time) => ok({ datetime: dayOf(day) + ' ' + timeOf(time) })),
-          );
-          return;
-        }
-        case 'navigator.setTitle':
-        case 'app.setTitle':
-          bar.update({ title: textOf(args[0], 'title') });
-          return ok(detail ?? {});
-        case 'navigator.showNavigation':
-        case 'navigator.hideNavigation':
-          bar.update({ showNavigation: api === 'navigator.showNavigation' });
-          return ok(detail ?? {});
-        case 'navigator.setRightTextBtn':
-          bar.update({ rightText: textOf(args[0], 'text', 'title'), rightImage: '' });
-          return ok(detail ?? {});
-        case 'navigator.setRightImageBtn':
-          bar.update({ rightImage: textOf(args[0], 'image', 'imageName', 'name'), rightText: '' });
-          return ok(detail ?? {});
-        case 'navigator.hideBackButton':
-          bar.update({ showBackButton: false });
-          return ok(detail ?? {});
-        case 'navigator.showSearchBar':
-        case 'navigator.hideSearchBar':
-          bar.update({ showSearchBar: api === 'navigator.showSearchBar' });
-          return ok(detail ?? {});
-        case 'page.setResumeCallback':
-          if (typeof success === 'function') state.resumes.set(page.window, { page, callback: success });
-          return;
-        case 'nativeUI.showWaiting':
-        case 'progress.show':
-          dialogs.showWaiting(text(args[0], 'title') || text(args[0], 'message'));
-          return ok(detail ?? {});
-        case 'nativeUI.closeWaiting':
-        case 'progress.hide':
-          dialogs.closeWaiting();
-          return ok(detail ?? {});
-        case 'nativeUI.pullToRefresh.enable':
-          state.pulls.set(page.window, { page, onPull: success as (...a: unknown[]) => void });
-          return;
-        case 'nativeUI.pullToRefresh.stop':
-        case 'nativeUI.pullToRefresh.disable':
-          if (api.endsWith('disable')) state.pulls.delete(page.window);
-          host.log.add('tavlo.pullToRefresh.stopped', []);
-          return ok(detail ?? {});
-        case 'page.openPage':
-        case 'page.openLocal':
-        case 'app.openPage': {
-          const [url, title, extras] = args as [string, string | undefined, Record<string, unknown> | undefined];
-          const address = containerAddress(String(url ?? ''), page.realm);
-          const opened = windows.create({ url: address, id: String(url) + '#' + Date.now(), extras: { ...(extras || {}), title: title ?? '' } as never });
-          const rec = host.windows.find(opened.id);
-          if (rec) {
-            // v1 gives the bar's settings among the extras, v2 in the options.
-            const settings = api === 'app.openPage' ? options(extras) : options(args[3]);
-            const own = new ContainerBar(rec, barOptionsOf(title, settings), () => closeContainerWindow(host, rec));
-            state.bars.set(rec, own);
-            state.openers.set(rec, { page, callback: api === 'app.openPage' ? undefined : success, requestCode: api === 'app.openPage' ? args[3] : undefined });
-            const below = page.window;
-            host.windows.listen(rec, 'close', () => {
-              const resume = state.resumes.get(below);
-              if (resume && resume.page.alive && !below.closed) resume.page.call(resume.callback as (...a: never[]) => unknown);
-            });
-          }
-          opened.show('slide-in-right');
-          return;
-        }
-        case 'page.closePage':
-        case 'app.closePage': {
-          const wanted = state.openers.get(page.window);
-          state.openers.delete(page.window);
-          const result = args[0];
-          closeContainerWindow(host, page.window);
-          if (!wanted || !wanted.page.alive) return;
-          if (wanted.callback) wanted.page.call(wanted.callback as (...a: never[]) => unknown, result, 'ok', result);
-          else if (wanted.requestCode !== undefined && wanted.requestCode !== null) {
-            const top = wanted.page.realm.top as (Window & { onPageResult?: (...a: unknown[]) => void }) | null;
-            const json = typeof result === 'string' ? result : JSON.stringify(result ?? {});
-            if (top && typeof top.onPageResult === 'function') wanted.page.call(top.onPageResult as (...a: never[]) => unknown, wanted.requestCode, -1, json);
-          }
-          return;
-        }
-        case 'page.reloadPage':
-        case 'app.reloadPage':
-          page.realm.location.reload();
-          return;
-        default:
-          return ok(detail ?? defaultDetail(api, args, state));
-      }
+      const handler = entryOf(CALLS, api);
+      if (!handler) return ok(detail ?? defaultDetail(api, args, state));
+      handler({ api, args, given: recordOf(args[0]), detail, success, ok, page, state, dialogs, windows, bar });
     },
   };
 }

@@ -63,6 +63,32 @@ function drawCircle(color: string): { el: HTMLDivElement; arc: HTMLDivElement } 
   return { el, arc };
 }
 
+/** A document's touches and mouse drags as the steps of a pull; returns the undo. */
+function listenPulls(doc: Document, start: (y: number, target: EventTarget | null) => void, move: (y: number, event: Event) => void, finish: () => void): () => void {
+  const touchY = (event: Event) => {
+    const touches = event as TouchEvent;
+    return (touches.touches[0] || touches.changedTouches[0]).clientY;
+  };
+  const listeners: Array<[string, (event: Event) => void, AddEventListenerOptions?]> = [
+    ['touchstart', (event) => start(touchY(event), event.target), { passive: true }],
+    ['touchmove', (event) => move(touchY(event), event), { passive: false }],
+    ['touchend', finish],
+    ['touchcancel', finish],
+    [
+      'mousedown',
+      (event) => {
+        if ((event as MouseEvent).button === 0) start((event as MouseEvent).clientY, event.target);
+      },
+    ],
+    ['mousemove', (event) => move((event as MouseEvent).clientY, event)],
+    ['mouseup', finish],
+  ];
+  for (const [type, listener, options] of listeners) doc.addEventListener(type, listener, options);
+  return () => {
+    for (const [type, listener] of listeners) doc.removeEventListener(type, listener);
+  };
+}
+
 function attach(page: PageContext, rec: WindowRecord, options: WebViewPullDown, refresh: (() => void) | undefined): Active {
   const height = number(options.height, DEFAULTS.height);
   const range = Math.max(height, number(options.range, DEFAULTS.range));
@@ -128,20 +154,7 @@ function attach(page: PageContext, rec: WindowRecord, options: WebViewPullDown, 
     }
   };
 
-  const touchY = (event: TouchEvent) => (event.touches[0] || event.changedTouches[0]).clientY;
-  const onTouchStart = (event: TouchEvent) => start(touchY(event), event.target);
-  const onTouchMove = (event: TouchEvent) => move(touchY(event), event);
-  const onMouseDown = (event: MouseEvent) => {
-    if (event.button === 0) start(event.clientY, event.target);
-  };
-  const onMouseMove = (event: MouseEvent) => move(event.clientY, event);
-  doc.addEventListener('touchstart', onTouchStart, { passive: true });
-  doc.addEventListener('touchmove', onTouchMove, { passive: false });
-  doc.addEventListener('touchend', finish);
-  doc.addEventListener('touchcancel', finish);
-  doc.addEventListener('mousedown', onMouseDown);
-  doc.addEventListener('mousemove', onMouseMove);
-  doc.addEventListener('mouseup', finish);
+  const unlisten = listenPulls(doc, start, move, finish);
 
   return {
     end() {
@@ -155,13 +168,7 @@ function attach(page: PageContext, rec: WindowRecord, options: WebViewPullDown, 
       }, SETTLE_MS);
     },
     stop() {
-      doc.removeEventListener('touchstart', onTouchStart);
-      doc.removeEventListener('touchmove', onTouchMove);
-      doc.removeEventListener('touchend', finish);
-      doc.removeEventListener('touchcancel', finish);
-      doc.removeEventListener('mousedown', onMouseDown);
-      doc.removeEventListener('mousemove', onMouseMove);
-      doc.removeEventListener('mouseup', finish);
+      unlisten();
       if (spin) spin.cancel();
       el.remove();
     },

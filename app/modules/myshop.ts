@@ -3,7 +3,7 @@
 import * as UITools from 'UITools_Core';
 import * as PullToRefreshTools from 'PullToRefresh_Impl_Default_Core';
 import { LIBS, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { registerAddress, testListEndpoint, TEST_LIST_ACTION, TEST_LIST_PAGE_SIZE } from 'modules/main/myshop.service';
+import { registerAddress, testListEndpoint, TEST_LIST_ACTION, TEST_LIST_PAGE_SIZE } from 'modules/myshop.service';
 
 /** App path of the QR code generator's bundle. */
 export const QRCODE_LIB = 'modules/libs/qrcode/qrcode.js';

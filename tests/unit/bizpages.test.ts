@@ -1,18 +1,5 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  timestampToClock,
-  timestampToDate,
-  timestampToDay,
-  timestampToDotted,
-  timestampToHour,
-  timestampToMonthDay,
-  timestampToMonthDate,
-  timestampToMonthDayText,
-  timestampToMinute,
-  timestampToMonthMinute,
-  timestampToMonthSecond,
-  timestampToTime,
-} from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import {
   applySelectType,
   dateTimeField,
@@ -34,6 +21,7 @@ import {
   type SelectTypeOptions,
 } from 'modules/orvikoa/shared/bizpages';
 import * as Config from 'config_Bizlogic';
+import { timestampToClock, timestampToDate, timestampToDay, timestampToDotted, timestampToHour, timestampToMonthDay, timestampToMonthDate, timestampToMonthDayText, timestampToMinute, timestampToMonthMinute, timestampToMonthSecond, timestampToTime } from 'modules/orvikoa/shared/dates';
 
 // 5 August 2018 09:05:03 and 20 December 2018 14:30:45, local time.
 const EARLY = new Date(2018, 7, 5, 9, 5, 3).getTime() / 1000;
@@ -229,5 +217,17 @@ describe('the siselecttype listener', () => {
     expect(m.options.filters).toEqual(after);
     expect(m.labels()).toEqual(labels);
     expect(m.reloads).toEqual(reloads);
+  });
+});
+
+describe('the face', () => {
+  // The face names the parts outside the bundle one by one: none of their exports may be left behind.
+  const FACE = 'app/modules/orvikoa/shared/bizpages.ts';
+  const parts = Array.from(readFileSync(FACE, 'utf8').matchAll(/from '(modules\/[^']+)'/g), (m) => m[1]).filter((path) => !path.endsWith('OrvikApp.replies'));
+
+  it.each(parts)('re-exports everything of %s', async (path) => {
+    const face = await import('modules/orvikoa/shared/bizpages');
+    const part = await import(/* @vite-ignore */ '/' + 'app/' + path + '.ts');
+    expect(Object.keys(part).filter((name) => !(name in face))).toEqual([]);
   });
 });

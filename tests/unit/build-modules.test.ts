@@ -89,6 +89,62 @@ describe('the start bundle', () => {
   });
 });
 
+describe('a second bundle behind a face', () => {
+  // A face over topic files, one of them light and left out: the topics ship as one file that reads
+  // the start bundle's members through it and the light part by name.
+  const FACE_SOURCES: Record<string, string> = {
+    'modules/core/Page': "import { bump } from 'Core_A';\nexport const start = () => bump();\n",
+    'modules/core/a': 'export let count = 0;\nexport function bump(): number { return ++count; }\n',
+    'modules/shared/face': "export * from 'modules/shared/t1';\nexport * from 'modules/shared/t2';\nexport { light } from 'modules/shared/light';\n",
+    'modules/shared/t1': "import { bump } from 'Core_A';\nimport { light } from 'modules/shared/light';\nexport const t1 = () => bump() + light;\n",
+    'modules/shared/t2': 'export const t2 = 2;\n',
+    'modules/shared/light': 'export const light = 5;\n',
+    'modules/page2': "import { t1, t2, light } from 'modules/shared/face';\nimport { t2 as again } from 'modules/shared/t2';\nimport { count } from 'Core_A';\nexport const run = () => [t1(), t2 + again, light, count];\n",
+  };
+  const FACE_BUNDLE = { root: 'modules/shared/face', out: 'modules/shared/bundle', within: 'modules/shared/', apart: ['modules/shared/light'] };
+  let dir = '';
+  let made: EmittedModules;
+  const text = (id: string) => readFileSync(join(dir, 'www', id + '.js'), 'utf8');
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'corvane-build-face-'));
+    for (const [id, source] of Object.entries(FACE_SOURCES)) {
+      const file = join(dir, 'app', id + '.ts');
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, source);
+    }
+    const files = Object.keys(FACE_SOURCES).map((id) => join(dir, 'app', id + '.ts'));
+    made = await emitModules({ root: dir, app: join(dir, 'app'), out: join(dir, 'www'), files, aliases: ALIASES, define: {}, target: 'es2022', bundle: [BUNDLE, FACE_BUNDLE] });
+  });
+
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('takes what the first bundle left, within its folder, and leaves the light part a file of its own', () => {
+    expect(made.members).toEqual(['modules/core/a', 'modules/core/Page', 'modules/shared/t1', 'modules/shared/t2', 'modules/shared/face']);
+    for (const id of ['modules/shared/t1', 'modules/shared/t2', 'modules/shared/face']) expect(text(id)).toMatch(/^export \{[^}]*\} from "modules\/shared\/bundle";\n$/);
+    expect(made.imports.get(FACE_BUNDLE.out)!.sort()).toEqual([BUNDLE.out, 'modules/shared/light'].sort());
+    expect(made.imports.get('modules/page2')!.sort()).toEqual([BUNDLE.out, FACE_BUNDLE.out].sort());
+    expect(made.imports.get('modules/shared/light')).toEqual([]);
+  });
+
+  it('runs each module once, across both bundles', async () => {
+    const names: Record<string, string> = { ...Object.fromEntries(made.ids.map((id) => [id, id])), ...ALIASES };
+    const mapped = join(dir, 'mapped');
+    for (const id of made.ids) {
+      const code = text(id)
+        .replace(/\/\/# sourceMappingURL=.*/, '')
+        .replace(/(from\s*|import\()"([^"]+)"/g, (all, lead: string, name: string) =>
+          names[name] ? lead + JSON.stringify(pathToFileURL(join(mapped, names[name] + '.mjs')).href) : all,
+        );
+      const file = join(mapped, id + '.mjs');
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, code);
+    }
+    const page = await import(/* @vite-ignore */ pathToFileURL(join(mapped, 'modules/page2.mjs')).href);
+    expect(page.run()).toEqual([1 + 5, 4, 5, 1]);
+  });
+});
+
 describe('the picture budget', () => {
   it('names every picture over it, largest first, and nothing else', () => {
     const dir = join(root, 'pictures');

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { institutionSummaryString, itemStatusLabel, readInstitutionSummary } from 'modules/orvikoa/shared/servicetrade';
-import { costText, criterionText, directoryRow, natureLine, timeCell, tradePrice } from 'modules/serviceinstitu/serviceinstitu.institution';
-import { timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { costText, directoryRow, natureLine, tradePrice } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { timestampToDay } from 'modules/orvikoa/shared/dates';
+import { criterionText } from 'modules/orvikoa/shared/stars';
+import { dateText } from 'modules/orvikoa/shared/bizpages';
 
 describe('the institution summary string', () => {
   const row = { cid: 215, name: '康宁|体检%', business: '900余家', numberday: 11, grade: 4.5, title: '体检', areatext: '全域', phone: '0591', logo: 'logo.png' };
@@ -53,6 +55,6 @@ describe('institution rows', () => {
     expect([criterionText(0), criterionText('0'), criterionText(4.5), criterionText('')]).toEqual(['5', '5', '4.5', '']);
     expect([tradePrice(0), tradePrice(''), tradePrice(2400)]).toEqual(['￥免费', '￥免费', '￥2400']);
     expect([costText(0), costText(''), costText(80)]).toEqual(['免费', '免费', '80']);
-    expect([timeCell(1533085503, timestampToDay), timeCell('2024-07-01', timestampToDay), timeCell('', timestampToDay)]).toEqual(['2018-08-1', '2024-07-01', '']);
+    expect([dateText(1533085503, timestampToDay), dateText('2024-07-01', timestampToDay), dateText('', timestampToDay)]).toEqual(['2018-08-1', '2024-07-01', '']);
   });
 });

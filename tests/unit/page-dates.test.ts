@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { rewriteDates } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { rewriteDates } from 'modules/orvikoa/shared/dates';
 
 const SECONDS = '1533431103';
 const format = (seconds: string) => 'D' + seconds;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import 'modules/libs/template/index';
-import { drawAnswers, MAX_NESTING } from 'modules/personalcenter/personalcenter.records';
+import { drawAnswers, MAX_NESTING } from 'modules/orvikoa/shared/consult';
 
 // The answer row template of the consultation detail page, as the page holds it.
 const page = readFileSync('app/views/personalcenter/counselingdetail.html', 'utf8');

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import * as Config from 'config_Bizlogic';
 import { complaintParams, completeness, evidenceNames, filedText, headPicture, natureText, reportTypeText, starCount } from 'modules/personalcenter/personalcenter.format';
 import { decodePart } from 'modules/personalcenter/personalcenter.shared';
-import { topicLabels } from 'modules/personalcenter/personalcenter.records';
-import { registerAddress, testListEndpoint } from 'modules/main/myshop.service';
+import { registerAddress, testListEndpoint } from 'modules/myshop.service';
+import { topicLabels } from 'modules/orvikoa/shared/consult';
 
 describe('enterprise profile figures', () => {
   it.each([

@@ -2,23 +2,12 @@
 // contacts and other activities to try. Users of another company sign up from here; everybody
 // comments; the home button brings the launch window back.
 import * as WindowTools from 'WindowTools_Core';
-import { rewriteDates, startDetailPage, timestampToHour } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
-import {
-  DEFAULT_COMPANY_LOGO,
-  DEFAULT_PERSON_PICTURE,
-  bindHomeButton,
-  decodePart,
-  imageOr,
-  joinParts,
-  loadDetail,
-  pageParts,
-  storedUser,
-  textOf,
-  type Reply,
-  type Row,
-} from 'modules/orvikoa/shared/bizpages';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { DEFAULT_COMPANY_LOGO, DEFAULT_PERSON_PICTURE, bindHomeButton, decodePart, imageOr, joinParts, loadDetail, pageParts, storedUser, textOf, type Reply, type Row, byId, setText, bindTabs } from 'modules/orvikoa/shared/bizpages';
 import { OVER, activityTimeState, coverOf, placesLeft, sameValue, signedUpTotal, timestamp1 } from 'modules/activitycenter/activitycenter.shared';
+import { rewriteDates, timestampToHour } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** Colour of the state label and its flame once the activity is over. */
 export const OVER_LABEL_COLOUR = '#CCCCCC';
@@ -33,17 +22,6 @@ interface DetailReply extends Reply {
     infotwo?: { data?: Row[] };
     infoa?: { data?: Row[] };
   } & Record<string, unknown>;
-}
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const setText = (id: string, value: unknown) => (byId(id).textContent = textOf(value));
-
-/** Rows of a set of the reply: records only. */
-function rowsIn(reply: DetailReply, set: 'info' | 'infoc' | 'infotwo' | 'infoa'): Row[] {
-  const info = reply.info && typeof reply.info === 'object' ? reply.info : {};
-  const block = info[set];
-  const data = block && typeof block === 'object' ? block.data : undefined;
-  return Array.isArray(data) ? data.filter((row) => row && typeof row === 'object') : [];
 }
 
 function showHead(activity: Row, signedUp: number): void {
@@ -81,16 +59,16 @@ function showFacts(activity: Row): void {
 
 function showLists(reply: DetailReply): void {
   const likes = byId('likelist');
-  likes.innerHTML = Template.render('like-template', { record: rowsIn(reply, 'infotwo').map((row) => ({ ...row, pic: coverOf(row.image) })) });
+  likes.innerHTML = Template.render('like-template', { record: blockRows(reply, 'infotwo').map((row) => ({ ...row, pic: coverOf(row.image) })) });
   rewriteDates(likes, timestampToHour, '.ad-like', '.datatime');
   const comments = byId('commentlist');
-  comments.innerHTML = Template.render('comment-template', { record: rowsIn(reply, 'infoa').map((row) => ({ ...row, pic: imageOr(row.bimage, DEFAULT_PERSON_PICTURE) })) });
+  comments.innerHTML = Template.render('comment-template', { record: blockRows(reply, 'infoa').map((row) => ({ ...row, pic: imageOr(row.bimage, DEFAULT_PERSON_PICTURE) })) });
   rewriteDates(comments, timestampToHour, '.ad-comment', '.datatime');
 }
 
 function show(reply: DetailReply): void {
-  const activity = rowsIn(reply, 'info')[0];
-  const signedUp = signedUpTotal(rowsIn(reply, 'infoc'));
+  const activity = blockRows(reply, 'info')[0];
+  const signedUp = signedUpTotal(blockRows(reply, 'infoc'));
   // Nobody signs up for their own company's activity; a guest's link asks for the login first.
   byId('signup').hidden = sameValue(storedUser().cid, activity.cid);
   showHead(activity, signedUp);
@@ -101,18 +79,9 @@ function show(reply: DetailReply): void {
   showLists(reply);
 }
 
-function bindTabs(): void {
+function bindDetailTabs(): void {
   const tabs = Array.from(document.querySelectorAll<HTMLElement>('.ad-tab'));
-  const marker = byId('tabmarker');
-  tabs.forEach((tab, index) => {
-    tab.addEventListener('click', () => {
-      for (const other of tabs) {
-        other.classList.toggle('ad-tab-on', other === tab);
-        byId(other.dataset.pane!).hidden = other !== tab;
-      }
-      marker.style.transform = 'translateX(' + index * 100 + '%)';
-    });
-  });
+  bindTabs({ tabs, onClass: 'ad-tab-on', pane: (tab) => byId(tab.dataset.pane!), marker: byId('tabmarker') });
 }
 
 /** A suggestion opens this page again for its activity, in a window of its own. */
@@ -129,11 +98,11 @@ startDetailPage({
   initDefault() {
     useFallbackPictures();
     bindHomeButton();
-    bindTabs();
+    bindDetailTabs();
     bindSuggestions();
     // A comment was sent from here: the page starts again with the same parameters.
     document.addEventListener('pageflowrefresh', () => location.reload());
     const id = decodePart(pageParts()[0]) || '0';
-    loadDetail<DetailReply>({ url: 'getacenterdetailactivity', fields: { id } }, { record: (reply) => rowsIn(reply, 'info')[0], shown: show });
+    loadDetail<DetailReply>({ url: 'getacenterdetailactivity', fields: { id } }, { record: (reply) => blockRows(reply, 'info')[0], shown: show });
   },
 });

@@ -1,10 +1,7 @@
 // What the activity pages share: the state of an activity by time, fee and place texts, the short
-// date of the detail's head, the activity rows' picture and badges, and events at the page's own
-// window.
-import * as WindowTools from 'WindowTools_Core';
-import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
-import { timestampToHour, timestampToMonthDayText, type Timestamp } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { imageOr, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+// date of the detail's head, and the activity rows' picture and badges.
+import { imageOr, isFree, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { timestampToHour, timestampToMonthDayText, type Timestamp } from 'modules/orvikoa/shared/dates';
 
 /** `ActivityTimeState`: the badge of an activity by its two times. */
 export const UPCOMING = '报名中';
@@ -32,12 +29,6 @@ export function activityTimeState(start: unknown, end: unknown, nowMs = Date.now
   if (s < now && e > now) return RUNNING;
   if (s > now) return UPCOMING;
   return OVER;
-}
-
-/** Whether a fee means free: 0, empty or missing. */
-export function isFree(cost: unknown): boolean {
-  const text = textOf(cost).trim();
-  return text === '' || Number(text) === 0;
 }
 
 /** The fee of an activity row: "¥" and the fee, or "免费". */
@@ -88,10 +79,4 @@ export function markTimeStates(root: ParentNode, nowMs = Date.now()): void {
     badge.textContent = state;
     badge.classList.toggle(OVER_CLASS, state === OVER);
   });
-}
-
-/** Fires `name` at the page's own window (a reload its listener runs). */
-export function fireAtOwnWindow(name: string, payload?: unknown): void {
-  const native = bridge();
-  WindowTools.firePageEvent(native ? native.windows.current() : WindowTools.H5PageId, name, payload);
 }

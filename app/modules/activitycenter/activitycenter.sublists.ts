@@ -2,8 +2,8 @@
 // every request is the same, its rows from `result.data`, and the end told by a block of the reply.
 import { directList, type DirectListOptions } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /**
  * Whether a block marks the end of the list: a record without own properties, or nothing at all.

@@ -3,10 +3,11 @@
 // second list mode, the user's own sign-ups, is set only by `siselecttype` with `activitytype` 1.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
-import { bindDropFilters, isOrganisationUser, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
-import { OVER, OVER_CLASS, UPCOMING, coverOf, feeText, fireAtOwnWindow, markTimeStates } from 'modules/activitycenter/activitycenter.shared';
+import { bindDropFilters, isOrganisationUser, textOf, type Row, fireAtOwnWindow } from 'modules/orvikoa/shared/bizpages';
+import { OVER, OVER_CLASS, UPCOMING, coverOf, feeText, markTimeStates } from 'modules/activitycenter/activitycenter.shared';
+import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { asRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** List modes: the activities, or the user's own sign-ups. */
 const ACTIVITIES = '';
@@ -37,8 +38,6 @@ function merge(payload: unknown): void {
   }
 }
 
-const rowsOf = (rows: unknown): Row[] => (Array.isArray(rows) ? rows.filter((row) => row && typeof row === 'object') : []);
-
 function activityView(row: Row): Row {
   return { ...row, pic: coverOf(row.image), fee: feeText(row.cost) };
 }
@@ -56,7 +55,7 @@ function signupView(row: Row): Row {
 
 function render(rows: unknown): string {
   const signups = mode === SIGNUPS;
-  return Template.render(signups ? 'signup-template' : 'activity-template', { record: rowsOf(rows).map(signups ? signupView : activityView) });
+  return Template.render(signups ? 'signup-template' : 'activity-template', { record: asRows(rows).map(signups ? signupView : activityView) });
 }
 
 function bindMenus(): void {

@@ -2,8 +2,7 @@
 // and the content, text or a picture added from a bottom sheet. "保存" posts the form; the file
 // choosers send the text the web view gives for the chosen file.
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+import { byId } from 'modules/orvikoa/shared/bizpages';
 
 /** The local address the picture box shows, given back once replaced or removed. */
 let shown = '';

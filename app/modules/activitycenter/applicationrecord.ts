@@ -4,10 +4,13 @@
 // page's) reloads the page as a whole.
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
-import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToMonthMinute, type ListFilterValue } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
-import { imageUrl, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { alertRefusal, bindRowPopups, dateText } from 'modules/talentpool/talentpool.shared';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { imageUrl, textOf, type Reply, type Row, alertRefusal, dateText } from 'modules/orvikoa/shared/bizpages';
+import { initPullDownRefresh, listPageRequest, type ListFilterValue } from 'modules/orvikoa/shared/lists';
+import { asRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { bindRowPopups } from 'modules/orvikoa/shared/rowpopups';
 
 /** `ApplicationStatus` codes the page reads. */
 export const INTERVIEW_INVITED = 2;
@@ -20,8 +23,6 @@ export const ACCEPTED = '已接受';
 
 /** Dates as this page shows them: "MM-D H:M". */
 const when = (value: unknown) => dateText(value, timestampToMonthMinute);
-
-const asRows = (rows: unknown): Row[] => (Array.isArray(rows) ? (rows as Row[]) : []);
 
 /** Each row with its dates shown and what `more` adds. */
 const rowsWith = (more: (row: Row) => Row) => (reply: unknown) =>

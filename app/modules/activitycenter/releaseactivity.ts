@@ -2,17 +2,14 @@
 // the fee on the main panel and the details on the second panel are one form, which "发布" posts.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { showUploadedPicture, upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { bindDateFields, imageUrl, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+import { bindDateFields, imageUrl, textOf, type Reply, byId } from 'modules/orvikoa/shared/bizpages';
+import { showUploadedPicture, upLoadFiles, choosePicture } from 'modules/orvikoa/shared/uploads';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 function loadOrganiser(): void {
   WindowTools.ajaxStart<Reply>({ url: 'getreleaseactivitycompany' }, {}, (reply) => {
-    const info = reply.status === true && reply.info && typeof reply.info === 'object' ? (reply.info as { info?: { data?: Row[] } }).info : undefined;
-    const first = info && Array.isArray(info.data) ? info.data[0] : undefined;
-    if (first && typeof first === 'object') byId<HTMLInputElement>('company').value = textOf(first.name);
+    const first = reply.status === true ? blockRows(reply, 'info')[0] : undefined;
+    if (first) byId<HTMLInputElement>('company').value = textOf(first.name);
   });
 }
 

@@ -3,10 +3,10 @@
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows, isBareSeconds, timestampToHour, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { decodePart, infoText, joinParts, pageParts, postForm, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { isFree } from 'modules/activitycenter/activitycenter.shared';
+import { decodePart, infoText, joinParts, pageParts, postForm, textOf, type Reply, type Row, isFree } from 'modules/orvikoa/shared/bizpages';
 import { fillFields, firstPart, loadRecord, showVouchers, statusCode } from 'modules/activitysignup/activitysignup.shared';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { isBareSeconds, timestampToHour, timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** The participant's view of a `SignUpStatus`: the row's badge and the progress page it opens ('' none). */
 export interface ParticipantStatus {

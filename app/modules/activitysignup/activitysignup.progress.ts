@@ -2,10 +2,11 @@
 // page, the block of the sign-up's status. Their posts tell the received sign-ups page to reload.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows, timestampToMonthMinute, timestampToMonthSecond, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { afterCoursePost, bindOverlays, fillFields, firstPart, loadRecord, progressFee, setFormIds, showVouchers, statusCode } from 'modules/activitysignup/activitysignup.shared';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToMonthMinute, timestampToMonthSecond, timestampToTime } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** The block of each status on the later page; other statuses (2 among them) show none. */
 const BLOCKS: Readonly<Record<string, string>> = { '0': 'awaitblock', '1': 'awaitblock', '3': 'paidblock', '6': 'refusedblock', '7': 'refusedblock', '8': 'voucherblock' };

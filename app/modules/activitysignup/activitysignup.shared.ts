@@ -3,8 +3,7 @@
 // confirm overlays.
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
-import { decodePart, imageUrl, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { isFree } from 'modules/activitycenter/activitycenter.shared';
+import { decodePart, imageUrl, pageParts, textOf, type Reply, type Row, isFree } from 'modules/orvikoa/shared/bizpages';
 
 /** The first part of the page parameter string, "0" when empty. */
 export function firstPart(): string {

@@ -2,19 +2,20 @@
 // other, each activity leading to its sign-ups and comments, and the deletion of an activity,
 // after whose reply the hub starts again.
 import * as WindowTools from 'WindowTools_Core';
-import { infoRows, initPullDownRefresh, listPageRequest, startListHubPage, timestampToMonthDayText } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
-import type { Row } from 'modules/orvikoa/shared/bizpages';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bindOverlays, hubFee } from 'modules/activitysignup/activitysignup.shared';
+import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { timestampToMonthDayText } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** Rows with the hub's fee text ("免费" or the fee after "¥"). */
 function withFee(reply: unknown): unknown {
-  const rows = infoRows(reply);
-  return Array.isArray(rows) ? rows.map((row: Row) => (row && typeof row === 'object' ? { ...row, fee: hubFee(row.cost) } : row)) : rows;
+  return mapRows(infoRows(reply), (row) => ({ ...row, fee: hubFee(row.cost) }));
 }
 
 /** The bottom bar follows the last touched tab label. */
-function bindTabs(): void {
+function bindBottomBar(): void {
   const bar = document.getElementById('bottombar')!;
   const panes = document.getElementById('panes')!;
   const show = (on: boolean) => {
@@ -38,7 +39,7 @@ startListHubPage({
   initDefault() {
     Kit.init();
     useFallbackPictures();
-    bindTabs();
+    bindBottomBar();
     bindOverlays();
     bindDelete();
     WindowTools.ajaxFun((reply) => {

@@ -3,14 +3,14 @@
 import * as Config from 'config_Bizlogic';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import type { Row } from 'modules/orvikoa/shared/bizpages';
 import { hubFee } from 'modules/activitysignup/activitysignup.shared';
 import { participantStatus } from 'modules/activitysignup/activitysignup.participant';
+import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { asRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
-const rowsOf = (rows: unknown): Row[] =>
-  Array.isArray(rows) ? rows.filter((row) => row && typeof row === 'object').map((row: Row) => ({ ...row, fee: hubFee(row.bcost), ...participantStatus(row.status) })) : [];
+const rowsOf = (rows: unknown): Row[] => asRows(rows).map((row) => ({ ...row, fee: hubFee(row.bcost), ...participantStatus(row.status) }));
 
 startPage({
   scripts: KIT_TEMPLATE_DOM,

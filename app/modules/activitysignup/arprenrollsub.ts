@@ -2,7 +2,7 @@
 // index is sent, so every reply replaces the rows.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { resultRows, rowList } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 startPage({
   scripts: KIT_TEMPLATE_DOM,
@@ -12,10 +12,7 @@ startPage({
       list: '#listdata',
       endpoint: 'getwarticle',
       fields: () => ({}),
-      rows: (reply) => {
-        const rows = resultRows(reply);
-        return Array.isArray(rows) ? rows : [];
-      },
+      rows: rowList(resultRows),
       render: (rows) => (rows as unknown[]).map(() => window.Template!.render('needlist-template', {})).join(''),
       append: false,
       refreshEvent: 'pageflowrefresh',

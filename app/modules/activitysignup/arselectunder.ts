@@ -4,9 +4,10 @@
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows, upLoadFiles, uploadedImage, type UploadReply } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bindDateFields, choosePicture, imageUrl, infoText, postForm, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
 import { firstPart, loadRecord, setFormIds } from 'modules/activitysignup/activitysignup.shared';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { upLoadFiles, uploadedImage, type UploadReply } from 'modules/orvikoa/shared/uploads';
 
 const FORM = 'arselectunderfrom';
 

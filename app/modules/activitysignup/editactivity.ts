@@ -3,11 +3,11 @@
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import * as Config from 'config_Bizlogic';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { bindOverlays } from 'modules/activitysignup/activitysignup.shared';
+import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** The windows told after a deletion: this page's and the enterprise profile's. */
 export const REFRESHED_WINDOWS = ['template-level-sub-1', 'template-level-sub-0'];

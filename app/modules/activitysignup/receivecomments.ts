@@ -4,15 +4,15 @@ import * as Config from 'config_Bizlogic';
 import * as WindowTools from 'WindowTools_Core';
 import { directList, type DirectList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows, rewriteDates, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import { DEFAULT_PERSON_PICTURE, imageOr, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import { fillFields, firstPart, hubFee, loadRecord } from 'modules/activitysignup/activitysignup.shared';
+import { blockRows, infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { rewriteDates, timestampToDay } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** The comment rows of a list reply. */
-function commentRows(reply: any): unknown {
-  const rows = reply && reply.info && reply.info.infoa ? reply.info.infoa.data : undefined;
-  return Array.isArray(rows) ? rows : [];
+function commentRows(reply: unknown): unknown {
+  return blockRows(reply as Reply, 'infoa');
 }
 
 /** Shows every answer under the comment it answers, over all rows loaded so far. */

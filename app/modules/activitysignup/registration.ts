@@ -4,11 +4,12 @@ import * as WindowTools from 'WindowTools_Core';
 import * as Config from 'config_Bizlogic';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { rewriteDates, timestampToMonthMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import type { Row } from 'modules/orvikoa/shared/bizpages';
-import { fireAtOwnWindow } from 'modules/activitycenter/activitycenter.shared';
 import { bindOverlays, firstPart, hubFee, organiserStatus } from 'modules/activitysignup/activitysignup.shared';
+import { rewriteDates, timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { fireAtOwnWindow } from 'modules/orvikoa/shared/bizpages';
+import { asRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 const state = { id: '0', tabType: '' };
 
@@ -16,7 +17,7 @@ function rowView(row: Row): Row {
   return { ...row, fee: hubFee(row.bcost), ...organiserStatus(row.status) };
 }
 
-const rowsOf = (rows: unknown): Row[] => (Array.isArray(rows) ? rows.filter((row) => row && typeof row === 'object').map(rowView) : []);
+const rowsOf = (rows: unknown): Row[] => asRows(rows).map(rowView);
 
 function bindFilters(): void {
   const choose = (el: HTMLElement, group: string, on: string) => {

@@ -1,9 +1,9 @@
 // The evaluations a company received for its services: the header from the page's parts, the rows
 // as a direct list with the full dates, the header layer fading in with the scroll.
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { DEFAULT_COMPANY_LOGO, decodePart, imageOr, pageParts } from 'modules/orvikoa/shared/bizpages';
 import { bindFollowIcons, bindHeaderFade, evaluationList, serviceEvaluationView } from 'modules/creditassess/creditassess.shared';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 startPage({
   scripts: KIT_TEMPLATE_DOM,

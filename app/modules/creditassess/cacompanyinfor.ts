@@ -3,8 +3,9 @@
 import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { imageUrl, joinParts, pageParts, type Row } from 'modules/orvikoa/shared/bizpages';
-import { BAR_FADE, bindFollowIcons, bindHeaderFade, blockOf, renderRows, setText } from 'modules/creditassess/creditassess.shared';
+import { imageUrl, joinParts, pageParts, setText } from 'modules/orvikoa/shared/bizpages';
+import { BAR_FADE, bindFollowIcons, bindHeaderFade, renderRows } from 'modules/creditassess/creditassess.shared';
+import { blockRows, firstRow } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 const CLAMPED = 'ca-clamped';
 
@@ -18,13 +19,8 @@ function bindProfileToggle(): void {
   });
 }
 
-function rowsOf(reply: ReplyEnvelope, block: string): Row[] {
-  const rows = blockOf(blockOf(reply, 'info'), block).data;
-  return Array.isArray(rows) ? rows.filter((row): row is Row => !!row && typeof row === 'object') : [];
-}
-
 function fill(reply: ReplyEnvelope): void {
-  const company = rowsOf(reply, 'info')[0] || {};
+  const company = firstRow(reply, 'info');
   (document.getElementById('banner') as HTMLImageElement).src = imageUrl(company.logo) || (document.getElementById('banner') as HTMLImageElement).src;
   setText('name', company.name);
   setText('master', company.master);
@@ -32,7 +28,7 @@ function fill(reply: ReplyEnvelope): void {
   setText('address', company.address);
   setText('profile', company.profile);
   document.getElementById('assesslink')!.setAttribute('data-params', joinParts(company.id, company.name, company.logo));
-  document.getElementById('historylist')!.insertAdjacentHTML('beforeend', renderRows('history-template', rowsOf(reply, 'infoa')));
+  document.getElementById('historylist')!.insertAdjacentHTML('beforeend', renderRows('history-template', blockRows(reply, 'infoa')));
 }
 
 startPage({

@@ -4,10 +4,10 @@ import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import * as HtmlTools from 'HtmlTools_Core';
 import { DEFAULT_COMPANY_LOGO, imageOr, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { renderRows } from 'modules/creditassess/creditassess.shared';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** What a query row shows for a value that is missing, empty or 0. */
 export const MISSING = '***';
@@ -30,12 +30,12 @@ function query(): void {
   }
   WindowTools.ajaxStart<ReplyEnvelope>({ url: 'getcaenquerycompany' }, { name }, (reply) => {
     if (!reply || reply.status !== true) return;
-    const rows = infoRows(reply);
-    if (!Array.isArray(rows) || rows.length === 0) {
+    const rows = blockRows(reply, 'info');
+    if (rows.length === 0) {
       UITools.alert({ content: '查询不到该企业的信息!!!' });
       return;
     }
-    const markup = renderRows('company-template', rows.map((row) => companyRow(row && typeof row === 'object' ? row : {})));
+    const markup = renderRows('company-template', rows.map(companyRow));
     HtmlTools.appendHtmlChildCustom(document.getElementById('companylist'), markup);
   });
 }

@@ -4,15 +4,12 @@
 import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { pageParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
-import { bindFollowIcons, bindHeaderFade, blockOf, evaluationList, personPicture, setText } from 'modules/creditassess/creditassess.shared';
+import { pageParts, setText, textOf } from 'modules/orvikoa/shared/bizpages';
+import { bindFollowIcons, bindHeaderFade, evaluationList, personPicture } from 'modules/creditassess/creditassess.shared';
+import { firstRow, listAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The received evaluations of a reply: `data` of its `infoa` block. */
-const evaluationRows = (reply: unknown) => {
-  const rows = blockOf(blockOf(reply, 'info'), 'infoa').data;
-  return rows === undefined ? {} : rows;
-};
+const evaluationRows = (reply: unknown) => listAt(reply, 'info.infoa.data');
 
 function startList(card: string): void {
   evaluationList({
@@ -39,8 +36,7 @@ startPage({
       { id: resume },
       (reply) => {
         if (reply && reply.status === true) {
-          const rows = infoRows(reply);
-          const person: Row = Array.isArray(rows) && rows[0] && typeof rows[0] === 'object' ? rows[0] : {};
+          const person = firstRow(reply, 'info');
           (document.getElementById('headpicture') as HTMLImageElement).src = personPicture(person.image);
           setText('headname', person.name);
           setText('headstatus', person.jobstatus);

@@ -4,10 +4,11 @@
 import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows, rewriteDates, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { joinParts, pageParts, type Row } from 'modules/orvikoa/shared/bizpages';
-import { BAR_FADE, bindFollowIcons, bindHeaderFade, blockOf, personPicture, setText } from 'modules/creditassess/creditassess.shared';
+import { joinParts, pageParts, type Row, setText } from 'modules/orvikoa/shared/bizpages';
+import { BAR_FADE, bindFollowIcons, bindHeaderFade, personPicture } from 'modules/creditassess/creditassess.shared';
+import { firstRow, infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { rewriteDates, timestampToDay } from 'modules/orvikoa/shared/dates';
 
 function fill(person: Row): void {
   (document.getElementById('photo') as HTMLImageElement).src = personPicture(person.image);
@@ -24,8 +25,7 @@ startPage({
     const id = pageParts()[0] || '0';
     WindowTools.ajaxStart<ReplyEnvelope>({ url: 'getcapersoninforresumeworkexper' }, { id }, (reply) => {
       if (!reply || reply.status !== true) return;
-      const rows = blockOf(blockOf(reply, 'info'), 'infoa').data;
-      fill(Array.isArray(rows) && rows[0] && typeof rows[0] === 'object' ? rows[0] : {});
+      fill(firstRow(reply, 'infoa'));
     });
     const list = document.getElementById('worklist')!;
     directList({

@@ -3,9 +3,9 @@ import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
-import { personPicture, setText } from 'modules/creditassess/creditassess.shared';
+import { textOf, type Row, setText } from 'modules/orvikoa/shared/bizpages';
+import { personPicture } from 'modules/creditassess/creditassess.shared';
+import { firstRow } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 const valueOf = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 
@@ -29,8 +29,7 @@ function query(): void {
   }
   WindowTools.ajaxStart<ReplyEnvelope>({ url: 'getcaprqueryrresume' }, { name, cardnumber }, (reply) => {
     if (!reply || reply.status !== true) return;
-    const rows = infoRows(reply);
-    const person = Array.isArray(rows) && rows[0] && typeof rows[0] === 'object' ? (rows[0] as Row) : {};
+    const person = firstRow(reply, 'info');
     if (textOf(person.name) === '') {
       document.getElementById('personcard')!.hidden = true;
       UITools.alert({ content: '查询不到该用户的信息!!!' });

@@ -1,9 +1,10 @@
 // What the credit pages share: the header layer that fades in with the scroll, the follow icons that
-// only change colour, the received-evaluation lists, star runs and the score lines of the summaries.
+// only change colour, the received-evaluation lists and the score lines of the summaries.
 import { directList, type DirectList, type DirectListOptions } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { DEFAULT_PERSON_PICTURE, imageOr, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
-import { MAX_STARS, shownScore, starBarWidth, starIcons, type StarBar } from 'modules/orvikoa/shared/stars';
+import { DEFAULT_PERSON_PICTURE, imageOr, type Row } from 'modules/orvikoa/shared/bizpages';
+import { shownScore, starBarWidth, starIcons, starRun, type StarBar } from 'modules/orvikoa/shared/stars';
+import { mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** How a header layer fades in: the scroll offset at which it would be opaque, and the most it gets. */
 export interface HeaderFade {
@@ -41,16 +42,6 @@ export function bindFollowIcons(root: ParentNode = document): void {
   root.querySelectorAll<HTMLElement>('.ca-follow').forEach((icon) => icon.addEventListener('click', () => icon.classList.toggle(FOLLOW_ON)));
 }
 
-/** `count` entries for a template's `{{#each}}` of star icons. */
-export function starRun(count: number): number[] {
-  return Array.from({ length: Math.max(0, Math.min(MAX_STARS, count)) }, (_, i) => i + 1);
-}
-
-/** The rows of a reply drawn through `view`; anything but a list stays as it is (no rows drawn, no end). */
-export function viewRows(rows: unknown, view: (row: Row) => Row): unknown {
-  return Array.isArray(rows) ? rows.map((row) => view(row && typeof row === 'object' ? (row as Row) : {})) : rows;
-}
-
 /** An evaluator's picture: the stored one, or the default person picture. */
 export const personPicture = (name: unknown) => imageOr(name, DEFAULT_PERSON_PICTURE);
 
@@ -63,7 +54,7 @@ export function evaluationList(options: Omit<DirectListOptions, 'rows' | 'render
   return directList({
     refreshEvent: 'pageflowrefresh',
     ...rest,
-    rows: (reply) => viewRows(rows(reply), view),
+    rows: (reply) => mapRows(rows(reply), view),
     render: { template },
     onPage() {
       rewriteDates(typeof options.list === 'string' ? document.querySelector(options.list) : options.list, timestampToTime);
@@ -104,18 +95,6 @@ export function showScoreLines(root: ParentNode, lines: readonly ScoreLine[]): v
     // Widths to a thousandth of a pixel: 4.25 points are 81.175 px, not a float's tail.
     row.querySelector<HTMLElement>('.sc-fill')!.style.width = Math.round(line.width * 1000) / 1000 + 'px';
   });
-}
-
-/** A block of a reply that is an object, or an empty one. */
-export function blockOf(reply: unknown, name: string): Row {
-  const block = reply && typeof reply === 'object' ? (reply as Row)[name] : undefined;
-  return block && typeof block === 'object' ? (block as Row) : {};
-}
-
-/** Sets the text of `#id` when the element exists. */
-export function setText(id: string, value: unknown): void {
-  const el = document.getElementById(id);
-  if (el) el.textContent = textOf(value);
 }
 
 /** A list area whose pulls load nothing (the older sub-lists): each pull ends at once, `pageflowrefresh` does nothing. */

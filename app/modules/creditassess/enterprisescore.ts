@@ -3,10 +3,13 @@
 // anonymous row carries neither the rater's name nor picture into the page.
 import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
-import { infoRows, initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToMonthMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { DEFAULT_PERSON_PICTURE, imageUrl, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { DEFAULT_PERSON_PICTURE, imageUrl, textOf, type Row, setText } from 'modules/orvikoa/shared/bizpages';
 import { SCORE_WORDS, scoreWord, STAR_BARS, starBarWidth, type ScoreWords } from 'modules/orvikoa/shared/stars';
-import { blockOf, rawScoreLine, setText, showScoreLines, viewRows, type ScoreLine } from 'modules/creditassess/creditassess.shared';
+import { rawScoreLine, showScoreLines, type ScoreLine } from 'modules/creditassess/creditassess.shared';
+import { infoRows, mapRows, objectAt, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
 
 /** The score sets of the summary by tab index, and the fields each line reads. */
 export const SUMMARY_SETS: ReadonlyArray<readonly [block: string, fields: readonly string[]]> = [
@@ -17,7 +20,7 @@ export const SUMMARY_SETS: ReadonlyArray<readonly [block: string, fields: readon
 
 /** The three lines of each set, computed once from the summary reply. */
 export function summaryLines(reply: unknown): ScoreLine[][] {
-  return SUMMARY_SETS.map(([block, fields]) => fields.map((field) => rawScoreLine(blockOf(reply, block)[field], STAR_BARS.summary)));
+  return SUMMARY_SETS.map(([block, fields]) => fields.map((field) => rawScoreLine(objectAt(reply, block)[field], STAR_BARS.summary)));
 }
 
 interface Tab {
@@ -69,7 +72,7 @@ function loadSummary(): void {
   WindowTools.ajaxStart<ReplyEnvelope>({ url: 'getenterprisescore' }, {}, (reply) => {
     if (!reply || reply.status !== true) return;
     const sets = summaryLines(reply);
-    const company = blockOf(reply, 'companyinfo');
+    const company = objectAt(reply, 'companyinfo');
     setText('companyname', company.name);
     (document.getElementById('logo') as HTMLImageElement).src = imageUrl(company.logo) || (document.getElementById('logo') as HTMLImageElement).src;
     showScoreLines(summary, sets[0]);
@@ -92,7 +95,7 @@ startListHubPage({
     for (const tab of TABS) {
       initPullDownRefresh('listdata' + tab.n, 'pullrefresh' + tab.n, tab.endpoint, (page) => listPageRequest(page), null, {
         templateId: tab.template,
-        rows: (reply) => viewRows(tab.rows(reply), (row) => scoreRowView(tab, row)),
+        rows: (reply) => mapRows(tab.rows(reply), (row) => scoreRowView(tab, row)),
         dateFormat: timestampToMonthMinute,
       });
     }

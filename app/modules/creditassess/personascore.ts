@@ -4,10 +4,11 @@ import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { infoRows, rewriteDates, timestampToMonthMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { imageUrl } from 'modules/orvikoa/shared/bizpages';
+import { imageUrl, setText } from 'modules/orvikoa/shared/bizpages';
 import { STAR_BARS, starBarWidth } from 'modules/orvikoa/shared/stars';
-import { blockOf, personPicture, setText, showScoreLines, shownScoreLine, viewRows } from 'modules/creditassess/creditassess.shared';
+import { personPicture, showScoreLines, shownScoreLine } from 'modules/creditassess/creditassess.shared';
+import { infoRows, mapRows, objectAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { rewriteDates, timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
 
 /** The summary's fields, line by line. */
 export const SUMMARY_FIELDS = ['attitudescore', 'efficiencyscore', 'abilityscore'] as const;
@@ -15,9 +16,9 @@ export const SUMMARY_FIELDS = ['attitudescore', 'efficiencyscore', 'abilityscore
 function loadSummary(): void {
   WindowTools.ajaxStart<ReplyEnvelope>({ url: 'getpersonascore' }, {}, (reply) => {
     if (!reply || reply.status !== true) return;
-    const result = blockOf(reply, 'result');
+    const result = objectAt(reply, 'result');
     showScoreLines(document.querySelector('.sc-summary')!, SUMMARY_FIELDS.map((field) => shownScoreLine(result[field], STAR_BARS.summary)));
-    const nice = blockOf(reply, 'nice');
+    const nice = objectAt(reply, 'nice');
     setText('nicename', nice.nicename);
     (document.getElementById('picture') as HTMLImageElement).src = imageUrl(nice.image) || (document.getElementById('picture') as HTMLImageElement).src;
   });
@@ -33,7 +34,7 @@ startPage({
       list,
       endpoint: 'getpersonascoreresumeevaluate',
       fields: (pageIndex) => ({ pageIndex }),
-      rows: (reply) => viewRows(infoRows(reply), (row) => ({ ...row, picture: personPicture(row.bimage), barWidth: starBarWidth(row.countsocore, STAR_BARS.rows) })),
+      rows: (reply) => mapRows(infoRows(reply), (row) => ({ ...row, picture: personPicture(row.bimage), barWidth: starBarWidth(row.countsocore, STAR_BARS.rows) })),
       render: { template: 'score-template' },
       refreshEvent: 'siselecttype',
       onPage() {

@@ -4,22 +4,20 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import * as Config from 'config_Bizlogic';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { jobView, serviceView } from 'modules/default/homerows';
-import { useFallbackPictures } from 'modules/default/pictures';
-import { isOrganisation, storedUser } from 'modules/default/session';
 import { textOr } from 'modules/default/text';
 import type { InfoSetsReply, ResultListReply, Row } from 'modules/core/OrvikApp/OrvikApp.replies';
+import { jobView, serviceView } from 'modules/orvikoa/shared/homerows';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { isOrganisationUser } from 'modules/orvikoa/shared/session';
+import { blockRows, rowsAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** Time between two slides of the carousel, in milliseconds. */
 export const SLIDE_INTERVAL_MS = 2000;
 
-function rowsOf(reply: ResultListReply): Row[] {
-  const data = reply.result && reply.result.data;
-  return Array.isArray(data) ? data : [];
-}
+const rowsOf = (reply: ResultListReply) => rowsAt(reply, 'result.data');
 
 function showEdition(): void {
-  const organisation = isOrganisation(storedUser());
+  const organisation = isOrganisationUser();
   document.getElementById('gridTalentpool')!.classList.toggle('hidden', !organisation);
   document.getElementById('gridHall')!.classList.toggle('hidden', organisation);
   document.getElementById('edition')!.textContent = organisation ? '企业版' : '个人版';
@@ -30,8 +28,7 @@ function onBanner(reply: InfoSetsReply): void {
     UITools.alert({ content: textOr(reply.info, '操作失败') });
     return;
   }
-  const info = reply.info && typeof reply.info === 'object' ? reply.info : {};
-  const first = info.infopy && Array.isArray(info.infopy.data) ? info.infopy.data[0] : undefined;
+  const first = blockRows(reply, 'infopy')[0];
   if (!first) return;
   document.getElementById('policybanner')!.setAttribute('data-params', textOr(first.id, ''));
   document.getElementById('bannertitle')!.textContent = textOr(first.name, '');

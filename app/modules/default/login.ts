@@ -4,8 +4,8 @@
 import * as StorageTools from 'StorageTools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { LOGIN_KEY } from 'modules/default/session';
-import { reloadMeTab } from 'modules/default/windows';
+import { LOGIN_KEY } from 'modules/orvikoa/shared/session';
+import { reloadMeTab } from 'modules/orvikoa/shared/windows';
 
 function logout(): void {
   StorageTools.setStorageItem(LOGIN_KEY, '');

@@ -5,8 +5,8 @@ import * as WindowTools from 'WindowTools_Core';
 import { LIBS, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { chooseRolePage, type RolePage } from 'modules/default/roles';
-import { LOGIN_KEY, readRecord, storedToken } from 'modules/default/session';
 import type { AccountReply, LoginRecord, RequestData } from 'modules/core/OrvikApp/OrvikApp.replies';
+import { LOGIN_KEY, readRecord, storedToken } from 'modules/orvikoa/shared/session';
 
 /** Style of a role page's window: it covers the whole tab window. */
 export const ROLE_WINDOW_STYLE = Object.freeze({ top: '0px', bottom: '0px' });

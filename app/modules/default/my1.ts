@@ -6,9 +6,9 @@ import * as Config from 'config_Bizlogic';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { drawMenus } from 'modules/default/menus';
 import { sectionFor, type My1Section } from 'modules/default/roles';
-import { readRecord } from 'modules/default/session';
 import { textOr } from 'modules/default/text';
 import type { LoginUser, ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
+import { readRecord } from 'modules/orvikoa/shared/session';
 
 const SECTIONS: readonly My1Section[] = ['notlogin', 'inpersonal', 'inuncertified', 'incertified'];
 

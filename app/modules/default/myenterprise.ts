@@ -3,20 +3,16 @@
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { drawMenus } from 'modules/default/menus';
-import { useFallbackPictures } from 'modules/default/pictures';
-import { storedUser } from 'modules/default/session';
 import { textOr } from 'modules/default/text';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { storedUser } from 'modules/orvikoa/shared/session';
+import { setText } from 'modules/orvikoa/shared/dom';
 
 /** What `getmy` tells these pages. */
 interface MyReply extends ReplyEnvelope {
   companyinfo?: string;
   serviceprovider?: number | string;
-}
-
-function setText(id: string, text: string): void {
-  const el = document.getElementById(id);
-  if (el) el.textContent = text;
 }
 
 function showHeader(): void {

@@ -3,9 +3,9 @@ import * as WindowTools from 'WindowTools_Core';
 import * as Config from 'config_Bizlogic';
 import { KIT_AND_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { drawMenus } from 'modules/default/menus';
-import { useFallbackPictures } from 'modules/default/pictures';
 import { textOr } from 'modules/default/text';
 import type { AccountReply } from 'modules/core/OrvikApp/OrvikApp.replies';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** The area data script the page lists after the document library (nothing on the page uses it). */
 export const CITY_DATA = 'modules/libs/city.data.js';

@@ -1,9 +1,8 @@
 // Enterprise certification: the licence photo from the gallery or the camera is uploaded at once,
 // marked as certification material; success reloads the me tab and closes the page.
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
-import { reloadMeTab, stepBack } from 'modules/personalcenter/personalcenter.shared';
+import { upLoadFiles, choosePicture } from 'modules/orvikoa/shared/uploads';
+import { reloadMeTab, stepBack } from 'modules/orvikoa/shared/bizpages';
 
 /** The upload's field that marks the picture as certification material. */
 export const CERTIFICATION_DATA = Object.freeze({ type: 'companyauth' });

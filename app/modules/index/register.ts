@@ -4,14 +4,13 @@
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { bindSmsButton, SMS_FOR_REGISTRATION } from 'modules/default/smscode';
 import type { AccountReply } from 'modules/core/OrvikApp/OrvikApp.replies';
+import { bindSmsButton, SMS_FOR_REGISTRATION } from 'modules/orvikoa/shared/smscode';
+import { byId } from 'modules/orvikoa/shared/bizpages';
 
 /** Kind posted as `type`: 0 individual, 1 enterprise. */
 export const KIND_PERSONAL = '0';
 export const KIND_ENTERPRISE = '1';
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
 function chooseKind(item: HTMLElement): void {
   document.querySelectorAll('.reg-kind').forEach((other) => other.classList.toggle('active', other === item));

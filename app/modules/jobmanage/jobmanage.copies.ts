@@ -4,8 +4,8 @@
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows, rowList } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { resultRows, rowList } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** What differs between the copies. */
 export interface SectionCopy {

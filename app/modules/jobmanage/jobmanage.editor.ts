@@ -5,10 +5,11 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_AND_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { bindDateFields, COMPANY_NATURE, decodePart, infoText, natureText, pageParts, postForm, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { bindDateFields, COMPANY_NATURE, decodePart, infoText, natureText, pageParts, postForm, textOf, type Reply, type Row, wholeNumber } from 'modules/orvikoa/shared/bizpages';
 import { bindPlacePicker, PLACE_DATA_LIBRARY } from 'modules/orvikoa/shared/placepicker';
 import { EXPECTED_SALARY, salaryText } from 'modules/orvikoa/shared/resumeview';
-import { bindChoiceLists, choiceOf, formTimeText, PAGE_REFRESH, setChoice, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
+import { bindChoiceLists, choiceOf, formTimeText, PAGE_REFRESH, setChoice } from 'modules/jobmanage/jobmanage.shared';
+import { recordOf } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** How a field is entered. */
 export type FieldControl =
@@ -183,11 +184,7 @@ function fill(form: HTMLFormElement, editor: SectionEditor, record: Row): void {
   }
 }
 
-function recordOf(reply: Reply): Row | null {
-  const info = reply.info && typeof reply.info === 'object' ? (reply.info as { info?: { data?: unknown } }).info : undefined;
-  const first = info && Array.isArray(info.data) ? info.data[0] : null;
-  return first && typeof first === 'object' ? (first as Row) : null;
-}
+const infoRecord = recordOf('info');
 
 /** The page parameter string read by the editor's rule: the hidden `id` and `pid`, and the load's fields (null: nothing to load). */
 export function readParams(parts: readonly string[], intention = false): { id: string; pid: string; load: Record<string, string> | null } {
@@ -246,7 +243,7 @@ export function startSectionEditor(editor: SectionEditor): void {
         { url: editor.load },
         params.load,
         (reply) => {
-          const record = recordOf(reply);
+          const record = infoRecord(reply);
           if (reply.status !== true) {
             // A refused intention load must not lead to a second intention.
             if (editor.intention) return stop(reply);

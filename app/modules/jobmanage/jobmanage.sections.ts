@@ -5,10 +5,11 @@
 import * as WindowTools from 'WindowTools_Core';
 import { directList, type DirectListSource } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { isBareSeconds, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { joinParts, postForm, stepBack, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { joinParts, postForm, stepBack, textOf, type Reply, type Row, firstPart, wholeNumber } from 'modules/orvikoa/shared/bizpages';
 import { salaryText } from 'modules/orvikoa/shared/resumeview';
-import { firstPart, PAGE_REFRESH, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
+import { PAGE_REFRESH } from 'modules/jobmanage/jobmanage.shared';
+import { isBareSeconds, timestampToDay } from 'modules/orvikoa/shared/dates';
+import { asRows, valueAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** Ids of the one list of a page of one list. */
 export const ONE_LIST = Object.freeze({ list: 'sectionlist', add: 'addrecord' });
@@ -68,10 +69,10 @@ export function listRow(row: Row, list: SectionList): Row {
   return shown;
 }
 
+/** The rows of a block, or null when the reply holds no list there (a refusal). */
 function rowsIn(reply: Reply, block: string): Row[] | null {
-  const info = reply && reply.info && typeof reply.info === 'object' ? (reply.info as Record<string, { data?: unknown }>)[block] : undefined;
-  const data = info && typeof info === 'object' ? info.data : undefined;
-  return Array.isArray(data) ? data.filter((row): row is Row => !!row && typeof row === 'object') : null;
+  const data = valueAt(reply, ['info', block, 'data']);
+  return Array.isArray(data) ? asRows(data) : null;
 }
 
 function element(tag: string, className: string, text = ''): HTMLElement {

@@ -1,18 +1,8 @@
-// What the resume pages share: the resume id of the page parameter string, the choice lists of
-// their forms, the filters of typed numbers, the enlarged picture, and the events they tell.
-import { timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { decodePart, DEFAULT_PERSON_PICTURE, imageOr, pageParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
-
-/** A whole number of a text, or 0 when it holds none. */
-export function wholeNumber(text: unknown): number {
-  const value = text === undefined || text === null ? '' : String(text).trim();
-  return /^\d+$/.test(value) ? Number(value) : 0;
-}
-
-/** The first part of the page parameter string (decoded): the resume id of most resume pages. */
-export function firstPart(): string {
-  return decodePart(pageParts()[0]);
-}
+// What the resume pages share: the choice lists of their forms, the filters of typed numbers, the
+// enlarged picture, the completeness of a resume row, and the events they tell. (The resume id is
+// `firstPart` of the business layer.)
+import { DEFAULT_PERSON_PICTURE, imageOr, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** A stored time as a form field holds it: `timestampToTime`; nothing for an empty value or 0. */
 export function formTimeText(value: unknown): string {

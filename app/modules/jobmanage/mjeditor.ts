@@ -2,21 +2,17 @@
 // upload and the save, which tells the resume list and reloads the page.
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
-import { startDetailPage, upLoadFiles, uploadedImage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
-import { choosePicture, DEFAULT_PERSON_PICTURE, imageOr, imageUrl, infoText, loadDetail, postForm, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { enlargePicture, firstPart, PAGE_REFRESH, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
+import { choosePicture, DEFAULT_PERSON_PICTURE, imageOr, imageUrl, infoText, loadDetail, postForm, textOf, type Reply, type Row, firstPart, wholeNumber, byId } from 'modules/orvikoa/shared/bizpages';
+import { enlargePicture, PAGE_REFRESH } from 'modules/jobmanage/jobmanage.shared';
+import { upLoadFiles, uploadedImage } from 'modules/orvikoa/shared/uploads';
+import { recordOf } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** Where the pages opened from the editor live; no page listens for the event. */
 export const SECTION_WINDOW = WindowTools.TEMPLATE_SUB_PREFIX + '2';
 
-const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
-
-function recordOf(reply: Reply): Row | null {
-  const info = reply.info && typeof reply.info === 'object' ? (reply.info as { info?: { data?: unknown } }).info : undefined;
-  const first = info && Array.isArray(info.data) ? info.data[0] : null;
-  return first && typeof first === 'object' ? (first as Row) : null;
-}
+const infoRecord = recordOf('info');
 
 function show(record: Row): void {
   byId('resumename').textContent = textOf(record.name);
@@ -102,6 +98,6 @@ startDetailPage({
     bindAttachment();
     bindDialogs();
     byId('save').addEventListener('click', () => postForm('saveform', afterSave));
-    if (wholeNumber(id) > 0) loadDetail({ url: 'getmjeditorresume', fields: { id } }, { record: recordOf, shown: (reply) => show(recordOf(reply)!), keepOnShowAgain: true });
+    if (wholeNumber(id) > 0) loadDetail({ url: 'getmjeditorresume', fields: { id } }, { record: infoRecord, shown: (reply) => show(infoRecord(reply)!), keepOnShowAgain: true });
   },
 });

@@ -5,12 +5,10 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
-import { infoText, postForm, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { infoText, postForm, type Reply, byId } from 'modules/orvikoa/shared/bizpages';
 import { enlargePicture, PAGE_REFRESH, resumeRow } from 'modules/jobmanage/jobmanage.shared';
-
-const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 // Controls that answer only once a list reply with `status` has come.
 let armed = false;
@@ -98,7 +96,7 @@ startPage({
       fields: (pageIndex) => ({ pageIndex }),
       rows: (reply) => {
         const rows = resultRows(reply);
-        return Array.isArray(rows) ? rows.map((row) => resumeRow(row as Row)) : rows;
+        return mapRows(rows, resumeRow);
       },
       render: { template: 'resume-template' },
       onPage() {

@@ -5,9 +5,10 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_AND_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { bindDateFields, infoText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { bindDateFields, infoText, textOf, type Reply, type Row, firstPart, wholeNumber } from 'modules/orvikoa/shared/bizpages';
 import { bindPlacePicker, PLACE_DATA_LIBRARY } from 'modules/orvikoa/shared/placepicker';
-import { bindChoiceLists, choiceOf, filterTyping, firstPart, formTimeText, NOT_DIGIT, NOT_PAPER, setChoice, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
+import { bindChoiceLists, choiceOf, filterTyping, formTimeText, NOT_DIGIT, NOT_PAPER, setChoice } from 'modules/jobmanage/jobmanage.shared';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 const FORM_ID = 'mjinformation';
 
@@ -41,9 +42,8 @@ startDetailPage({
     filterTyping(form.querySelector('#mobile')!, NOT_DIGIT);
     filterTyping(form.querySelector('#cardnumber')!, NOT_PAPER, (text) => text.toUpperCase());
     WindowTools.ajaxStart<Reply>({ url: 'getmjinfonrmationpm' }, { id: id || '0' }, (reply) => {
-      const info = reply.info && typeof reply.info === 'object' ? (reply.info as { info?: { data?: unknown } }).info : undefined;
-      const record = info && Array.isArray(info.data) ? info.data[0] : undefined;
-      if (record && typeof record === 'object') fill(form, record as Row);
+      const record = blockRows(reply, 'info')[0];
+      if (record) fill(form, record);
       else UITools.alert({ content: infoText(reply, '没有找到这份简历的基本信息') });
     });
   },

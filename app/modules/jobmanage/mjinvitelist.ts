@@ -2,8 +2,9 @@
 // summary opens its card over the screen, whose "需求详情" leads to the job.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows, rewriteDates, rowList, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { bindRowPopups, closeRowPopups } from 'modules/talentpool/talentpool.shared';
+import { infoRows, rowList } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
+import { bindRowPopups, closeRowPopups } from 'modules/orvikoa/shared/rowpopups';
 
 /** `ApplicationStatus` of an invitation to an interview. */
 const INTERVIEW_INVITED = 2;

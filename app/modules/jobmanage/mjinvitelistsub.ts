@@ -2,8 +2,8 @@
 // the cards the rows carry are never shown.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows, rowList } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
+import { resultRows, rowList } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 startPage({
   scripts: KIT_TEMPLATE_DOM,

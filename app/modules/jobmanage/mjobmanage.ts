@@ -1,18 +1,16 @@
 // The job seeker's job management: the default resume's summary card, its links, and a paged list
 // of recommended needs, each opening the need's detail.
 import * as WindowTools from 'WindowTools_Core';
-import { initPullDownRefresh, listPageRequest, rowList, infoRows, startListHubPage, timestampToMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
-import { imageUrl, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { imageUrl, textOf, type Reply, type Row, setText } from 'modules/orvikoa/shared/bizpages';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { rowList, infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToMinute } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** The percentage the summary shows: a quarter once the resume has a name. */
 export function summaryPercent(row: Row | undefined): string {
   return row && textOf(row.name) ? '25%' : '0%';
-}
-
-function setText(id: string, value: unknown): void {
-  const el = document.getElementById(id);
-  if (el) el.textContent = textOf(value);
 }
 
 function showSummary(row: Row): void {

@@ -2,12 +2,7 @@
 // rich text, cleaned down to formatting.
 import { KIT_AND_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { RICH_TEXT_LIBRARY, loadDetail, pageParts, richText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { blocks, firstRow, namesNeed, needDate } from 'modules/talentneed/talentneed.demand';
-
-function setText(id: string, value: unknown): void {
-  document.getElementById(id)!.textContent = textOf(value);
-}
+import { RICH_TEXT_LIBRARY, loadDetail, namesNeed, needDate, pageParts, recordOf, richText, setText, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 
 function showNeed(need: Row): void {
   setText('needname', need.name);
@@ -23,7 +18,7 @@ startDetailPage({
   initDefault() {
     const id = textOf(pageParts()[0]).trim() || '0';
     if (!namesNeed(id)) return;
-    const need = (reply: Reply) => firstRow(blocks(reply).info);
+    const need = recordOf('info');
     loadDetail({ url: 'getsineeddetailservicedemand', fields: { id } }, { record: need, shown: (reply) => showNeed(need(reply)!) });
   },
 });

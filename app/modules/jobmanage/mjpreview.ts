@@ -10,7 +10,7 @@ import {
   startResumeView,
   type ResumeLayout,
 } from 'modules/orvikoa/shared/resumeview';
-import { firstPart, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
+import { firstPart, wholeNumber } from 'modules/orvikoa/shared/bizpages';
 
 export const PREVIEW_LAYOUT: ResumeLayout = {
   basic: OWN_BASIC,

@@ -4,8 +4,8 @@
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { asRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** Shown for a missing company name or time. */
 export const MISSING = '***';
@@ -53,7 +53,7 @@ startPage({
       rows: (reply) => {
         const rows = resultRows(reply);
         const now = Date.now();
-        return Array.isArray(rows) ? (rows as Row[]).map((row) => ({ ...row, company: textOf(row.cidtext) || MISSING, time: seenTime(row.createTime, now) })) : [];
+        return asRows(rows).map((row) => ({ ...row, company: textOf(row.cidtext) || MISSING, time: seenTime(row.createTime, now) }));
       },
       render: { template: 'seen-template' },
       onPage(rows: Row[]) {

@@ -1,7 +1,7 @@
 // The quick-action popup: "发需求" for organisations, "提问题" for everyone. It reads the login
 // record once, when its window loads.
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { storedUser } from 'modules/personalcenter/personalcenter.shared';
+import { storedUser } from 'modules/orvikoa/shared/bizpages';
 
 startPage({
   initDefault() {

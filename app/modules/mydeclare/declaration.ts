@@ -1,8 +1,10 @@
 // The user's declarations in three paged lists (all, in progress, with a result), in the runtime
 // only; each row opens the progress page of its status.
-import { infoRows, initPullDownRefresh, listPageRequest, startListHubPage, timestampToDate } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
-import { viewRows } from 'modules/creditassess/creditassess.shared';
+import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { timestampToDate } from 'modules/orvikoa/shared/dates';
 
 /** The lists by container number and the `tabType` each sends (none for all). */
 export const DECLARATION_LISTS: ReadonlyArray<{ n: number; tabType?: number }> = [{ n: 1 }, { n: 2, tabType: 1 }, { n: 3, tabType: 2 }];
@@ -27,7 +29,7 @@ startListHubPage({
     for (const { n, tabType } of DECLARATION_LISTS) {
       initPullDownRefresh('listdata' + n, 'pullrefresh' + n, 'getgeclarationpolicydeclare', (page) => listPageRequest(page, tabType === undefined ? {} : { tabType }), null, {
         templateId: 'declare-template',
-        rows: (reply) => viewRows(infoRows(reply), declarationView),
+        rows: (reply) => mapRows(infoRows(reply), declarationView),
         dateFormat: timestampToDate,
       });
     }

@@ -1,9 +1,10 @@
-// What the demand side's plan pages share: the plan's parameter string, the plan load with its
-// provider and invoice rows, text fields filled by name, the provider block, voucher pictures, the
-// full-screen picture overlay and the time of an offline payment.
+// What the demand side's plan pages share: the plan's parameter string, the plan with its provider
+// and invoice rows read once, the provider block, the time of an offline payment, jump links and
+// the progress page's refresh. (Voucher pictures and the picture overlay are the business layer's
+// deals, which the provider's pages share.)
 import * as WindowTools from 'WindowTools_Core';
-import { timestampToTime, type Timestamp } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { decodePart, imageOr, imageUrl, DEFAULT_COMPANY_LOGO, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { decodePart, fillTexts, firstRow, imageOr, DEFAULT_COMPANY_LOGO, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { timestampToTime, type Timestamp } from 'modules/orvikoa/shared/dates';
 
 /** Where the need progress page stands on the route from a role page. */
 export const PROGRESS_WINDOW = 'template-level-sub-1';
@@ -21,31 +22,6 @@ export function planParams(): PlanParams {
   return { cid: decodePart(cid), scheme: decodePart(scheme), id: decodePart(id) };
 }
 
-/** The first row of a reply block (`info.<name>.data[0]`), an empty record when there is none. */
-export function firstRow(reply: Reply | null | undefined, name: string): Row {
-  const info = reply && reply.info && typeof reply.info === 'object' ? (reply.info as Record<string, unknown>) : {};
-  const block = info[name] as { data?: unknown } | undefined;
-  const data = block && typeof block === 'object' ? block.data : undefined;
-  const row = Array.isArray(data) ? data[0] : undefined;
-  return row && typeof row === 'object' ? (row as Row) : {};
-}
-
-/** The first row of a reply block, or null when there is none (a detail load's missing record). */
-export function recordOf(name: string): (reply: Reply) => Row | null {
-  return (reply) => {
-    const row = firstRow(reply, name);
-    return Object.keys(row).length > 0 ? row : null;
-  };
-}
-
-/** The rows of a reply block (`info.<name>.data`), [] when it holds no list. */
-export function blockRows(reply: Reply | null | undefined, name: string): Row[] {
-  const info = reply && reply.info && typeof reply.info === 'object' ? (reply.info as Record<string, unknown>) : {};
-  const block = info[name] as { data?: unknown } | undefined;
-  const data = block && typeof block === 'object' ? block.data : undefined;
-  return Array.isArray(data) ? data.filter((r): r is Row => !!r && typeof r === 'object') : [];
-}
-
 /** `PlanDetailReply` read once: the plan, its provider and its invoice request (each {} when absent). */
 export interface PlanDetail {
   plan: Row;
@@ -57,14 +33,6 @@ export function planDetail(reply: Reply): PlanDetail {
   return { plan: firstRow(reply, 'info'), provider: firstRow(reply, 'infoa'), invoice: firstRow(reply, 'infob') };
 }
 
-/** Sets the text of every `[data-text="name"]` under `root` to the value of `name` in `texts`. */
-export function fillTexts(root: ParentNode, texts: Readonly<Record<string, unknown>>): void {
-  root.querySelectorAll<HTMLElement>('[data-text]').forEach((el) => {
-    const name = el.getAttribute('data-text')!;
-    if (name in texts) el.textContent = textOf(texts[name]);
-  });
-}
-
 /** The provider block: logo, `name`, `areatext`, `title`, from a provider company row. */
 export function showProvider(root: ParentNode, provider: Row, keepTitle = false): void {
   const logo = root.querySelector<HTMLImageElement>('.mn-provider-logo');
@@ -72,25 +40,6 @@ export function showProvider(root: ParentNode, provider: Row, keepTitle = false)
   const texts: Record<string, unknown> = { providerName: provider.name, areatext: provider.areatext };
   if (!keepTitle || 'title' in provider) texts.providerTitle = provider.title;
   fillTexts(root, texts);
-}
-
-/** The first three names of a `PictureNameList`. */
-export function voucherNames(attribute: unknown): string[] {
-  return textOf(attribute)
-    .split(',')
-    .map((name) => name.trim())
-    .filter(Boolean)
-    .slice(0, 3);
-}
-
-/** Fills the picture places under `root` (`img` elements in order) with `names`; places without a name hide. */
-export function showPictures(root: ParentNode, names: readonly string[]): void {
-  root.querySelectorAll<HTMLImageElement>('img').forEach((img, i) => {
-    const name = names[i];
-    img.hidden = !name;
-    if (name) img.src = imageUrl(name);
-    else img.removeAttribute('src');
-  });
 }
 
 /**
@@ -101,24 +50,6 @@ export function payTimeText(value: unknown, format: (seconds: Timestamp) => stri
   const text = textOf(value).trim();
   if (text === '') return '';
   return /^\d+$/.test(text) ? format(text) : text;
-}
-
-/** A tap on any picture matching `selector` shows it full screen; a tap on the overlay hides it. */
-export function bindPictureOverlay(selector: string): void {
-  const overlay = document.createElement('div');
-  overlay.className = 'mn-overlay';
-  overlay.hidden = true;
-  const big = document.createElement('img');
-  big.alt = '';
-  overlay.appendChild(big);
-  document.body.appendChild(overlay);
-  overlay.addEventListener('click', () => (overlay.hidden = true));
-  document.addEventListener('click', (event) => {
-    const target = event.target instanceof Element ? event.target.closest<HTMLImageElement>(selector) : null;
-    if (!target || !target.getAttribute('src')) return;
-    big.src = target.src;
-    overlay.hidden = false;
-  });
 }
 
 /** Makes `link` a jump link to `url` with `params` (class `islogin`), or a plain item without action. */

@@ -2,11 +2,12 @@
 // asked at once. Each plan row opens the page of its status; the page loads again as a whole when
 // the plan review tells it so.
 import { KIT_TEMPLATE_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { startDetailPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { decodePart, DEFAULT_COMPANY_LOGO, imageOr, imageUrl, joinParts, loadDetail, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { decodePart, DEFAULT_COMPANY_LOGO, imageOr, imageUrl, joinParts, loadDetail, pageParts, textOf, type Reply, type Row, blockRows, fillTexts, firstRow } from 'modules/orvikoa/shared/bizpages';
 import { planRoute } from 'modules/orvikoa/shared/servicetrade';
 import { starIcons } from 'modules/orvikoa/shared/stars';
-import { blockRows, fillTexts, firstRow, reloadOnFlowRefresh } from 'modules/myneeds/myneeds.shared';
+import { reloadOnFlowRefresh } from 'modules/myneeds/myneeds.shared';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** A top-level block's rows and parallel lists (`infob` of the plan reply). */
 function topBlock(reply: Reply, name: string): { data: Row[]; logo: unknown[]; name: unknown[] } {

@@ -1,11 +1,14 @@
 // "我的需求": the organisation's needs in three paged lists (all, open, solved), rows leading to the
 // need's progress, and the release pop-up, whose success steps back out of the page.
 import * as WindowTools from 'WindowTools_Core';
-import { initPullDownRefresh, infoRows, listPageRequest, startListHubPage, timestampToMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { joinParts, type Row } from 'modules/orvikoa/shared/bizpages';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { joinParts } from 'modules/orvikoa/shared/bizpages';
 import { DEMAND_LABELS, demandLabel } from 'modules/orvikoa/shared/servicetrade';
-import { drawNeedForm, RELEASE_NEED_FORM } from 'modules/serviceinstitu/serviceinstitu.needform';
 import { KIT_TEMPLATE_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToMinute } from 'modules/orvikoa/shared/dates';
+import { drawNeedForm, RELEASE_NEED_FORM } from 'modules/orvikoa/shared/needform';
 
 /** The area data the city pickers read; the page has none to fill. */
 const CITY_DATA = 'modules/libs/city.data.js';
@@ -16,9 +19,7 @@ export const NEED_LISTS: ReadonlyArray<{ n: number; tabType?: number }> = [{ n: 
 const BADGE_CLASS: Record<string, string> = { 待解决: 'mn-badge-open', 已解决: 'mn-badge-done' };
 
 function needRows(reply: unknown): unknown {
-  const rows = infoRows(reply);
-  if (!Array.isArray(rows)) return rows;
-  return rows.map((row: Row) => {
+  return mapRows(infoRows(reply), (row) => {
     const badge = demandLabel(DEMAND_LABELS.myNeeds, row.status);
     return { ...row, params: joinParts(row.id, row.cid), badge, badgeClass: BADGE_CLASS[badge] || '' };
   });

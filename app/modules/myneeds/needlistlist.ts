@@ -2,15 +2,14 @@
 // leading to the demand detail, delete behind a confirmation (the page reloads on the reply,
 // whatever it says), and a reload from page one when a release elsewhere tells it so.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { infoRows, rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { joinParts, postForm, type Row } from 'modules/orvikoa/shared/bizpages';
+import { joinParts, postForm } from 'modules/orvikoa/shared/bizpages';
 import { DEMAND_LABELS, demandLabel } from 'modules/orvikoa/shared/servicetrade';
+import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
 
 function needRows(reply: unknown): unknown {
-  const rows = infoRows(reply);
-  if (!Array.isArray(rows)) return rows;
-  return rows.map((row: Row) => ({
+  return mapRows(infoRows(reply), (row) => ({
     ...row,
     params: joinParts(row.id, row.servername, row.servicetype, row.cid),
     badge: demandLabel(DEMAND_LABELS.companyNeeds, row.status),

@@ -1,7 +1,7 @@
 // A finished plan with a fixed evaluation mock-up; only the provider block is loaded.
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { loadDetail } from 'modules/orvikoa/shared/bizpages';
-import { fillTexts, firstRow, planParams, showProvider } from 'modules/myneeds/myneeds.shared';
+import { loadDetail, fillTexts, firstRow } from 'modules/orvikoa/shared/bizpages';
+import { planParams, showProvider } from 'modules/myneeds/myneeds.shared';
 
 startDetailPage({
   initDefault() {

@@ -1,10 +1,10 @@
 // The invitations the organisation sent: counts at the top, a status drop-down that tells the
 // level-1 window to filter, and a direct list of the invitation records.
 import * as WindowTools from 'WindowTools_Core';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { joinParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { startInvitationList } from 'modules/orvikoa/shared/invitations';
+import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** What each entry of the drop-down sends as `status`, in menu order. */
 export const INVITE_FILTER_VALUES: readonly string[] = ['', '1', '2', '0'];
@@ -13,9 +13,7 @@ export const INVITE_FILTER_VALUES: readonly string[] = ['', '1', '2', '0'];
 const ROW_LABELS: Record<string, string> = { 0: '待回复', 2: '已接受' };
 
 function inviteRows(reply: unknown): unknown {
-  const rows = infoRows(reply);
-  if (!Array.isArray(rows)) return rows;
-  return rows.map((row: Row) => {
+  return mapRows(infoRows(reply), (row) => {
     const status = textOf(row.status).trim();
     return { ...row, label: ROW_LABELS[status] ?? '已拒绝', plain: status === '2', params: joinParts(row.id) };
   });

@@ -2,12 +2,11 @@
 // the need may still be evaluated) and to the invoice request.
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
-import { startDetailPage, timestampToMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { joinParts, loadDetail, LOAD_FAILED_TEXT, textOf } from 'modules/orvikoa/shared/bizpages';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { joinParts, loadDetail, LOAD_FAILED_TEXT, textOf, fillTexts, byId } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
-import { fillTexts, payTimeText, planDetail, planParams, setJump, showProvider } from 'modules/myneeds/myneeds.shared';
-
-const byId = (id: string) => document.getElementById(id)!;
+import { payTimeText, planDetail, planParams, setJump, showProvider } from 'modules/myneeds/myneeds.shared';
+import { timestampToMinute } from 'modules/orvikoa/shared/dates';
 
 function checkEvaluation(need: unknown): void {
   WindowTools.ajaxStart({ url: 'getneonlinepay' }, { servicedemand: textOf(need) }, (reply) => {

@@ -3,8 +3,8 @@
 // the reply shows as usual.
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { loadDetail } from 'modules/orvikoa/shared/bizpages';
-import { fillTexts, firstRow, planParams, recordOf, showProvider, tellProgress } from 'modules/myneeds/myneeds.shared';
+import { loadDetail, fillTexts, firstRow, recordOf } from 'modules/orvikoa/shared/bizpages';
+import { planParams, showProvider, tellProgress } from 'modules/myneeds/myneeds.shared';
 
 function bindRefusal(): void {
   const popup = document.getElementById('refusepopup')!;

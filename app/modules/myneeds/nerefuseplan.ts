@@ -1,7 +1,7 @@
 // A refused plan, read only: the provider, the plan and the reason given.
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { loadDetail } from 'modules/orvikoa/shared/bizpages';
-import { fillTexts, planDetail, planParams, showProvider } from 'modules/myneeds/myneeds.shared';
+import { loadDetail, fillTexts } from 'modules/orvikoa/shared/bizpages';
+import { planDetail, planParams, showProvider } from 'modules/myneeds/myneeds.shared';
 
 startDetailPage({
   initDefault() {

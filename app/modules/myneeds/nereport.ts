@@ -1,11 +1,10 @@
 // Filing an appeal against the company a plan page names: the type, one of its service projects,
 // the text and evidence pictures (their stored names in upload order), posted as `nereport`.
 import * as WindowTools from 'WindowTools_Core';
-import { startDetailPage, uploadedImage, upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { choosePicture, decodePart, imageUrl, loadDetail, pageParts, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
-import { bindPictureOverlay, blockRows } from 'modules/myneeds/myneeds.shared';
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { choosePicture, decodePart, imageUrl, loadDetail, pageParts, textOf, type Reply, blockRows, byId } from 'modules/orvikoa/shared/bizpages';
+import { uploadedImage, upLoadFiles } from 'modules/orvikoa/shared/uploads';
+import { bindPictureOverlay } from 'modules/orvikoa/shared/deals';
 
 /** The stored names of the evidence, in upload order. */
 const evidence: string[] = [];

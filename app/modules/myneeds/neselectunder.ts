@@ -2,11 +2,10 @@
 // picture uploaded to the server, and the post, whose tap also opens the needs list in a window of
 // its own. Only uploaded pictures are offered, so the page never shows a voucher the server lacks.
 import * as WindowTools from 'WindowTools_Core';
-import { startDetailPage, uploadedImage, upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { bindDateFields, choosePicture, decodePart, imageUrl, pageParts } from 'modules/orvikoa/shared/bizpages';
-import { bindPictureOverlay, firstRow } from 'modules/myneeds/myneeds.shared';
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { bindDateFields, choosePicture, decodePart, imageUrl, pageParts, firstRow, byId } from 'modules/orvikoa/shared/bizpages';
+import { uploadedImage, upLoadFiles } from 'modules/orvikoa/shared/uploads';
+import { bindPictureOverlay } from 'modules/orvikoa/shared/deals';
 
 // Each tap opens a new needs window, so each gets an id of its own.
 let needWindows = 0;

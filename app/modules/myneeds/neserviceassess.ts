@@ -1,5 +1,5 @@
+import { startAssessPage } from 'modules/orvikoa/shared/assess';
 // The demand side rates the provider of a paid need: need id, provider name, logo and company id.
-import { startAssessPage } from 'modules/myneeds/myneeds.assess';
 
 startAssessPage({
   check: 'getserviceassessservicedemandevaluate',

@@ -2,10 +2,12 @@
 // paid (3, on to the evaluation and the invoice). The page loads again as a whole on
 // `pageflowrefresh`.
 import * as WindowTools from 'WindowTools_Core';
-import { startDetailPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { joinParts, stepBack, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { joinParts, stepBack, textOf, type Row, fillTexts, byId } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
-import { bindPictureOverlay, fillTexts, payTimeText, planDetail, planParams, reloadOnFlowRefresh, showPictures, showProvider, voucherNames } from 'modules/myneeds/myneeds.shared';
+import { payTimeText, planDetail, planParams, reloadOnFlowRefresh, showProvider } from 'modules/myneeds/myneeds.shared';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
+import { bindPictureOverlay, showPictures, voucherNames } from 'modules/orvikoa/shared/deals';
 
 /** By plan status: the marked step, the block's headline and the bottom bar. */
 export const VOUCHER_STATES: Readonly<Record<string, { step: number; headline: string; bar: 'refusedbar' | 'paidbar' | null }>> = Object.freeze({
@@ -13,8 +15,6 @@ export const VOUCHER_STATES: Readonly<Record<string, { step: number; headline: s
   7: { step: 2, headline: '支付失败', bar: 'refusedbar' },
   3: { step: 3, headline: '完成评价,完成需求', bar: 'paidbar' },
 });
-
-const byId = (id: string) => document.getElementById(id)!;
 
 function setLink(id: string, url: string, title: string, params: string, text?: string): void {
   const link = byId(id);

@@ -2,11 +2,9 @@
 // the time left to pay and the choice of offline or online payment (status 5). The online choice is
 // page state only: nothing posts it.
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { joinParts, loadDetail, startCountdown, textOf } from 'modules/orvikoa/shared/bizpages';
+import { joinParts, loadDetail, startCountdown, textOf, fillTexts, byId } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
-import { fillTexts, planDetail, planParams, showProvider } from 'modules/myneeds/myneeds.shared';
-
-const byId = (id: string) => document.getElementById(id)!;
+import { planDetail, planParams, showProvider } from 'modules/myneeds/myneeds.shared';
 
 function bindOnlineChoice(): void {
   const choice = byId('newaitpay');

@@ -1,10 +1,7 @@
 // The invoice request of a paid plan: the invoice kind by two choices ("电子发票" marked and sent
 // untouched), the header and bank data, and the amount the plan page passed.
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { digitsOnly } from 'modules/orvikoa/shared/bizpages';
-import { planParts } from 'modules/myservices/myservices.plan';
-
-const byId = (id: string) => document.getElementById(id)!;
+import { digitsOnly, decodedParts, byId } from 'modules/orvikoa/shared/bizpages';
 
 /** Marks the kind choice `kind` and writes it into the form. */
 function chooseKind(kind: string): void {
@@ -14,7 +11,7 @@ function chooseKind(kind: string): void {
 
 startPage({
   initDefault() {
-    const [plan = '', price = ''] = planParts();
+    const [plan = '', price = ''] = decodedParts();
     (byId('plan') as HTMLInputElement).value = plan;
     (byId('price') as HTMLInputElement).value = price;
     byId('amount').textContent = price + '元';

@@ -1,7 +1,7 @@
 // The demand side's view of its invoice request: "下载发票" shows the uploaded invoice, or reads
 // "未上传" while the provider has uploaded none.
 import { textOf } from 'modules/orvikoa/shared/bizpages';
-import { isRequest, showInvoicePicture, startInvoiceView } from 'modules/myservices/myservices.invoice';
+import { isRequest, showInvoicePicture, startInvoiceView } from 'modules/orvikoa/shared/invoiceview';
 
 startInvoiceView((record) => {
   if (!isRequest(record)) return;

@@ -5,9 +5,8 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { joinParts, type Reply } from 'modules/orvikoa/shared/bizpages';
-import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The event the service form fires once its post is answered. */
 export const RELOAD_EVENT = 'needlistlist';
@@ -59,7 +58,7 @@ startPage({
       fields: (pageIndex) => ({ pageIndex }),
       rows: (reply) => {
         const rows = infoRows(reply);
-        return Array.isArray(rows) ? asRows(rows).map((row) => ({ ...row, params: joinParts(row.id, row.btype, row.cid) })) : rows;
+        return mapRows(rows, (row) => ({ ...row, params: joinParts(row.id, row.btype, row.cid) }));
       },
       render: { template: 'service-template' },
       refreshEvent: RELOAD_EVENT,

@@ -1,8 +1,7 @@
 // The need of an invitation as its three pages show it: name, organisation, date and the lines
 // below, loaded by part 2 of the page parameter string behind "加载中...".
-import { timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { loadDetail } from 'modules/orvikoa/shared/bizpages';
-import { fillTexts, recordOf } from 'modules/myneeds/myneeds.shared';
+import { loadDetail, fillTexts, recordOf } from 'modules/orvikoa/shared/bizpages';
+import { timestampToDay } from 'modules/orvikoa/shared/dates';
 
 /** Loads need `needId` (nothing is sent for an empty id) and fills the page's need fields. */
 export function showNeed(needId: string): void {

@@ -1,8 +1,7 @@
-// What the provider's plan pages share: the provider rule, the page parameter parts, the plan page
-// (summary, plan text, progress strip) filled from a record, and the record load behind "加载中...".
-import { timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { decodePart, loadDetail, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { fillTexts, firstRow } from 'modules/myneeds/myneeds.shared';
+// What the provider's plan pages share: the provider rule, the plan page (summary, plan text,
+// progress strip) filled from a record, and the record load behind "加载中...".
+import { fillTexts, firstRow, loadDetail, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { timestampToDay } from 'modules/orvikoa/shared/dates';
 
 /** A company of a plan as the provider's links pass it. */
 export interface PlanParty {
@@ -28,11 +27,6 @@ export function providerName(row: Row, strict = false): string {
 /** The other company of the plan (the voucher-refused block's "收款方:"): `cidtext` when `type` is 1, else `bname`. */
 export function otherPartyName(row: Row): string {
   return textOf(textOf(row.type).trim() === '1' ? row.cidtext : row.bname);
-}
-
-/** The parts of this page's parameter string, decoded; missing ones empty. */
-export function planParts(): string[] {
-  return pageParts().map(decodePart);
 }
 
 /** The plan pages' date: year-month-day, the month padded. */

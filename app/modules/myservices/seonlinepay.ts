@@ -1,15 +1,15 @@
 // A plan paid online: the payment lines, the appeal link with the provider, and the footer to the
 // provider's own evaluation and invoice upload with the parameters the offline page passes.
-import { startDetailPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { joinParts } from 'modules/orvikoa/shared/bizpages';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { joinParts, fillTexts, decodedParts } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
-import { fillTexts } from 'modules/myneeds/myneeds.shared';
-import { infoRecord, loadPlan, markStep, planParts, providerName, providerParty, setParams, showSummary } from 'modules/myservices/myservices.plan';
+import { infoRecord, loadPlan, markStep, providerName, providerParty, setParams, showSummary } from 'modules/myservices/myservices.plan';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 startDetailPage({
   initDefault() {
     markStep(3);
-    const [id = ''] = planParts();
+    const [id = ''] = decodedParts();
     loadPlan('getseunderpayservicedemanddata', id, infoRecord, (row) => {
       const provider = providerParty(row);
       showSummary(document, row, providerName(row), timestampToTime(row.ccreate_time as string));

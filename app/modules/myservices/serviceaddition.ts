@@ -5,8 +5,7 @@
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { decodePart, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { decodePart, pageParts, textOf, type Reply, type Row, asRows } from 'modules/orvikoa/shared/bizpages';
 
 /** Where the catalogue stands on the route that opens this form. */
 export const CATALOGUE_WINDOW = 'template-level-sub-1';

@@ -1,15 +1,12 @@
 // The need of an invitation: accept it with a plan ("接收邀请") or refuse it with a reason in the
 // pop-up, whose "确定" posts and opens the invitation list at once.
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { joinParts } from 'modules/orvikoa/shared/bizpages';
-import { planParts } from 'modules/myservices/myservices.plan';
+import { joinParts, decodedParts, byId } from 'modules/orvikoa/shared/bizpages';
 import { showNeed } from 'modules/myservices/myservices.need';
-
-const byId = (id: string) => document.getElementById(id)!;
 
 startDetailPage({
   initDefault() {
-    const [plan = '', need = ''] = planParts();
+    const [plan = '', need = ''] = decodedParts();
     (byId('refuseid') as HTMLInputElement).value = plan;
     byId('accept').setAttribute('data-params', joinParts(plan, need));
     const popup = byId('refusepopup');

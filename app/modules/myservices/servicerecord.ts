@@ -1,9 +1,10 @@
 // "服务记录": the provider's plans in three paged lists (all, accepted, paid), each row opening the
 // provider's page for its status. `siselecttype` (a price just set) reloads the whole page.
 import * as WindowTools from 'WindowTools_Core';
-import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import type { Row } from 'modules/orvikoa/shared/bizpages';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { planRoute } from 'modules/orvikoa/shared/servicetrade';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The three lists by container number and the statuses each asks for. */
 export const RECORD_LISTS: ReadonlyArray<{ n: number; status: string | readonly string[] }> = [
@@ -13,9 +14,7 @@ export const RECORD_LISTS: ReadonlyArray<{ n: number; status: string | readonly 
 ];
 
 function recordRows(reply: unknown): unknown {
-  const rows = resultRows(reply);
-  if (!Array.isArray(rows)) return rows;
-  return rows.map((row: Row) => {
+  return mapRows(resultRows(reply), (row) => {
     const route = planRoute('records', row);
     return { ...row, label: route.label, url: route.page ? '../' + route.page + '.html' : '', params: route.params };
   });

@@ -3,10 +3,11 @@
 // the usual handling; the voucher posts tell nobody.
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { imageUrl, joinParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { imageUrl, joinParts, textOf, type Reply, type Row, fillTexts, decodedParts, byId } from 'modules/orvikoa/shared/bizpages';
 import { planPrice } from 'modules/orvikoa/shared/servicetrade';
-import { bindPictureOverlay, fillTexts, showPictures, voucherNames } from 'modules/myneeds/myneeds.shared';
-import { loadPlan, markStep, otherPartyName, planDate, planParts, providerName, providerParty, setParams, showSummary } from 'modules/myservices/myservices.plan';
+import { loadPlan, markStep, otherPartyName, planDate, providerName, providerParty, setParams, showSummary } from 'modules/myservices/myservices.plan';
+import { bindPictureOverlay, showPictures, voucherNames } from 'modules/orvikoa/shared/deals';
+import { recordAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** By status: the marked step and the one block shown. */
 export const PAY_BLOCKS: Readonly<Record<string, { step: number; block: string }>> = Object.freeze({
@@ -20,9 +21,7 @@ export const PAY_BLOCKS: Readonly<Record<string, { step: number; block: string }
 export const PRICE_LISTENERS = ['template-level-sub-1', 'template-level-sub-0'];
 
 /** The record of `getseunderpayservicedemandinfo`: the plan in `result`. */
-const planInResult = (reply: Reply): Row | null => (reply.result && typeof reply.result === 'object' ? (reply.result as Row) : null);
-
-const byId = (id: string) => document.getElementById(id)!;
+const planInResult = (reply: Reply) => recordAt(reply, 'result');
 
 /** Whether the price form was filled from the record. */
 let priceFilled = false;
@@ -74,7 +73,7 @@ startDetailPage({
       if (pricePosted) for (const id of PRICE_LISTENERS) WindowTools.firePageEvent(id, 'siselecttype');
       WindowTools.defaultReplyHandling(reply);
     });
-    const [id = ''] = planParts();
+    const [id = ''] = decodedParts();
     loadPlan('getseunderpayservicedemandinfo', id, planInResult, show);
   },
 });

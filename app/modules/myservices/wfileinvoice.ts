@@ -2,14 +2,12 @@
 // the picture's name goes to `wfileinvoice`; the button keeps "上传发票" until the page opens again.
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
-import { upLoadFiles, uploadedImage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { choosePicture, imageUrl, infoText, textOf } from 'modules/orvikoa/shared/bizpages';
-import { isRequest, showInvoicePicture, startInvoiceView } from 'modules/myservices/myservices.invoice';
+import { choosePicture, imageUrl, infoText, textOf, byId } from 'modules/orvikoa/shared/bizpages';
+import { upLoadFiles, uploadedImage } from 'modules/orvikoa/shared/uploads';
+import { isRequest, showInvoicePicture, startInvoiceView } from 'modules/orvikoa/shared/invoiceview';
 
 /** Extra field of the invoice picture's upload. */
 export const INVOICE_UPLOAD_FIELDS = Object.freeze({ typeflag: 'localhost' });
-
-const byId = (id: string) => document.getElementById(id)!;
 
 /** Tells the server the stored picture; a refusal or a lost post is told, so nobody takes it as attached. */
 function attach(name: string): void {

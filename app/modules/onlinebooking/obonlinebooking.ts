@@ -3,10 +3,9 @@
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
-import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
 import { SELECT_EVENT } from 'modules/onlinebooking/onlinebooking.shared';
+import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The list's filters, both empty at the start. */
 export const filters = { servicetype: '', typess: '' };
@@ -42,7 +41,7 @@ startPage({
       fields: (pageIndex) => ({ pageIndex, servicetype: filters.servicetype, typess: filters.typess }),
       rows: (reply) => {
         const rows = infoRows(reply);
-        return Array.isArray(rows) ? asRows(rows).map((row) => ({ ...row, ...hallState(row.status) })) : rows;
+        return mapRows(rows, (row) => ({ ...row, ...hallState(row.status) }));
       },
       render: { template: 'hall-template' },
     });

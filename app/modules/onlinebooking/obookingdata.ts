@@ -1,9 +1,8 @@
 // One service of the hall with its time slots: a slot tapped in the time pop-up goes into the
 // booking form. Opened with a second part (a booking's status) the service counts as booked.
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { isBareSeconds, timestampToClock, timestampToMonthDate } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { decodePart, loadDetail, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { decodePart, loadDetail, pageParts, textOf, type Reply, type Row, asRows } from 'modules/orvikoa/shared/bizpages';
+import { isBareSeconds, timestampToClock, timestampToMonthDate } from 'modules/orvikoa/shared/dates';
 
 /** A cell's text: bare seconds in `format`, any other text as it came (empty stays empty). */
 function cell(value: unknown, format: (seconds: string) => string): string {

@@ -1,16 +1,12 @@
 // The static booking progress page: sample cards in three tabs, a pop-up per card kind. Nothing is
 // sent; "取消预约" only takes the in-progress cards off the page.
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { bindTabs } from 'modules/orvikoa/shared/dom';
 
-function bindTabs(): void {
+function bindPanelTabs(): void {
   const tabs = Array.from(document.querySelectorAll<HTMLElement>('.ob-tab'));
   const panels = Array.from(document.querySelectorAll<HTMLElement>('.ob-panel'));
-  tabs.forEach((tab, i) =>
-    tab.addEventListener('click', () => {
-      tabs.forEach((other) => other.classList.toggle('ob-tab-on', other === tab));
-      panels.forEach((panel, j) => (panel.hidden = j !== i));
-    }),
-  );
+  bindTabs({ tabs, onClass: 'ob-tab-on', pane: (_tab, i) => panels[i] || null });
 }
 
 function bindPopups(): void {
@@ -30,7 +26,7 @@ function bindPopups(): void {
 
 startPage({
   initDefault() {
-    bindTabs();
+    bindPanelTabs();
     bindPopups();
   },
 });

@@ -6,8 +6,8 @@ import * as WindowTools from 'WindowTools_Core';
 import * as Config from 'config_Bizlogic';
 import { LIBS, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
-import { isOrganisation, storedUser } from 'modules/default/session';
 import type { NativeBridge, WaitingBox, WindowStyle } from 'platform';
+import { isOrganisationUser } from 'modules/orvikoa/shared/session';
 
 /** The tab pages in tab order; the position is the tab item's id, the page path the window's id. */
 export const TAB_PAGES: readonly string[] = Object.freeze(['default/index', 'talentneed/talentneed', 'talentneed/mynews', 'default/my']);
@@ -51,7 +51,7 @@ function switchTab(native: NativeBridge, position: number): void {
 
 /** Label of tab "1" for the stored record, read once per start. */
 export function tabOneLabel(): string {
-  return isOrganisation(storedUser()) ? LABEL_EMPLOYER : LABEL_SEEKER;
+  return isOrganisationUser() ? LABEL_EMPLOYER : LABEL_SEEKER;
 }
 
 /** The update check's callbacks and the progress box they share. */

@@ -1,7 +1,7 @@
 // Account settings: the new password twice with a text-message code for the stored user's phone.
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { storedUser } from 'modules/default/session';
-import { bindSmsButton, SMS_FOR_PASSWORD } from 'modules/default/smscode';
+import { storedUser } from 'modules/orvikoa/shared/session';
+import { bindSmsButton, SMS_FOR_PASSWORD } from 'modules/orvikoa/shared/smscode';
 
 /** The account field's text: the stored user's phone, or a single blank without one. */
 export function accountText(): string {

@@ -2,10 +2,10 @@
 // once the server has taken it.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { loadRecord, markFollowed } from 'modules/personalcenter/personalcenter.records';
 import { headPicture } from 'modules/personalcenter/personalcenter.format';
 import { byId, decodePart, pageParts, postForm, setText, showPicture, type Reply } from 'modules/personalcenter/personalcenter.shared';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
+import { loadRecord, markFollowed } from 'modules/orvikoa/shared/consult';
 
 /** Class of a marked vote icon. */
 export const MARKED = 'rd-marked';
@@ -45,10 +45,10 @@ startPage({
       id,
       'getatarticledetailpolicyconsultationfollows',
       ({ record }) => {
-        for (const field of ['uidtext', 'cidtext', 'name', 'title', 'topic']) setText('#' + field, record[field]);
-        setText('#opposecount', record.oppose || '0');
-        setText('#supportcount', record.support || '0');
-        setText('#createtime', timestampToTime(record.create_time as number));
+        for (const field of ['uidtext', 'cidtext', 'name', 'title', 'topic']) setText(field, record[field]);
+        setText('opposecount', record.oppose || '0');
+        setText('supportcount', record.support || '0');
+        setText('createtime', timestampToTime(record.create_time as number));
       },
       () => markFollowed(byId<HTMLInputElement>('followtype')!),
     );

@@ -1,7 +1,7 @@
 // My articles: the user's own articles and the records the user follows, two paged lists.
 import * as WindowTools from 'WindowTools_Core';
-import { timestampToMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { ARTICLE, startRecordHub } from 'modules/personalcenter/personalcenter.records';
+import { timestampToMinute } from 'modules/orvikoa/shared/dates';
 
 startRecordHub(
   [

@@ -1,6 +1,6 @@
 // My consultations: the user's own questions and the records the user follows, two paged lists.
-import { timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { QUESTION, startRecordHub } from 'modules/personalcenter/personalcenter.records';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 startRecordHub(
   [

@@ -1,10 +1,12 @@
 // The company profile editor: cover picture, person in charge, telephone, address, website, nature,
 // scale and introduction, posted to `editinfo` by "完成".
 import * as WindowTools from 'WindowTools_Core';
-import { showUploadedPicture, startDetailPage, upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { natureText } from 'modules/personalcenter/personalcenter.format';
-import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
-import { byId, pictureUrl, showPicture, type Reply } from 'modules/personalcenter/personalcenter.shared';
+import { type Reply } from 'modules/personalcenter/personalcenter.shared';
+import { showUploadedPicture, upLoadFiles, choosePicture } from 'modules/orvikoa/shared/uploads';
+import { byId, pictureUrl, showPicture } from 'modules/orvikoa/shared/bizpages';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 interface CompanyRecord {
   id?: unknown;
@@ -56,8 +58,7 @@ function bindNaturePopup(): void {
 startDetailPage({
   initDefault() {
     WindowTools.ajaxStart<Reply>({ url: 'geteditinfocompany' }, {}, (reply) => {
-      const info = reply.info && typeof reply.info === 'object' ? (reply.info as { info?: { data?: CompanyRecord[] } }).info : undefined;
-      const record = info && Array.isArray(info.data) ? info.data[0] : undefined;
+      const record = blockRows<CompanyRecord>(reply, 'info')[0];
       if (record) fill(record);
     });
     bindNaturePopup();

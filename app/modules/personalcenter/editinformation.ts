@@ -2,21 +2,10 @@
 // the profile is, the counts of dynamics, activities, needs and services, and links to their editors.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { upLoadFiles, uploadedImage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { completeness, starCount } from 'modules/personalcenter/personalcenter.format';
-import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
-import {
-  alertInfo,
-  byId,
-  onPageEvent,
-  pageParts,
-  pictureUrl,
-  reloadMeTab,
-  setText,
-  showPicture,
-  stepBack,
-  type Reply,
-} from 'modules/personalcenter/personalcenter.shared';
+import { alertInfo, type Reply } from 'modules/personalcenter/personalcenter.shared';
+import { upLoadFiles, uploadedImage, choosePicture } from 'modules/orvikoa/shared/uploads';
+import { byId, onPageEvent, pageParts, pictureUrl, reloadMeTab, setText, showPicture, stepBack } from 'modules/orvikoa/shared/bizpages';
 
 /** The company record as the overview reads it. */
 interface CompanyProfile {
@@ -46,7 +35,7 @@ const fields: { id: string } = { id: '' };
 function fill(reply: ProfileReply): void {
   const record = reply.result || {};
   if (record.logo) showPicture(byId<HTMLImageElement>('logo'), pictureUrl(record.logo));
-  setText('#companyname', record.name);
+  setText('companyname', record.name);
   const stars = byId('stars')!;
   stars.textContent = '';
   for (let k = 0; k < starCount(record.avgscore); k++) {
@@ -54,11 +43,11 @@ function fill(reply: ProfileReply): void {
     star.className = 'kit-icon kit-icon-star';
     stars.appendChild(star);
   }
-  setText('#complete', '已完善' + completeness(record) + '%');
-  setText('#newscount', count(reply.companynews));
-  setText('#activitycount', count(reply.actvityinfo));
-  setText('#needcount', count(reply.servicedemandinfo));
-  setText('#servicecount', count(reply.serviceprojectinfo));
+  setText('complete', '已完善' + completeness(record) + '%');
+  setText('newscount', count(reply.companynews));
+  setText('activitycount', count(reply.actvityinfo));
+  setText('needcount', count(reply.servicedemandinfo));
+  setText('servicecount', count(reply.serviceprojectinfo));
 }
 
 function load(first: boolean): void {

@@ -1,8 +1,7 @@
 // The personal profile editor of an individual: head picture, name and sex, posted to `edpredit`.
-import { showUploadedPicture, upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { choosePicture } from 'modules/personalcenter/personalcenter.picture';
-import { byId, pictureUrl, showPicture, storedUser } from 'modules/personalcenter/personalcenter.shared';
+import { showUploadedPicture, upLoadFiles, choosePicture } from 'modules/orvikoa/shared/uploads';
+import { byId, pictureUrl, showPicture, storedUser } from 'modules/orvikoa/shared/bizpages';
 
 startPage({
   initDefault() {

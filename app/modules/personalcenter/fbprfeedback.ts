@@ -4,8 +4,8 @@ import * as UploadH5Tools from 'UpLoadH5Tools_Core';
 import * as UITools from 'UITools_Core';
 import * as Config from 'config_Bizlogic';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { UPLOAD_ENDPOINT, uploadedImage, type UploadReply } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { byId, storedUser } from 'modules/personalcenter/personalcenter.shared';
+import { UPLOAD_ENDPOINT, uploadedImage, type UploadReply } from 'modules/orvikoa/shared/uploads';
 
 /** One picture square: the chosen file, its preview address and, once uploaded, its stored name. */
 interface Square {

@@ -1,7 +1,7 @@
 // Password recovery: the account, a new password and a text-message code sent to the account's
 // phone. The code button asks for a code for the account typed above (accounts are phone numbers).
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { bindSmsButton, SMS_FOR_PASSWORD } from 'modules/default/smscode';
+import { bindSmsButton, SMS_FOR_PASSWORD } from 'modules/orvikoa/shared/smscode';
 
 startPage({
   initDefault() {

@@ -1,7 +1,8 @@
 // The user's bookings in three paged lists (in progress, ended, all), a card per booking, and the
 // cancelling of a booking, which reloads the lists once the server has taken it.
-import { initPullDownRefresh, listPageRequest, pageLists, startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { alertInfo, infoText, postForm, toast } from 'modules/personalcenter/personalcenter.shared';
+import { initPullDownRefresh, listPageRequest, pageLists } from 'modules/orvikoa/shared/lists';
 
 /** The three lists: container ids and the `status` filter of each (none: every booking). */
 export const BOOKING_LISTS: ReadonlyArray<{ n: number; status?: number }> = [{ n: 1, status: 2 }, { n: 2, status: 3 }, { n: 3 }];

@@ -2,16 +2,16 @@
 // the provider it concerns from the server.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { evidenceNames, filedText, reportTypeText } from 'modules/personalcenter/personalcenter.format';
 import { byId, decodePart, pageParts, pictureUrl, setText, showPicture } from 'modules/personalcenter/personalcenter.shared';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 startPage({
   initDefault() {
     const [provider, content, created, type, attribute] = pageParts().map((part) => decodePart(part));
-    setText('#content', content);
-    setText('#typetext', reportTypeText(type || ''));
-    setText('#filed', filedText(created || ''));
+    setText('content', content);
+    setText('typetext', reportTypeText(type || ''));
+    setText('filed', filedText(created || ''));
     const pictures = byId('pictures')!;
     for (const name of evidenceNames(attribute || '')) {
       const img = document.createElement('img');
@@ -21,13 +21,12 @@ startPage({
       pictures.appendChild(img);
     }
     WindowTools.ajaxStart({ url: 'getoreportbackserviceprovider' }, { id: provider || '0' }, (reply) => {
-      const rows = infoRows(reply);
-      const row = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
+      const row = blockRows(reply, 'info')[0];
       if (!row) return;
       showPicture(byId<HTMLImageElement>('providerlogo'), pictureUrl(row.logo));
-      setText('#providername', row.name);
-      setText('#providerarea', row.areatext);
-      setText('#providertitle', row.title);
+      setText('providername', row.name);
+      setText('providerarea', row.areatext);
+      setText('providertitle', row.title);
     });
   },
 });

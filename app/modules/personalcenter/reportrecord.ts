@@ -4,14 +4,13 @@ import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { complaintParams } from 'modules/personalcenter/personalcenter.format';
 import { pictureUrl } from 'modules/personalcenter/personalcenter.shared';
+import { asRows, valueAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
-type Row = Record<string, unknown>;
-
-function rowsOf(reply: any): unknown {
-  const info = reply && reply.info && typeof reply.info === 'object' ? reply.info.info : undefined;
+function rowsOf(reply: unknown): unknown {
+  const rows = valueAt(reply, 'info.info.data');
   // A reply without a row list draws nothing and leaves paging open.
-  if (!info || !Array.isArray(info.data)) return undefined;
-  return (info.data as Row[]).map((row) => ({
+  if (!Array.isArray(rows)) return undefined;
+  return asRows(rows).map((row) => ({
     ...row,
     params: complaintParams(row),
     logo: pictureUrl(row.blogo) || '../../images/creditassess/qylogotp.png',

@@ -3,10 +3,12 @@
 // only. The card and the counts are asked again after every page of evaluations.
 import * as WindowTools from 'WindowTools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
-import { infoRows, initPullDownRefresh, listPageRequest, startListHubPage, timestampToMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { imageUrl, joinParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
-import { starIcons } from 'modules/orvikoa/shared/stars';
-import { setText, starRun, viewRows } from 'modules/creditassess/creditassess.shared';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { imageUrl, joinParts, textOf, type Row, setText, bindTabs } from 'modules/orvikoa/shared/bizpages';
+import { starIcons, starRun } from 'modules/orvikoa/shared/stars';
+import { firstRow, infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { timestampToMinute } from 'modules/orvikoa/shared/dates';
 
 /** Places of an evaluation's title: the first part and three more; later parts are dropped. */
 export const TITLE_PLACES = 4;
@@ -30,8 +32,7 @@ const COUNTS = ['datacomment', 'dataordinary', 'datanegative', 'policydeclare'] 
 function loadCard(): void {
   WindowTools.ajaxStart<ReplyEnvelope>({ url: 'getpolicyconsultationexperts' }, {}, (reply) => {
     if (!reply || reply.status !== true) return;
-    const rows = infoRows(reply);
-    const expert: Row = Array.isArray(rows) && rows[0] && typeof rows[0] === 'object' ? rows[0] : {};
+    const expert = firstRow(reply, 'info');
     setText('name', expert.name);
     setText('typetext', textOf(expert.typetext) + '专家');
     const picture = document.getElementById('expertpicture') as HTMLImageElement;
@@ -46,18 +47,19 @@ function loadCard(): void {
   });
 }
 
-function bindTabs(): void {
+function bindSliderTabs(): void {
   const slider = Kit.slider(document.getElementById('slider')!);
   const mark = document.getElementById('tabmark')!;
-  document.querySelectorAll<HTMLElement>('.ia-tab').forEach((tab) =>
-    tab.addEventListener('click', () => {
+  bindTabs({
+    tabs: Array.from(document.querySelectorAll<HTMLElement>('.ia-tab')),
+    onClass: 'ia-tab-on',
+    chosen(_position, tab) {
       const index = Number(tab.dataset.index);
       // Only a touch on a title moves the mark; a swipe leaves it.
-      document.querySelectorAll('.ia-tab').forEach((t) => t.classList.toggle('ia-tab-on', t === tab));
       mark.style.transform = 'translateX(' + index * 100 + '%)';
       slider?.gotoItem(index);
-    }),
-  );
+    },
+  });
   const chips = document.getElementById('chips')!;
   const toggle = document.getElementById('chiptoggle')!;
   toggle.addEventListener('click', () => toggle.classList.toggle('ia-open', !chips.classList.toggle('ia-collapsed')));
@@ -65,12 +67,12 @@ function bindTabs(): void {
 
 startListHubPage({
   initDefault() {
-    bindTabs();
+    bindSliderTabs();
   },
   initPullRefreshList() {
     initPullDownRefresh('listdata1', 'pullrefresh1', 'getpolicyconsultationinvitation', (page) => listPageRequest(page), null, {
       templateId: 'invite-template',
-      rows: (reply) => viewRows(infoRows(reply), invitationView),
+      rows: (reply) => mapRows(infoRows(reply), invitationView),
       dateFormat: timestampToMinute,
     });
     initPullDownRefresh('listdata2', 'pullrefresh2', 'getpolicyconsultatievaluate', (page) => listPageRequest(page), null, {
@@ -78,7 +80,7 @@ startListHubPage({
       rows: (reply) => {
         // The page is drawn first; the card and counts follow it.
         window.setTimeout(loadCard, 0);
-        return viewRows(infoRows(reply), evaluationView);
+        return mapRows(infoRows(reply), evaluationView);
       },
       dateFormat: timestampToMinute,
     });

@@ -3,9 +3,10 @@
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { timestampToTime, upLoadFiles, uploadedImage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { bindHomeButton, choosePicture, decodePart, infoText, pageParts, type Reply } from 'modules/orvikoa/shared/bizpages';
-import { firstRecord, setText } from 'modules/policysupport/policysupport.list';
+import { bindHomeButton, choosePicture, decodePart, infoText, pageParts, type Reply, setText } from 'modules/orvikoa/shared/bizpages';
+import { firstRecord } from 'modules/policysupport/policysupport.list';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
+import { upLoadFiles, uploadedImage } from 'modules/orvikoa/shared/uploads';
 
 /** Data of every material upload. */
 export const MATERIAL_UPLOAD = Object.freeze({ typeflag: 'localhost' });

@@ -2,8 +2,8 @@
 // the date line first from its second part.
 import { KIT_AND_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { RICH_TEXT_LIBRARY, bindHomeButton, decodePart, loadDetail, pageParts } from 'modules/orvikoa/shared/bizpages';
-import { firstRecord, setText, showPolicy, type PolicyRecord } from 'modules/policysupport/policysupport.list';
+import { RICH_TEXT_LIBRARY, bindHomeButton, decodePart, loadDetail, pageParts, setText } from 'modules/orvikoa/shared/bizpages';
+import { firstRecord, showPolicy, type PolicyRecord } from 'modules/policysupport/policysupport.list';
 
 /** One detail page: its endpoint and what it does with the record besides the shared fields. */
 export interface PolicyDetail {

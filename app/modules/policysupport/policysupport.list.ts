@@ -2,8 +2,9 @@
 // configuration of the direct list), the filters `siselecttype` sets, the rows of the leftover
 // sub-lists and the fields of one record's detail.
 import { directList, type DirectList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { isBareSeconds, resultRows, rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { imageUrl, joinParts, richText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { imageUrl, joinParts, richText, textOf, type Reply, type Row, byId, setText } from 'modules/orvikoa/shared/bizpages';
+import { isBareSeconds, rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
+import { asRows, blockRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The kind of a publicity item and of a policy list request. */
 export type PublicityType = 1 | 2 | 4;
@@ -44,9 +45,7 @@ export const APPLICANT_KINDS: Readonly<Record<string, string>> = Object.freeze({
 export const POLICY_LIST_ENDPOINT = 'getgspublicity';
 
 /** Records of a row list: objects only. */
-export function policyRows(rows: unknown): PolicyRecord[] {
-  return Array.isArray(rows) ? rows.filter((row): row is PolicyRecord => !!row && typeof row === 'object') : [];
-}
+export const policyRows = (rows: unknown) => asRows<PolicyRecord>(rows);
 
 /** What a policy row template shows of a record: texts as they are, the picture's address, the detail's parameter string. */
 export function policyRowView(record: PolicyRecord, params = joinParts(record.id, record.createtime)): Row {
@@ -171,17 +170,7 @@ export function leftoverList(page: LeftoverList): DirectList {
 
 /** The first record of `info.info.data` of a detail reply, or undefined. */
 export function firstRecord(reply: Reply): PolicyRecord | undefined {
-  const info = reply && reply.info && typeof reply.info === 'object' ? (reply.info as { info?: { data?: unknown } }).info : undefined;
-  const data = info && typeof info === 'object' ? info.data : undefined;
-  return policyRows(data)[0];
-}
-
-const byId = (id: string) => document.getElementById(id);
-
-/** Fills the text element `id`; nothing when the page lacks it. */
-export function setText(id: string, value: unknown): void {
-  const el = byId(id);
-  if (el) el.textContent = textOf(value);
+  return blockRows<PolicyRecord>(reply, 'info')[0];
 }
 
 /** Fills a detail from its record: title and area as text, picture, body as cleaned rich text. */

@@ -3,9 +3,10 @@
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { rewriteDates, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bindHomeButton, encodePart, infoText, type Reply } from 'modules/orvikoa/shared/bizpages';
 import { ANNOUNCEMENT, policyRowView, policyRows } from 'modules/policysupport/policysupport.list';
+import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 interface EntryReply extends Reply {
   info?: { info?: { data?: unknown }; infotwo?: { data?: unknown } } | string;
@@ -28,9 +29,8 @@ startPage({
         UITools.alert({ content: infoText(reply, '操作失败') });
         return;
       }
-      const info = reply.info && typeof reply.info === 'object' ? reply.info : {};
-      drawRows('policylist', '../policysupport/psopendetail.html', info.info && info.info.data);
-      drawRows('policytwo', '../policysupport/pspolicydetail.html', info.infotwo && info.infotwo.data);
+      drawRows('policylist', '../policysupport/psopendetail.html', blockRows(reply, 'info'));
+      drawRows('policytwo', '../policysupport/pspolicydetail.html', blockRows(reply, 'infotwo'));
     });
   },
 });

@@ -2,8 +2,8 @@
 // "我要申报" for that policy. Opened without an id it asks nothing and starts no declaration.
 import { KIT_AND_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { RICH_TEXT_LIBRARY, bindHomeButton, decodePart, encodePart, loadDetail, pageParts } from 'modules/orvikoa/shared/bizpages';
-import { dateLine, firstRecord, setText, showPolicy } from 'modules/policysupport/policysupport.list';
+import { RICH_TEXT_LIBRARY, bindHomeButton, decodePart, encodePart, loadDetail, pageParts, setText } from 'modules/orvikoa/shared/bizpages';
+import { dateLine, firstRecord, showPolicy } from 'modules/policysupport/policysupport.list';
 
 startDetailPage({
   scripts: [...KIT_AND_DOM, RICH_TEXT_LIBRARY],

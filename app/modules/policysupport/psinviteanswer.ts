@@ -4,10 +4,10 @@
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import { DEFAULT_PERSON_PICTURE, bindHomeButton, decodePart, imageUrl, infoText, pageParts, storedUser, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import { policyList } from 'modules/policysupport/policysupport.list';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** `type` of the form: invite, or cancel an invitation. */
 export const INVITE = '1';

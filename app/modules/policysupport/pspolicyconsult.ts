@@ -1,11 +1,11 @@
 // The consultation feed: questions and articles page by page; the picker's topic holds for the
 // first page it draws, then every pull asks all topics again.
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { timestampToMonthMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import { bindHomeButton, textOf } from 'modules/orvikoa/shared/bizpages';
 import { policyList } from 'modules/policysupport/policysupport.list';
 import { consultRowView } from 'modules/policysupport/policysupport.consult';
+import { timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 startPage({
   scripts: KIT_TEMPLATE_DOM,

@@ -3,10 +3,10 @@
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import { bindHomeButton, infoText, joinParts, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import { policyRows } from 'modules/policysupport/policysupport.list';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 const ENDPOINT = 'getposiny';
 

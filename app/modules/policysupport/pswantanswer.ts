@@ -3,12 +3,10 @@
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { bindHomeButton, decodePart, imageUrl, infoText, pageParts, stepBack, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { useFallbackPictures } from 'modules/default/pictures';
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const setText = (id: string, value: unknown) => (byId(id).textContent = textOf(value));
+import { bindHomeButton, decodePart, imageUrl, infoText, pageParts, stepBack, textOf, type Reply, type Row, byId, setText } from 'modules/orvikoa/shared/bizpages';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 function showCard(record: Row): void {
   for (const field of ['uidtext', 'cidtext', 'name', 'title']) setText(field, record[field]);
@@ -28,9 +26,8 @@ startPage({
     byId<HTMLInputElement>('policyconsultation').value = id;
     if (picture) byId<HTMLImageElement>('headimg').src = picture;
     WindowTools.ajaxStart<Reply>({ url: 'getpsconsultdetail' }, { id }, (reply) => {
-      const info = reply && reply.status === true && reply.info && typeof reply.info === 'object' ? (reply.info as { infob?: { data?: unknown } }).infob : undefined;
-      const record = info && Array.isArray(info.data) ? info.data[0] : undefined;
-      if (record && typeof record === 'object') showCard(record as Row);
+      const record = reply && reply.status === true ? blockRows(reply, 'infob')[0] : undefined;
+      if (record) showCard(record);
     });
     WindowTools.ajaxFun((reply) => {
       if (reply && reply.status === true) {

@@ -4,11 +4,10 @@
 // so the evaluations that did load can still be shown.
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { imageUrl, loadDetail, pageParts, type Reply } from 'modules/orvikoa/shared/bizpages';
+import { imageUrl, loadDetail, pageParts, type Reply, asRows, bindTabs } from 'modules/orvikoa/shared/bizpages';
 import { readInstitutionSummary } from 'modules/orvikoa/shared/servicetrade';
 import { starIcons } from 'modules/orvikoa/shared/stars';
-import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 let plansArrived = false;
 
@@ -35,18 +34,19 @@ function showSummary(): string {
   return summary.cid;
 }
 
-function bindTabs(): void {
+function bindPlanTabs(): void {
   const plans = document.getElementById('plans')!;
   const evaluations = document.getElementById('evaluationlist')!;
-  const tabs = [document.getElementById('plantab')!, document.getElementById('evaluationtab')!];
-  tabs.forEach((tab, index) =>
-    tab.addEventListener('click', () => {
-      tabs.forEach((t) => t.classList.toggle('on', t === tab));
+  bindTabs({
+    tabs: [document.getElementById('plantab')!, document.getElementById('evaluationtab')!],
+    onClass: 'on',
+    // The panes change only once the plans have arrived.
+    chosen(index) {
       if (!plansArrived) return;
       plans.hidden = index !== 0;
       evaluations.hidden = index !== 1;
-    }),
-  );
+    },
+  });
   plans.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target : null;
     if (!target) return;
@@ -58,7 +58,7 @@ function bindTabs(): void {
 startPage({
   scripts: KIT_TEMPLATE_DOM,
   initDefault() {
-    bindTabs();
+    bindPlanTabs();
     const cid = showSummary();
     const id = Number(cid) > 0 ? cid : '0';
     if (id !== '0') {

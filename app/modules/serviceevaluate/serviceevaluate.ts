@@ -4,11 +4,14 @@
 import * as WindowTools from 'WindowTools_Core';
 import * as UITools from 'UITools_Core';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
-import { initPullDownRefresh, listPageRequest, pageLists, resultRows, startListHubPage, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bindDropFilters, DEMAND_STATUS_FILTER, infoText, isOrganisationUser, joinParts, listenSelectType, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { DEMAND_LABELS, demandLabel } from 'modules/orvikoa/shared/servicetrade';
-import { serviceView } from 'modules/default/homerows';
-import { drawNeedForm, MARKET_NEED_FORM } from 'modules/serviceinstitu/serviceinstitu.needform';
+import { initPullDownRefresh, listPageRequest, pageLists } from 'modules/orvikoa/shared/lists';
+import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToDay } from 'modules/orvikoa/shared/dates';
+import { serviceView } from 'modules/orvikoa/shared/homerows';
+import { drawNeedForm, MARKET_NEED_FORM } from 'modules/orvikoa/shared/needform';
 
 /** The page's filters, sent with every later page of their list. */
 export const filters: Record<string, string> = { status: '', servicetype: '', name: '', namea: '' };
@@ -36,8 +39,7 @@ function demandView(row: Row): Row {
 }
 
 const viewed = (view: (row: Row) => Row) => (reply: unknown) => {
-  const rows = resultRows(reply);
-  return Array.isArray(rows) ? rows.map((row) => view(row && typeof row === 'object' ? row : {})) : rows;
+  return mapRows(resultRows(reply), view);
 };
 
 function reload(list: { pull: string }): void {

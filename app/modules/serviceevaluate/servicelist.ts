@@ -2,10 +2,9 @@
 // no page size) with each provider's star bar and three scores; `pageflowrefresh` reloads page 1.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { pageParts, type Row } from 'modules/orvikoa/shared/bizpages';
-import { STAR_BARS, starBarWidth } from 'modules/orvikoa/shared/stars';
-import { asRows, companyLogo, criterionText } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { pageParts, type Row, companyLogo } from 'modules/orvikoa/shared/bizpages';
+import { STAR_BARS, starBarWidth, criterionText } from 'modules/orvikoa/shared/stars';
+import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 function providerView(row: Row): Row {
   return {
@@ -29,7 +28,7 @@ startPage({
       fields: (pageIndex) => ({ servicetype: pageParts()[0] || 0, pageIndex }),
       rows: (reply) => {
         const rows = resultRows(reply);
-        return Array.isArray(rows) ? asRows(rows).map(providerView) : rows;
+        return mapRows(rows, providerView);
       },
       render: { template: 'provider-template' },
       refreshEvent: 'pageflowrefresh',

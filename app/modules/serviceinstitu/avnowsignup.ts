@@ -2,7 +2,8 @@
 // activity, its fee and its places come from the page parameter string.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { decodePart, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { decodePart, pageParts, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 
@@ -11,9 +12,8 @@ startPage({
     const parts = pageParts();
     ['activity', 'cost', 'people'].forEach((id, i) => (field(id).value = decodePart(parts[i])));
     WindowTools.ajaxStart<Reply>({ url: 'getavnowsignupuserinfo' }, {}, (reply) => {
-      const info = reply.status === true && reply.info && typeof reply.info === 'object' ? (reply.info as { info?: { data?: Row[] } }).info : undefined;
-      const first = info && Array.isArray(info.data) ? info.data[0] : undefined;
-      if (first && typeof first === 'object') field('nicename').value = textOf(first.nicename);
+      const first = reply.status === true ? blockRows(reply, 'info')[0] : undefined;
+      if (first) field('nicename').value = textOf(first.nicename);
     });
   },
 });

@@ -3,8 +3,7 @@
 import * as Config from 'config_Bizlogic';
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { digitsOnly, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
-import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { digitsOnly, textOf, type Reply, asRows } from 'modules/orvikoa/shared/bizpages';
 
 /** The address shown for a company that gives none. */
 export const DEFAULT_AREA = 'Marrowby市';

@@ -3,8 +3,8 @@
 // "发布" alternates: a tap that posts is followed by one that only switches posting on again.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { showUploadedPicture, upLoadFiles } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { choosePicture, decodePart, imageUrl, pageParts, postForm, type Reply } from 'modules/orvikoa/shared/bizpages';
+import { showUploadedPicture, upLoadFiles } from 'modules/orvikoa/shared/uploads';
 
 /** The windows told when the post's reply arrives: the profile and the own dynamics. */
 export const TOLD_WINDOWS = Object.freeze([

@@ -1,14 +1,17 @@
 // The evaluations of the signed-in company in one paged list (the list's default skin), with the
 // evaluate page's words: a score of 0 reads as nothing here.
-import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import type { Row } from 'modules/orvikoa/shared/bizpages';
 import { SCORE_WORDS, scoreWord } from 'modules/orvikoa/shared/stars';
-import { asRows, timeCell } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
+import { dateText } from 'modules/orvikoa/shared/bizpages';
 
 function evaluationView(row: Row): Row {
   return {
     ...row,
-    time: timeCell(row.update_time, timestampToTime),
+    time: dateText(row.update_time, timestampToTime),
     speed: scoreWord(SCORE_WORDS.evaluateSpeed, row.speedscore),
     quality: scoreWord(SCORE_WORDS.evaluateQuality, row.qualityscore),
     attitude: scoreWord(SCORE_WORDS.evaluateAttitude, row.attitudescore),
@@ -22,7 +25,7 @@ startListHubPage({
       skin: 'default',
       rows: (reply) => {
         const rows = resultRows(reply);
-        return Array.isArray(rows) ? asRows(rows).map(evaluationView) : rows;
+        return mapRows(rows, evaluationView);
       },
     });
   },

@@ -3,7 +3,7 @@
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_AND_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { stepBack } from 'modules/orvikoa/shared/bizpages';
-import { drawNeedForm, RELEASE_NEED_FORM } from 'modules/serviceinstitu/serviceinstitu.needform';
+import { drawNeedForm, RELEASE_NEED_FORM } from 'modules/orvikoa/shared/needform';
 
 /** The area data the city pickers read; this page has none to fill. */
 const CITY_DATA = 'modules/libs/city.data.js';

@@ -5,9 +5,9 @@
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { decodePart, joinParts, pageParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { decodePart, joinParts, pageParts, textOf, type Reply, type Row, asRows, companyLogo } from 'modules/orvikoa/shared/bizpages';
 import { legacyServiceTypeText } from 'modules/orvikoa/shared/servicetrade';
-import { asRows, companyLogo } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { valueAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 export interface ByTypePage {
   /** The reply's set holding the rows: `infoa` on the needs page, `info` on the services page. */
@@ -40,9 +40,8 @@ export function startByTypePage(page: ByTypePage): void {
         endpoint: 'getsiserviceneed',
         fields: (pageIndex) => ({ servicetype: filters.servicetype, pageIndex, id: companyId() }),
         rows: (reply) => {
-          const set = reply && reply.info && typeof reply.info === 'object' ? reply.info[page.set] : undefined;
-          const rows = set && typeof set === 'object' ? set.data : undefined;
-          return Array.isArray(rows) ? asRows(rows).map((row: Row) => ({ ...row, url: page.detail, title: page.title, params: joinParts(row.id, row.btype, row.cid) })) : {};
+          const rows = valueAt(reply, ['info', page.set, 'data']);
+          return Array.isArray(rows) ? asRows(rows).map((row) => ({ ...row, url: page.detail, title: page.title, params: joinParts(row.id, row.btype, row.cid) })) : {};
         },
         render: { template: 'row-template' },
         onPage(_rows, _reply, mode) {

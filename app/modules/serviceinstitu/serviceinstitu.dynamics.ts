@@ -2,9 +2,9 @@
 // with its own page index, each row a link to the one-dynamic page. They differ in the endpoint,
 // the cover of a dynamic without picture, the date and the window event that reloads them.
 import { directList, type DirectList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { resultRows, rewriteDates, timestampToDate } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
-import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { rewriteDates, timestampToDate } from 'modules/orvikoa/shared/dates';
 
 /** The area a row shows when its own is empty. */
 export const DEFAULT_AREA = 'Marrowby市';
@@ -37,7 +37,7 @@ export function startDynamicsList(spec: DynamicsList): DirectList {
     fields: spec.fields,
     rows: (reply) => {
       const rows = resultRows(reply);
-      return Array.isArray(rows) ? asRows(rows).map((row) => ({ ...row, cover: spec.cover(row), area: textOf(row.areatext) || DEFAULT_AREA, date: spec.date(row) })) : rows;
+      return mapRows(rows, (row) => ({ ...row, cover: spec.cover(row), area: textOf(row.areatext) || DEFAULT_AREA, date: spec.date(row) }));
     },
     render: { template: 'dynamic-template' },
     // Rows drawn before keep their text; only cells still holding seconds are rewritten.

@@ -1,22 +1,11 @@
-// What the institution pages share: logos with the default picture, star and heart icons as lists
-// a row template repeats, the directory row, the nature line and the rows of a reply.
-import { isBareSeconds } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { DEFAULT_COMPANY_LOGO, imageOr, natureText, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+// What the institution pages share: star and heart icons as lists a row template repeats, the
+// directory row, the nature line, and the price and fee texts.
+import { companyLogo, natureText, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { starIcons } from 'modules/orvikoa/shared/stars';
-
-/** A company logo's address, the package's default logo for none. */
-export function companyLogo(logo: unknown): string {
-  return imageOr(logo, DEFAULT_COMPANY_LOGO);
-}
 
 /** `count` placeholders for a template's `{{#each}}` (icons drawn once each). */
 export function icons(count: number): number[] {
   return Array.from({ length: Math.max(0, count) }, (_, i) => i);
-}
-
-/** The rows of a reply's set, as records; nothing when the set is missing or no list. */
-export function asRows(rows: unknown): Row[] {
-  return Array.isArray(rows) ? rows.map((row) => (row && typeof row === 'object' ? (row as Row) : {})) : [];
 }
 
 /** A directory row: its logo or the default one, one heart per started unit of `grade`. */
@@ -33,18 +22,6 @@ export function natureLine(company: Row): string {
   const min = textOf(company.minscale).trim();
   const max = Number(company.maxscale);
   return min !== '' && min !== '0' && max > 1 ? label + '|' + min + '~' + textOf(company.maxscale) : label;
-}
-
-/** A time cell: bare Unix seconds in `format`, other text as it came. */
-export function timeCell(value: unknown, format: (seconds: string) => string): string {
-  const text = textOf(value);
-  return isBareSeconds(text) ? format(text.trim()) : text;
-}
-
-/** A criterion's score on the providers' rows: a score of 0 reads as 5. */
-export function criterionText(score: unknown): string {
-  const text = textOf(score).trim();
-  return text !== '' && Number(text) === 0 ? '5' : text;
 }
 
 /** A trade's price: "￥" and the amount above 0, else "￥免费". */

@@ -1,10 +1,11 @@
 // The institution directory: the providers of the service types, filtered by the type picker
 // (mode 1), each row opening the institution's detail. Organisations see the tiles of their own
 // provider pages, decided once at start.
-import { initPullDownRefresh, listPageRequest, pageLists, startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { ALL_TYPES, bindHomeButton, listenSelectType, storedUser } from 'modules/orvikoa/shared/bizpages';
-import { asRows, directoryRow } from 'modules/serviceinstitu/serviceinstitu.institution';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { directoryRow } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { initPullDownRefresh, listPageRequest, pageLists } from 'modules/orvikoa/shared/lists';
+import { infoRows, mapRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The list's filters: the chosen type (empty: all) and the search name, which stays empty. */
 export const filters: Record<string, string> = { servicetype: '', name: '' };
@@ -41,7 +42,7 @@ function startList(): void {
     templateId: 'institution-template',
     rows: (reply) => {
       const rows = infoRows(reply);
-      return Array.isArray(rows) ? asRows(rows).map(directoryRow) : rows;
+      return mapRows(rows, directoryRow);
     },
   });
 }

@@ -2,7 +2,7 @@
 // pull; its rows take the logo address as it comes and always show five hearts.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 startPage({
   scripts: KIT_TEMPLATE_DOM,

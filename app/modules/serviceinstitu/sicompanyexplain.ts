@@ -3,6 +3,7 @@
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { bindHomeButton, decodePart, imageUrl, loadDetail, pageParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { starIcons } from 'modules/orvikoa/shared/stars';
+import { recordAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 const FIELDS: ReadonlyArray<[string, string]> = [
   ['name', 'name'],
@@ -33,10 +34,7 @@ function show(company: Row): void {
   if (address) logo.src = address;
 }
 
-const recordOf = (reply: unknown) => {
-  const result = reply && typeof reply === 'object' ? (reply as { result?: unknown }).result : undefined;
-  return result && typeof result === 'object' && !Array.isArray(result) ? (result as Row) : null;
-};
+const companyOf = (reply: unknown) => recordAt(reply, 'result');
 
 startPage({
   initDefault() {
@@ -45,6 +43,6 @@ startPage({
     document.getElementById('title')!.textContent = decodePart(parts[1]);
     const id = decodePart(parts[0]);
     if (!id) return;
-    loadDetail({ url: 'getcompanyexplain', fields: { id } }, { record: recordOf, shown: (reply) => show(recordOf(reply)!) });
+    loadDetail({ url: 'getcompanyexplain', fields: { id } }, { record: companyOf, shown: (reply) => show(companyOf(reply)!) });
   },
 });

@@ -1,13 +1,11 @@
 // One company dynamic: title, picture, text and day; part 1 is the dynamic's id.
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { bindHomeButton, decodePart, imageOr, loadDetail, pageParts, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
 import { DETAIL_PICTURE } from 'modules/serviceinstitu/serviceinstitu.dynamics';
+import { timestampToDay } from 'modules/orvikoa/shared/dates';
+import { recordAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
-const blockOf = (reply: Reply) => {
-  const block = (reply as any).jobinfo;
-  return block && typeof block === 'object' && !Array.isArray(block) ? (block as Record<string, unknown>) : null;
-};
+const blockOf = (reply: Reply) => recordAt(reply, 'jobinfo');
 
 function show(reply: Reply): void {
   const dynamic = blockOf(reply)!;

@@ -3,11 +3,12 @@
 // the company reply comes after them; the trade links take the summary reply's last row.
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows, resultRows, timestampToDay, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { bindHomeButton, decodePart, experienceText, imageUrl, joinParts, loadDetail, pageParts, salaryText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { bindHomeButton, decodePart, experienceText, imageUrl, joinParts, loadDetail, pageParts, salaryText, textOf, type Reply, type Row, asRows, companyLogo, dateText } from 'modules/orvikoa/shared/bizpages';
 import { institutionSummaryString, itemStatusLabel } from 'modules/orvikoa/shared/servicetrade';
 import { starIcons } from 'modules/orvikoa/shared/stars';
-import { asRows, companyLogo, costText, icons, natureLine, timeCell } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { costText, icons, natureLine } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { blockRows, rowsAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToDay, timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** The picture every job row shows: the header's, the default logo until the company is known. */
 let headerLogo = companyLogo('');
@@ -30,10 +31,8 @@ function side(url: string, fields: Record<string, unknown>, shown: (reply: Reply
   );
 }
 
-const rowsOf = (rows: unknown) => asRows(rows);
-
 function showCompany(reply: Reply): void {
-  const company = asRows((reply as any).info?.infoa?.data)[0]!;
+  const company = blockRows(reply, 'infoa')[0]!;
   const logo = document.getElementById('logo') as HTMLImageElement;
   headerLogo = companyLogo(company.logo);
   logo.src = headerLogo;
@@ -43,12 +42,11 @@ function showCompany(reply: Reply): void {
   document.getElementById('views')!.textContent = textOf(company.views);
   document.getElementById('nature')!.textContent = natureLine(company);
   document.getElementById('profile')!.textContent = textOf(company.profile);
-  const info = (reply as any).info || {};
-  draw('services', 'item-template', rowsOf(info.infoc?.data).map((row) => itemRow(row, row.btype, '../serviceinstitu/siservicedetail.html', '服务详情')));
+  draw('services', 'item-template', blockRows(reply, 'infoc').map((row) => itemRow(row, row.btype, '../serviceinstitu/siservicedetail.html', '服务详情')));
   draw(
     'activities',
     'activity-template',
-    rowsOf(info.infob?.data).map((row) => ({ ...row, imageUrl: imageUrl(row.image), start: timeCell(row.starttime, timestampToTime), costText: costText(row.cost) })),
+    blockRows(reply, 'infob').map((row) => ({ ...row, imageUrl: imageUrl(row.image), start: dateText(row.starttime, timestampToTime), costText: costText(row.cost) })),
   );
 }
 
@@ -64,7 +62,7 @@ function jobRow(row: Row): Row {
     logoUrl: headerLogo,
     salary: salaryText(row.salarylow, row.salaryup),
     experience: experienceText(row.jobexp),
-    created: timeCell(row.create_time, timestampToDay),
+    created: dateText(row.create_time, timestampToDay),
   };
 }
 
@@ -88,22 +86,22 @@ function start(): void {
 
 /** The side requests, each filling its own block. */
 function askSides(cid: string): void {
-  side('getsiinstitcompanynews', { id: cid }, (reply) => draw('dynamics', 'dynamic-template', rowsOf(resultRows(reply))));
-  side('getcompanytrade', { cid }, (reply) => draw('trades', 'trade-template', rowsOf(resultRows(reply))));
+  side('getsiinstitcompanynews', { id: cid }, (reply) => draw('dynamics', 'dynamic-template', rowsAt(reply, 'result.data')));
+  side('getcompanytrade', { cid }, (reply) => draw('trades', 'trade-template', rowsAt(reply, 'result.data')));
   side('getcompanyevaluate', { cid }, (reply) =>
     draw(
       'evaluations',
       'evaluation-template',
-      rowsOf(resultRows(reply)).map((row) => ({ ...row, lit: icons(starIcons(row.grade, 'down')), unlit: icons(starIcons(row.disscore, 'down')) })),
+      rowsAt(reply, 'result.data').map((row) => ({ ...row, lit: icons(starIcons(row.grade, 'down')), unlit: icons(starIcons(row.disscore, 'down')) })),
     ),
   );
   side('getserviceappraise', { cid }, (reply) => {
-    const rows = rowsOf(resultRows(reply));
+    const rows = rowsAt(reply, 'result.data');
     const summary = rows.length ? institutionSummaryString(rows[rows.length - 1]!) : '';
     document.querySelectorAll('.trade-link').forEach((link) => link.setAttribute('data-params', summary));
   });
-  side('getsiinetintoinet', { cid }, (reply) => draw('needs', 'item-template', rowsOf(infoRows(reply)).map((row) => itemRow(row, row.typename, '../talentneed/sineedrecruit.html', '需求详情'))));
-  side('getjoblist', { cid }, (reply) => draw('jobs', 'job-template', rowsOf(resultRows(reply)).map(jobRow)));
+  side('getsiinetintoinet', { cid }, (reply) => draw('needs', 'item-template', blockRows(reply, 'info').map((row) => itemRow(row, row.typename, '../talentneed/sineedrecruit.html', '需求详情'))));
+  side('getjoblist', { cid }, (reply) => draw('jobs', 'job-template', rowsAt(reply, 'result.data').map(jobRow)));
 }
 
 startPage({

@@ -4,9 +4,8 @@
 // there is none once the need reply brought no row.
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { bindHomeButton, decodePart, loadDetail, pageParts, storedUser, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import { asRows } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { bindHomeButton, decodePart, loadDetail, pageParts, storedUser, textOf, type Reply, type Row, asRows } from 'modules/orvikoa/shared/bizpages';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** Rows of the need reply: null until it has arrived. */
 let needs: Row[] | null = null;

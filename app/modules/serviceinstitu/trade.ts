@@ -1,24 +1,27 @@
 // The trade page: the signed-in company's trades and the evaluations it received, two paged lists
 // on a segmented slider; the server picks the rows by the token. A trade row opens its pop-up, and
 // a close icon hides every pop-up; evaluation rows open nothing.
-import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { textOf, type Row, companyLogo, dateText } from 'modules/orvikoa/shared/bizpages';
 import { SCORE_WORDS, scoreWord } from 'modules/orvikoa/shared/stars';
-import { asRows, companyLogo, timeCell, tradePrice } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { tradePrice } from 'modules/serviceinstitu/serviceinstitu.institution';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
 
 /** Whether a plan is for the demand side only (`nfag` 1). */
 const demandOnly = (nfag: unknown) => textOf(nfag).trim() === '1';
 
 function tradeView(row: Row): Row {
   const hidden = demandOnly(row.nfag);
-  return { ...row, logoUrl: companyLogo(row.logo), price: tradePrice(row.aprice), time: timeCell(row.update_time, timestampToTime), hidden, scheme: hidden ? '**' : textOf(row.servicescheme) };
+  return { ...row, logoUrl: companyLogo(row.logo), price: tradePrice(row.aprice), time: dateText(row.update_time, timestampToTime), hidden, scheme: hidden ? '**' : textOf(row.servicescheme) };
 }
 
 function evaluationView(row: Row): Row {
   return {
     ...row,
     logoUrl: companyLogo(row.logo),
-    time: timeCell(row.create_time, timestampToTime),
+    time: dateText(row.create_time, timestampToTime),
     speed: scoreWord(SCORE_WORDS.tradeSpeed, row.speedscore),
     quality: scoreWord(SCORE_WORDS.tradeQuality, row.qualityscore),
     attitude: scoreWord(SCORE_WORDS.tradeAttitude, row.attitudescore),
@@ -27,7 +30,7 @@ function evaluationView(row: Row): Row {
 
 const viewed = (view: (row: Row) => Row) => (reply: unknown) => {
   const rows = resultRows(reply);
-  return Array.isArray(rows) ? asRows(rows).map(view) : rows;
+  return mapRows(rows, view);
 };
 
 function bindPopups(): void {

@@ -6,29 +6,12 @@ import * as WindowTools from 'WindowTools_Core';
 import type { ShareService } from 'platform';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { KIT_AND_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { rewriteDates, startDetailPage, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
-import {
-  DEFAULT_PERSON_PICTURE,
-  JOB_EXPERIENCE_DETAIL,
-  RICH_TEXT_LIBRARY,
-  decodePart,
-  experienceText,
-  imageOr,
-  imageUrl,
-  isOrganisationUser,
-  loadDetail,
-  pageParts,
-  richText,
-  richTextWords,
-  salaryText,
-  storedUser,
-  tapToggle,
-  textOf,
-  type Reply,
-  type Row,
-} from 'modules/orvikoa/shared/bizpages';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { DEFAULT_PERSON_PICTURE, JOB_EXPERIENCE_DETAIL, RICH_TEXT_LIBRARY, decodePart, experienceText, imageOr, imageUrl, isOrganisationUser, loadDetail, pageParts, richText, richTextWords, salaryText, storedUser, tapToggle, textOf, type Reply, type Row, byId, setText, bindTabs } from 'modules/orvikoa/shared/bizpages';
 import { closePopup, openPopup } from 'modules/talentneed/talentneed.shared';
+import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { rowsAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** Colours of the favourite item. */
 export const FAVOURITE_ON = '#FF7200';
@@ -63,10 +46,8 @@ interface JobDetailReply extends Reply {
   resumeinfo?: { data?: Row[] };
 }
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const setText = (id: string, value: unknown) => (byId(id).textContent = textOf(value));
 const field = (name: string) => byId('jobdetailform').querySelector<HTMLInputElement>('input[name=' + name + ']')!;
-const rowsOf = (set: { data?: Row[] } | undefined) => (set && Array.isArray(set.data) ? set.data.filter((r) => r && typeof r === 'object') : []);
+const rowsOf = (set: unknown) => rowsAt(set, 'data');
 
 /** What the page holds: the job id from its parameters, and the job of the reply for the delivery. */
 const page = { jobid: '0', job: {} as Row, delivered: false, sending: false };
@@ -221,16 +202,9 @@ function show(reply: JobDetailReply): void {
   showOwnBlock(reply, job);
 }
 
-function bindTabs(): void {
+function bindListTabs(): void {
   const tabs = Array.from(document.querySelectorAll<HTMLElement>('.jd-tab'));
-  for (const tab of tabs) {
-    tab.addEventListener('click', () => {
-      for (const other of tabs) {
-        other.classList.toggle('jd-tab-on', other === tab);
-        byId(other.dataset.list!).hidden = other !== tab;
-      }
-    });
-  }
+  bindTabs({ tabs, onClass: 'jd-tab-on', pane: (tab) => byId(tab.dataset.list!) });
 }
 
 startDetailPage({
@@ -249,7 +223,7 @@ startDetailPage({
     document.querySelectorAll('.tn-popup-close').forEach((el) => el.addEventListener('click', () => closePopup(POPUP)));
     byId('deliverok').addEventListener('click', deliver);
     byId('share').addEventListener('click', openShare);
-    bindTabs();
+    bindListTabs();
     loadShareServices();
     loadDetail<JobDetailReply>(
       { url: 'getjobliststalentneednextb', fields: { id: page.jobid, expectationjob: decodePart(parts[1]) } },

@@ -2,15 +2,16 @@
 // with its action bar (stop, delete, edit). Every successful post closes the page, so a link that
 // shows it again finds an empty form (the lists refresh themselves).
 import * as WindowTools from 'WindowTools_Core';
-import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToMonthMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { EDUCATION_LEVELS, JOB_EXPERIENCE_DETAIL, experienceText, storedUser, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { EDUCATION_LEVELS, JOB_EXPERIENCE_DETAIL, experienceText, storedUser, textOf, type Reply, type Row, byId } from 'modules/orvikoa/shared/bizpages';
 import { resetJobForm, startJobForm } from 'modules/talentneed/talentneed.shared';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToMonthMinute } from 'modules/orvikoa/shared/dates';
 
 /** `status` of the two lists: 1 recruiting, 2 stopped. */
 export const RECRUITING = 1;
 export const STOPPED = 2;
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
 /** A row as the list shows it: "薪资面议" when the top of the range is 0, the form's experience labels. */
 function rowView(row: Row): Row {
@@ -42,7 +43,7 @@ function startList(n: number, status: number): void {
     templateId: 'managejob-template',
     rows: (reply: Reply) => {
       const rows = reply && reply.status === true ? resultRows(reply) : [];
-      return Array.isArray(rows) ? (rows as Row[]).map(rowView) : rows;
+      return mapRows(rows, rowView);
     },
     dateFormat: timestampToMonthMinute,
   });

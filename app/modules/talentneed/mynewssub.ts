@@ -2,12 +2,11 @@
 // from the replies, so the six fixed rows stay as the page has them.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
+import { rowsAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The rows of `mynewslist`; a reply without it has none. */
-export function newsRows(reply: any): unknown[] {
-  const set = reply && typeof reply === 'object' ? reply.mynewslist : undefined;
-  const data = set && typeof set === 'object' ? set.data : undefined;
-  return Array.isArray(data) ? data : [];
+export function newsRows(reply: unknown): unknown[] {
+  return rowsAt(reply, 'mynewslist.data');
 }
 
 startPage({

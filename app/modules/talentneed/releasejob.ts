@@ -2,7 +2,6 @@
 // saves it through `managejob`; opened without an id it publishes a new post.
 import * as UITools from 'UITools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import {
   EDUCATION_LEVELS,
   JOB_EXPERIENCE_DETAIL,
@@ -16,6 +15,7 @@ import {
   type Row,
 } from 'modules/orvikoa/shared/bizpages';
 import { startJobForm } from 'modules/talentneed/talentneed.shared';
+import { rowsAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 const form = () => document.getElementById('releasejobform')!;
 const input = (name: string) => form().querySelector<HTMLInputElement | HTMLTextAreaElement>('[name=' + name + ']')!;
@@ -53,12 +53,9 @@ startPage({
     loadDetail<Reply>(
       { url: 'getjobliststalentneed', fields: { id } },
       {
-        record: (reply) => {
-          const rows = resultRows(reply);
-          return Array.isArray(rows) ? rows[0] : null;
-        },
+        record: (reply) => rowsAt(reply, 'result.data')[0] || null,
         shown: (reply) => {
-          fill((resultRows(reply) as Row[])[0]);
+          fill(rowsAt(reply, 'result.data')[0]);
           armPublish();
         },
         failed: () => (failed = true),

@@ -3,7 +3,8 @@
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { decodePart, pageParts, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
-import { blocks, firstRow, showHeading, showLines } from 'modules/talentneed/talentneed.demand';
+import { showHeading, showLines } from 'modules/talentneed/talentneed.demand';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 startDetailPage({
   initDefault() {
@@ -12,7 +13,7 @@ startDetailPage({
     showHeading(decodePart(parts[4]), decodePart(parts[3]), decodePart(parts[1]));
     document.getElementById('serve')!.setAttribute('data-params', id);
     WindowTools.ajaxStart<Reply>({ url: 'getsineeddetailservicedemand' }, { id }, (reply) => {
-      const need = reply && reply.status === true ? firstRow(blocks(reply).info) : undefined;
+      const need = reply && reply.status === true ? blockRows(reply, 'info')[0] : undefined;
       if (need) showLines(need);
     });
   },

@@ -2,19 +2,20 @@
 // serve button stays for the users the type code and the reply allow.
 import { KIT_TEMPLATE_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { isOrganisationUser, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
+import { isOrganisationUser, textOf, type Row, namesNeed } from 'modules/orvikoa/shared/bizpages';
 import { starIcons } from 'modules/orvikoa/shared/stars';
-import { blocks, demandParams, firstRow, inRange, loadNeed, namesNeed, ownNeed, RECRUITMENT_TYPES, showNeed } from 'modules/talentneed/talentneed.demand';
+import { demandParams, inRange, loadNeed, ownNeed, RECRUITMENT_TYPES, showNeed } from 'modules/talentneed/talentneed.demand';
+import { blockRows, mapRows, valueAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import type { ReplyEnvelope as Reply } from 'modules/core/OrvikApp/OrvikApp.replies';
 
 /** A provider row: one star for each whole unit of its grade. */
 function providerView(row: Row): Row {
   return { ...row, stars: Array.from({ length: starIcons(row.bgrade, 'down') }) };
 }
 
-function showProviders(block: unknown): void {
-  const data = block && typeof block === 'object' ? (block as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data) || !window.Template) return;
-  const rows = data.map((row) => providerView(row && typeof row === 'object' ? row : {}));
+function showProviders(reply: Reply): void {
+  const rows = mapRows(valueAt(reply, 'info.infod.data'), providerView);
+  if (!Array.isArray(rows) || !window.Template) return;
   document.getElementById('providers')!.innerHTML = window.Template.render('provider-template', { record: rows });
 }
 
@@ -30,9 +31,8 @@ startDetailPage({
     if (ownNeed(params) || recruitment !== !isOrganisationUser()) serveBar.hidden = true;
     if (!namesNeed(params.id)) return;
     loadNeed(params.id, (reply, need) => {
-      const parts = blocks(reply);
-      if (textOf(firstRow(parts.infoa)?.cid).trim() === '') serveBar.hidden = true;
-      showProviders(parts.infod);
+      if (textOf(blockRows(reply, 'infoa')[0]?.cid).trim() === '') serveBar.hidden = true;
+      showProviders(reply);
       showNeed(need);
     });
   },

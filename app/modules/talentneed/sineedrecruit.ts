@@ -1,8 +1,9 @@
 // The detail of an open need: organisations may offer a plan, individuals deliver a resume to a
 // recruitment need. The bars are chosen from the parameters at start and again from the reply.
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { isOrganisationUser, textOf } from 'modules/orvikoa/shared/bizpages';
-import { blocks, demandParams, firstRow, inRange, loadNeed, namesNeed, ownNeed, RECRUITMENT_TYPES, sameCompany, showNeed } from 'modules/talentneed/talentneed.demand';
+import { isOrganisationUser, textOf, namesNeed } from 'modules/orvikoa/shared/bizpages';
+import { demandParams, inRange, loadNeed, ownNeed, RECRUITMENT_TYPES, sameCompany, showNeed } from 'modules/talentneed/talentneed.demand';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The deliver button posts its form only with this class: once the reply has filled the form. */
 const FORM_BUTTON = 'ajax-post';
@@ -29,15 +30,14 @@ startDetailPage({
     field('servicedemand', params.id);
     if (!namesNeed(params.id)) return;
     loadNeed(params.id, (reply, need) => {
-      const parts = blocks(reply);
-      if (sameCompany(need.cid, firstRow(parts.infoa)?.cid)) serveBar.hidden = true;
-      const resume = firstRow(parts.infoc) || {};
+      if (sameCompany(need.cid, blockRows(reply, 'infoa')[0]?.cid)) serveBar.hidden = true;
+      const resume = blockRows(reply, 'infoc')[0] || {};
       field('resume', resume.id);
       field('name', resume.name);
       field('jobname', need.name);
       field('cid', need.cid);
       field('cidtext', need.cidtext);
-      const delivered = textOf(firstRow(parts.infod)?.name) !== '';
+      const delivered = textOf(blockRows(reply, 'infod')[0]?.name) !== '';
       if (delivered) {
         serve.textContent = DELIVERED;
         deliver.textContent = DELIVERED;

@@ -3,8 +3,8 @@
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { infoRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { maskRows, storedUser, tapToggle, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
+import { blockRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** `CollectToggle`, the `type` of the form `talentemploy`: 1 collect, 2 cancel. */
 export const COLLECT = '1';
@@ -25,9 +25,8 @@ function showCollected(row: HTMLElement, collected: boolean): void {
 function markCollected(list: HTMLElement): void {
   if (!(Number(storedUser().userinfo?.id) > 0)) return;
   WindowTools.ajaxStart<Reply>({ url: 'getresumecollection' }, { ...search.asked }, (reply) => {
-    const rows = reply.status === true ? infoRows(reply) : [];
-    if (!Array.isArray(rows)) return;
-    const collected = new Set(rows.map((row) => textOf((row as { resume?: unknown }).resume)));
+    const rows = reply.status === true ? blockRows(reply, 'info') : [];
+    const collected = new Set(rows.map((row) => textOf(row.resume)));
     list.querySelectorAll<HTMLElement>('.te-row').forEach((row) => {
       if (collected.has(row.dataset.id || '')) showCollected(row, true);
     });

@@ -1,7 +1,7 @@
 // What the demand detail pages and the offer page share: their page parameters, the need's heading
 // and lines, the detail load, and the tests by type code and company that decide their action bars.
-import { isBareSeconds, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { loadDetail, pageParts, storedUser, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { recordOf } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { loadDetail, needDate, pageParts, setText, storedUser, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 
 /** What the open-need and in-service pages read of id|servername|servicetype|cid. */
 export interface DemandParams {
@@ -17,11 +17,6 @@ export function demandParams(): DemandParams {
   const parts = pageParts();
   const type = textOf(parts[2]).trim();
   return { id: textOf(parts[0]).trim(), type: type === '' ? NaN : Number(type), company: textOf(parts[3]).trim() };
-}
-
-/** Whether a need id names a need: neither empty nor 0. */
-export function namesNeed(id: string): boolean {
-  return id !== '' && id !== '0';
 }
 
 /** The recruitment types of the open-need page (18 to 23) and of the in-service page (18 to 22). */
@@ -41,29 +36,6 @@ export function sameCompany(a: unknown, b: unknown): boolean {
 /** Whether the signed-in user's own company published the need of the parameters. */
 export function ownNeed(params: DemandParams): boolean {
   return sameCompany(params.company, storedUser().cid);
-}
-
-/** The first row of a reply block `{ data: [...] }`, or undefined. */
-export function firstRow(block: unknown): Row | undefined {
-  const data = block && typeof block === 'object' ? (block as { data?: unknown }).data : undefined;
-  const row = Array.isArray(data) ? data[0] : undefined;
-  return row && typeof row === 'object' ? (row as Row) : undefined;
-}
-
-/** The reply blocks of the demand detail. */
-export function blocks(reply: Reply): Record<string, unknown> {
-  return reply.info && typeof reply.info === 'object' ? (reply.info as Record<string, unknown>) : {};
-}
-
-/** A date of the heading: bare seconds as year-month-day, any other text as it came. */
-export function needDate(value: unknown): string {
-  const text = textOf(value).trim();
-  return isBareSeconds(text) ? timestampToDay(text) : text;
-}
-
-function setText(id: string, value: unknown): void {
-  const el = document.getElementById(id);
-  if (el) el.textContent = textOf(value);
 }
 
 /** Shows the need's heading: name, company and date (the elements the page has). */
@@ -92,8 +64,8 @@ export function loadNeed(id: string, shown: (reply: Reply, need: Row) => void): 
   loadDetail(
     { url: 'getsineeddetailservicedemand', fields: { id } },
     {
-      record: (reply) => firstRow(blocks(reply).info),
-      shown: (reply) => shown(reply, firstRow(blocks(reply).info)!),
+      record: recordOf('info'),
+      shown: (reply) => shown(reply, recordOf('info')(reply)!),
     },
   );
 }

@@ -1,22 +1,10 @@
 // What the recruitment pages share: the sliding pop-ups, the job row as the lists show it, and the
 // job form's controls (experience and education choices, the negotiable salary, the welfare picker).
 import * as UITools from 'UITools_Core';
-import {
-  DEFAULT_COMPANY_LOGO,
-  EMPLOYMENT_TYPES,
-  JOB_EXPERIENCE_CHOICES,
-  experienceText,
-  imageOr,
-  joinParts,
-  salaryText,
-  textOf,
-  type Row,
-} from 'modules/orvikoa/shared/bizpages';
+import { DEFAULT_COMPANY_LOGO, EMPLOYMENT_TYPES, JOB_EXPERIENCE_CHOICES, experienceText, imageOr, joinParts, salaryText, textOf, type Row, byId } from 'modules/orvikoa/shared/bizpages';
 
 /** How long a pop-up slides, ms. */
 export const POPUP_SLIDE_MS = 500;
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
 /** Shows the pop-up `id` (class "tn-popup"): its box slides up from the bottom. */
 export function openPopup(id: string): void {

@@ -5,34 +5,16 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import type { PullDownRefresh } from 'PullToRefresh_Impl_Default_Core';
-import { initPullDownRefresh, listPageRequest, resultRows, startListHubPage, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
-import {
-  DEFAULT_PERSON_PICTURE,
-  EDUCATION_LEVELS,
-  EMPLOYMENT_FILTER,
-  EXPERIENCE_FILTER,
-  MASKED_PHONE,
-  SALARY_RANGES,
-  WORK_YEARS,
-  bindDropFilters,
-  imageOr,
-  infoText,
-  isOrganisationUser,
-  joinParts,
-  listenSelectType,
-  maskRows,
-  textOf,
-  unlessAny,
-  type Reply,
-  type Row,
-} from 'modules/orvikoa/shared/bizpages';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { DEFAULT_PERSON_PICTURE, EDUCATION_LEVELS, EMPLOYMENT_FILTER, EXPERIENCE_FILTER, MASKED_PHONE, SALARY_RANGES, WORK_YEARS, bindDropFilters, imageOr, infoText, isOrganisationUser, joinParts, listenSelectType, maskRows, textOf, unlessAny, type Reply, type Row, byId } from 'modules/orvikoa/shared/bizpages';
 import { closePopup, fillChoices, jobRowView, openPopup } from 'modules/talentneed/talentneed.shared';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { asRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToDay } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** Id of this page's window when it is the launch window's tab. */
 export const TAB_WINDOW = 'talentneed/talentneed';
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
 /** The page's filters, empty at start: the job list's, the talent list's, and what `siselecttype` sets. */
 const filters: Record<string, string> = { jobexp: '', salarylow: '', salaryup: '', nameb: '', bworktype: '', beducation: '', namea: '', namec: '', servicetype: '', name: '' };
@@ -44,7 +26,6 @@ const reload = (list: PullDownRefresh | undefined) => list && list.refresh();
 
 /** Rows of a reply whose `status` is true; a refusal counts as a page without rows. */
 const acceptedRows = (reply: Reply) => (reply && reply.status === true ? resultRows(reply) : []);
-const asRows = (rows: unknown): Row[] => (Array.isArray(rows) ? (rows as Row[]) : []);
 
 // ---- the job list
 

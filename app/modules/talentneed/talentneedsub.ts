@@ -2,9 +2,9 @@
 // replaces the rows; a row opens the need's detail with "id|cdate|ctime".
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { joinParts, textOf, type Row } from 'modules/orvikoa/shared/bizpages';
 import { PLACEHOLDER_ENDPOINT } from 'modules/orvikoa/shared/placeholderlist';
+import { asRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** Labels of a demand's `status`; any other value reads "未服务". */
 const STATUS_TEXTS: Readonly<Record<string, string>> = { '1': '待服务', '2': '已服务', '3': '已拒绝' };
@@ -29,7 +29,7 @@ startPage({
       rows: resultRows,
       render: {
         template: 'needlist-template',
-        data: (rows) => ({ record: Array.isArray(rows) ? rows.map((row: Row) => demandView(row || {})) : [] }),
+        data: (rows) => ({ record: asRows(rows).map(demandView) }),
       },
       append: false,
       refreshEvent: 'pageflowrefresh',

@@ -2,8 +2,9 @@
 // server's record; the plan line and who may read it are the user's.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { pageParts, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
-import { blocks, firstRow, needDate, showHeading } from 'modules/talentneed/talentneed.demand';
+import { pageParts, textOf, type Reply, needDate } from 'modules/orvikoa/shared/bizpages';
+import { showHeading } from 'modules/talentneed/talentneed.demand';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 function field(name: string, value: unknown): void {
   (document.querySelector('#tnwantserviceform input[name=' + name + ']') as HTMLInputElement).value = textOf(value);
@@ -12,7 +13,7 @@ function field(name: string, value: unknown): void {
 startPage({
   initDefault() {
     WindowTools.ajaxStart<Reply>({ url: 'getfwservicedemand' }, { id: textOf(pageParts()[0]).trim() || '0' }, (reply) => {
-      const need = reply && reply.status === true ? firstRow(blocks(reply).info) : undefined;
+      const need = reply && reply.status === true ? blockRows(reply, 'info')[0] : undefined;
       if (!need) return;
       showHeading(need.name, need.cidtext, needDate(need.create_time));
       field('servicedemand', need.id);

@@ -4,6 +4,7 @@
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { bindDateFields, decodePart, pageParts, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
+import { recordAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 interface EntryContact extends Reply {
   result?: { contacts?: unknown; contactsphone?: unknown } | null;
@@ -18,7 +19,7 @@ startPage({
     if (!(Number(id) > 0)) return;
     WindowTools.ajaxStart<EntryContact>({ url: 'getentryinvite' }, { id }, (reply) => {
       // Filled whatever the reply's status; a reply without a record leaves both fields empty.
-      const result = reply && reply.result && typeof reply.result === 'object' ? reply.result : null;
+      const result = recordAt(reply, 'result');
       if (!result) return;
       (document.getElementById('contacts') as HTMLInputElement).value = textOf(result.contacts);
       (document.getElementById('contactsphone') as HTMLInputElement).value = textOf(result.contactsphone);

@@ -3,7 +3,8 @@
 // is told to reload, then the page toasts and steps back.
 import * as WindowTools from 'WindowTools_Core';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { decodePart, pageParts, postForm, textOf, type Reply } from 'modules/orvikoa/shared/bizpages';
+import { decodePart, pageParts, postForm, textOf, type Reply, byId } from 'modules/orvikoa/shared/bizpages';
+import { recordAt } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** Fields of the letter, by element id and reply field. */
 const LETTER: ReadonlyArray<readonly [string, string]> = [
@@ -17,7 +18,6 @@ const LETTER: ReadonlyArray<readonly [string, string]> = [
   ['otherexplain', 'otherexplain'],
 ];
 
-const byId = (id: string) => document.getElementById(id)!;
 const refusal = () => byId('refusal');
 
 function answer(formId: string): void {
@@ -33,7 +33,7 @@ startPage({
     const id = decodePart(pageParts()[0]);
     document.querySelectorAll<HTMLInputElement>('#acceptform input[name=id], #refuseform input[name=id]').forEach((input) => (input.value = id));
     WindowTools.ajaxStart<Reply & { result?: Record<string, unknown> | null }>({ url: 'getentryinvitepage' }, { id }, (reply) => {
-      const result = reply.status === true && reply.result && typeof reply.result === 'object' ? reply.result : null;
+      const result = reply.status === true ? recordAt(reply, 'result') : null;
       if (result) for (const [element, field] of LETTER) byId(element).textContent = textOf(result[field]);
     });
     byId('accept').addEventListener('click', () => answer('acceptform'));

@@ -3,9 +3,9 @@
 // the page, and nothing opens it.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows, timestampToMinute } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { listenSelectType, type Row } from 'modules/orvikoa/shared/bizpages';
-import { dateText } from 'modules/talentpool/talentpool.shared';
+import { listenSelectType, dateText } from 'modules/orvikoa/shared/bizpages';
+import { asRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToMinute } from 'modules/orvikoa/shared/dates';
 
 /** `ApplicationStatus` of a job left. */
 export const LEFT = 6;
@@ -22,9 +22,7 @@ startPage({
       fields: (pageIndex) => ({ pageIndex, topic: filters.types, status: LEFT }),
       rows: (reply) => {
         const rows = resultRows(reply);
-        return Array.isArray(rows)
-          ? (rows as Row[]).map((row) => ({ ...row, created: dateText(row.create_time, timestampToMinute), reported: dateText(row.interviewtime, timestampToMinute) }))
-          : [];
+        return asRows(rows).map((row) => ({ ...row, created: dateText(row.create_time, timestampToMinute), reported: dateText(row.interviewtime, timestampToMinute) }));
       },
       render: { template: 'left-template' },
       onPage(_rows, _reply, mode) {

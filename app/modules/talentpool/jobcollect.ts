@@ -2,10 +2,10 @@
 // leaves the list empty. A row opens the job detail.
 import * as WindowTools from 'WindowTools_Core';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
-import type { Reply, Row } from 'modules/orvikoa/shared/bizpages';
+import type { Reply } from 'modules/orvikoa/shared/bizpages';
 import { seekerJobRow } from 'modules/talentpool/talentpool.shared';
+import { asRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 startPage({
   scripts: KIT_TEMPLATE_DOM,
@@ -14,7 +14,7 @@ startPage({
     WindowTools.ajaxStart<Reply>({ url: 'getjonlitonpuv' }, {}, (reply) => {
       const rows = reply.status === true ? resultRows(reply) : [];
       if (!Array.isArray(rows)) return;
-      const record = (rows as Row[]).map((row) => ({ ...seekerJobRow(row, row.jobid, false), company: row.cname }));
+      const record = asRows(rows).map((row) => ({ ...seekerJobRow(row, row.jobid, false), company: row.cname }));
       document.getElementById('joblist')!.innerHTML = Template.render('job-template', { record });
     });
   },

@@ -2,10 +2,9 @@
 // `pageflowrefresh`; a row without a logo shows the default one. A row opens the job detail.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
-import type { Row } from 'modules/orvikoa/shared/bizpages';
 import { seekerJobRow } from 'modules/talentpool/talentpool.shared';
+import { asRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 startPage({
   scripts: KIT_TEMPLATE_DOM,
@@ -18,7 +17,7 @@ startPage({
       fields: (pageIndex) => ({ pageIndex }),
       rows: (reply) => {
         const rows = resultRows(reply);
-        return Array.isArray(rows) ? (rows as Row[]).map((row) => ({ ...seekerJobRow(row, row.id, true), company: row.bname })) : [];
+        return asRows(rows).map((row) => ({ ...seekerJobRow(row, row.id, true), company: row.bname }));
       },
       render: { template: 'job-template' },
       refreshEvent: 'pageflowrefresh',

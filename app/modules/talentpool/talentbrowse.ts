@@ -4,10 +4,10 @@
 // payload `name` becoming the name filter.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { startPage, KIT_TEMPLATE_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
 import { imageUrl, maskRows, textOf, workYearsText, type Row } from 'modules/orvikoa/shared/bizpages';
 import { educationText, starPlaces, talentPicture, watchResumeParams } from 'modules/talentpool/talentpool.shared';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 
 /** What the two lists differ in. */
 export const BROWSE_LISTS = Object.freeze({

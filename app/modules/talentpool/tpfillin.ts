@@ -1,8 +1,7 @@
 // The interview invitation: the resume and its owner from the page parameters, the interview time
 // from the date-and-time picker, a digits-only phone; "发送邀请" posts the form and steps back.
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { bindDateFields, decodePart, pageParts } from 'modules/orvikoa/shared/bizpages';
-import { digitsOnly } from 'modules/talentpool/talentpool.shared';
+import { bindDateFields, decodePart, pageParts, digitsOnly } from 'modules/orvikoa/shared/bizpages';
 
 startPage({
   initDefault() {
@@ -12,6 +11,6 @@ startPage({
     (form.elements.namedItem('resume') as HTMLInputElement).value = decodePart(resume) || '0';
     (form.elements.namedItem('uid') as HTMLInputElement).value = decodePart(uid);
     bindDateFields('#interview .iv-when', true);
-    digitsOnly(document.getElementById('contactsphone') as HTMLInputElement);
+    digitsOnly(document.getElementById('contactsphone') as HTMLInputElement, true);
   },
 });

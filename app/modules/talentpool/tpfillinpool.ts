@@ -2,17 +2,13 @@
 // interview accepted, entry invited, joined), each status row with its own pop-up; the joined
 // employee's pop-up marks a departure and leads on to rating the employee.
 import * as WindowTools from 'WindowTools_Core';
-import { infoRows, initPullDownRefresh, listPageRequest, startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
-import { joinParts, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
-import {
-  alertRefusal,
-  bindRowPopups,
-  educationText,
-  openView,
-  talentPicture,
-  watchResumeParams,
-} from 'modules/talentpool/talentpool.shared';
+import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { joinParts, textOf, type Reply, alertRefusal } from 'modules/orvikoa/shared/bizpages';
+import { educationText, openView, talentPicture, watchResumeParams } from 'modules/talentpool/talentpool.shared';
+import { asRows, infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { bindRowPopups } from 'modules/orvikoa/shared/rowpopups';
 
 /** The three status tabs after "收到简历": the `status` asked, the area field, the corner label, the pop-up. */
 export const STATUS_TABS = Object.freeze([
@@ -26,8 +22,6 @@ export const LEFT = 6;
 
 /** The rating page opened after a departure. */
 export const RATING_PAGE = '../creditassess/employeeevaluation.html';
-
-const asRows = (rows: unknown): Row[] => (Array.isArray(rows) ? (rows as Row[]) : []);
 
 /** Rows of a list reply, with the picture and what each row shows. */
 const receivedRows = (reply: unknown) =>

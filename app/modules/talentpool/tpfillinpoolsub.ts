@@ -2,7 +2,7 @@
 // rows, `changeCity` asks it again and adds it below; the collect icons only change their look.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows, rowList } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { resultRows, rowList } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The two looks of a collect icon: collected, and not. */
 const COLLECTED = { icon: 'icon-star-fill', text: '取消收藏' };

@@ -2,10 +2,12 @@
 // a pop-up of the rating's words and comment.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows, timestampToTime } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { useFallbackPictures } from 'modules/default/pictures';
-import { RATING_WORDS, expectedSalaryText, ratingText, type Row } from 'modules/orvikoa/shared/bizpages';
-import { bindRowPopups, dateText, educationText, talentPicture } from 'modules/talentpool/talentpool.shared';
+import { RATING_WORDS, expectedSalaryText, ratingText, type Row, dateText } from 'modules/orvikoa/shared/bizpages';
+import { educationText, talentPicture } from 'modules/talentpool/talentpool.shared';
+import { asRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { timestampToTime } from 'modules/orvikoa/shared/dates';
+import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { bindRowPopups } from 'modules/orvikoa/shared/rowpopups';
 
 /** A departed employee's row as drawn: salary label, education, the rating's words. */
 export function staffRow(row: Row): Row {
@@ -33,7 +35,7 @@ startPage({
       fields: (pageIndex) => ({ pageIndex }),
       rows: (reply) => {
         const rows = resultRows(reply);
-        return Array.isArray(rows) ? (rows as Row[]).map(staffRow) : [];
+        return asRows(rows).map(staffRow);
       },
       render: { template: 'staff-template' },
       refreshEvent: 'pageflowrefresh',

@@ -2,7 +2,7 @@
 // place of the rows; its sample pop-up stays hidden.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows, rowList } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { resultRows, rowList } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 startPage({
   scripts: KIT_TEMPLATE_DOM,

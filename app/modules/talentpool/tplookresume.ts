@@ -1,7 +1,7 @@
 // An organisation's full view of a resume: the longer basic record, unmasked, with three sections
 // and the self-evaluation; no controls.
 import { startResumeView, type BasicRow, type ResumeLayout } from 'modules/orvikoa/shared/resumeview';
-import { firstPart, wholeNumber } from 'modules/jobmanage/jobmanage.shared';
+import { firstPart, wholeNumber } from 'modules/orvikoa/shared/bizpages';
 
 const row = (label: string, field: string): BasicRow => ({ label, field });
 

@@ -1,6 +1,6 @@
 // An organisation's masked view of a resume: the name, mobile and papers masked before anything is
 // drawn, the collect toggle (`talentemploy`) and the interview invitation.
-import { decodePart, joinParts, pageParts, tapToggle } from 'modules/orvikoa/shared/bizpages';
+import { decodePart, joinParts, pageParts, tapToggle, byId } from 'modules/orvikoa/shared/bizpages';
 import {
   EDUCATION_LINES,
   EXPERIENCE_LINES,
@@ -30,8 +30,6 @@ export const MASKED_LAYOUT: ResumeLayout = {
 /** `CollectToggle` states: 1 not collected, 2 collected. */
 const NOT_COLLECTED = '1';
 const COLLECTED = '2';
-
-const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 function showState(state: string): void {
   byId<HTMLInputElement>('collecttype').value = state;

@@ -1,12 +1,12 @@
 // String checks: identity number, its masked form, mobile number, e-mail, the larger of two numbers,
 // row guids and numbers, through StringTools; each answer in the screens kit's alert.
 import * as StringTools from 'StringTools_Core';
-import { byId, startDemo, type DemoTap } from 'modules/bizlogic/common/demo_start';
+import { elementById, startDemo, type DemoTap } from 'modules/bizlogic/common/demo_start';
 
 /** Well-formed samples that fill an empty box. */
 export const SAMPLES = Object.freeze({ idCard: '110105198807126237', mobile: '13912345678', email: 'hr.service@corvane.cn', number: '0' });
 
-const box = (id: string) => byId<HTMLInputElement>(id);
+const box = (id: string) => elementById<HTMLInputElement>(id);
 
 // The button's text is the condition its message quotes: the first element of its class gives it.
 const conditionOf = (className: string) => (document.querySelector('.' + className)?.textContent || '').trim();

@@ -53,7 +53,7 @@ export function onDemoTap(selector: string, handler: DemoTap): void {
 }
 
 /** The element of `id`; a missing one is reported once per call. */
-export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
+export function elementById<T extends HTMLElement = HTMLElement>(id: string): T | null {
   const element = document.getElementById(id) as T | null;
   if (!element) console.error('页面缺少元素:#' + id);
   return element;
@@ -61,13 +61,13 @@ export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null 
 
 /** The text of the box `id` ('' when it is missing). */
 export function valueOf(id: string): string {
-  const box = byId<HTMLInputElement | HTMLTextAreaElement>(id);
+  const box = elementById<HTMLInputElement | HTMLTextAreaElement>(id);
   return box ? box.value : '';
 }
 
 /** Replaces the output element's content with `text`, shown as text (line breaks kept by the page's style). */
 export function output(id: string, text: string): void {
-  const element = byId(id);
+  const element = elementById(id);
   if (element) element.textContent = text;
 }
 

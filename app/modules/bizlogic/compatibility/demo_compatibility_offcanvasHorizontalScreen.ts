@@ -1,7 +1,7 @@
 // A side menu (the screens kit's off-canvas) beside a fixed header: how the page behaves in landscape,
 // with the menu sliding four ways and the compatibility style sheet switched on and off.
 import * as CommonTools from 'CommonTools_Core';
-import { byId, startDemo } from 'modules/bizlogic/common/demo_start';
+import { elementById, startDemo } from 'modules/bizlogic/common/demo_start';
 
 /** The style sheet that keeps the fixed header visible in landscape. */
 export const COMPATIBLE_SHEET = 'styles/common/fixed_compatible.css';
@@ -18,14 +18,14 @@ let moveTogether = false;
 /** Prepares the side menu; inside the runtime nothing is (the style choice works all the same). */
 function dealOffCanvas(): void {
   if (CommonTools.os.plus || !window.Kit) return;
-  wrapper = byId('offCanvasWrapper');
+  wrapper = elementById('offCanvasWrapper');
   offCanvas = window.Kit.offCanvas(wrapper);
   inner = wrapper ? wrapper.querySelector<HTMLElement>(':scope > .kit-inner-wrap') : null;
-  side = byId('offCanvasSide');
+  side = elementById('offCanvasSide');
   window.Kit.scroll('#offCanvasSideScroll');
   window.Kit.scroll('#offCanvasContentScroll');
   if (!window.Kit.os.android) {
-    byId('move-togger')?.classList.remove('kit-hidden');
+    elementById('move-togger')?.classList.remove('kit-hidden');
     document.querySelectorAll('.android-only').forEach((element) => element.classList.add('kit-hidden'));
   }
   moveTogether = false;

@@ -1,7 +1,7 @@
 // Dates: two dates typed as text, one reset to a fixed day, a printout of both (formats, fields, the
 // begin and end of a unit, counts since 1970) and their comparison at a unit, through MyDate.
 import { MyDate } from 'DateTools_Core';
-import { byId, startDemo, valueOf, writeLines } from 'modules/bizlogic/common/demo_start';
+import { elementById, startDemo, valueOf, writeLines } from 'modules/bizlogic/common/demo_start';
 
 /** The unit tokens of the box `comparePattern`. */
 export const UNITS: readonly string[] = ['YYYY', 'MM', 'DD', 'hh', 'mm', 'ss', 'iii'];
@@ -67,7 +67,7 @@ function setTime2(): void {
   date2.setMinutes(0);
   date2.setSeconds(0);
   date2.setMilliseconds(0);
-  const box = byId<HTMLInputElement>('testTime2');
+  const box = elementById<HTMLInputElement>('testTime2');
   if (box) box.value = date2.toString('YYYY/MM/DD hh:mm:ss:iii');
 }
 
@@ -76,8 +76,8 @@ function printAllInfo(): void {
   if (!dates) return;
   const unit = getPattern();
   if (!unit) return;
-  const out1 = byId('time1Out');
-  const out2 = byId('time2Out');
+  const out1 = elementById('time1Out');
+  const out2 = elementById('time2Out');
   if (out1) writeLines(out1, dateBlock(dates[0], unit, ['YYYY年MM月DD日 hh时mm分ss秒iii毫秒 周W', 'YYYY年MM月DD日']), true);
   if (out2) writeLines(out2, dateBlock(dates[1], unit, ['YYYY/MM/DD hh:mm:ss:iii 每周第w天', 'YYYY/MM/DD hh']), true);
 }
@@ -95,7 +95,7 @@ function date1Comparedate2(): void {
   console.log('时间1:' + date1.toString());
   console.log('时间2:' + date2.toString());
   console.log('result:' + result);
-  const out = byId('compareResult');
+  const out = elementById('compareResult');
   if (out) out.textContent = COMPARE_TEXTS[result] || '';
 }
 

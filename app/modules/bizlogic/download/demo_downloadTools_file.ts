@@ -2,11 +2,11 @@
 // or the failure is written into `localUrl` as text.
 import * as DownLoadTools from 'DownLoadTools_Core';
 import * as UITools from 'UITools_Core';
-import { byId, output, startDemo } from 'modules/bizlogic/common/demo_start';
+import { elementById, output, startDemo } from 'modules/bizlogic/common/demo_start';
 
 type ClosableBox = UITools.WaitingHandle & { addEventListener?: (type: 'close', listener: () => void) => void; onclose?: () => void };
 
-const netUrl = () => (byId('netUrl')?.textContent || '').trim();
+const netUrl = () => (elementById('netUrl')?.textContent || '').trim();
 const show = (text: string) => output('localUrl', text);
 
 /** One download with its own box and finished mark; closing the box before the end cancels it. */

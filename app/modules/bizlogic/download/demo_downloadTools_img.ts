@@ -3,13 +3,13 @@
 import * as CommonTools from 'CommonTools_Core';
 import * as DownLoadTools from 'DownLoadTools_Core';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
-import { byId, startDemo } from 'modules/bizlogic/common/demo_start';
+import { elementById, startDemo } from 'modules/bizlogic/common/demo_start';
 
 const LOADING = '../../img/LumoApp/img_loading.jpg';
 const FAILED = '../../img/LumoApp/img_error.jpg';
 
-const imgUrl = () => (byId('imgUrl')?.textContent || '').trim();
-const picture = () => byId<HTMLImageElement>('ShowImg');
+const imgUrl = () => (elementById('imgUrl')?.textContent || '').trim();
+const picture = () => elementById<HTMLImageElement>('ShowImg');
 const showPicture = (address: string) => picture()?.setAttribute('src', address);
 const dropPicture = () => picture()?.removeAttribute('src');
 

@@ -4,7 +4,7 @@ import * as CommonTools from 'CommonTools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import * as GallerySliderTools from 'GallerySliderTools_Core';
 import type { GalleryItem, GalleryOptions, GalleryPage } from 'GallerySliderTools_Core';
-import { byId, startDemo } from 'modules/bizlogic/common/demo_start';
+import { elementById, startDemo } from 'modules/bizlogic/common/demo_start';
 
 /** Pixels a finger or the mouse must travel sideways, more than upright, to count as a swipe. */
 export const SWIPE_DISTANCE = 30;
@@ -70,7 +70,7 @@ function emitSwipes(area: HTMLElement): void {
 
 // Swipes on the carousel are told on the console and go no further up the page.
 function listenSwipes(): void {
-  const area = byId('gallerySlider');
+  const area = elementById('gallerySlider');
   if (!area) return;
   emitSwipes(area);
   for (const [name, text] of [[SWIPE_LEFT, '翻页 ←'], [SWIPE_RIGHT, '翻页 →']]) {

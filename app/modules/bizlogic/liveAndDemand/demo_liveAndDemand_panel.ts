@@ -1,6 +1,6 @@
 // What the two player panels share: their options from the address, one row per operation of the
 // player's API, the result area and the event log (all written as text).
-import { byId, startDemo } from 'modules/bizlogic/common/demo_start';
+import { elementById, startDemo } from 'modules/bizlogic/common/demo_start';
 
 export type ArgType = 'object' | 'boolean' | 'string' | 'number';
 
@@ -63,7 +63,7 @@ export function getUrlParams(defaults: Record<string, unknown>, href = location.
 export const apiResult = {
   addResult(result: unknown): string {
     const text = (result === undefined ? '' : result !== null && typeof result !== 'object' ? String(result) : JSON.stringify(result)) + '\n';
-    const box = byId('ApiResultBox');
+    const box = elementById('ApiResultBox');
     if (box) box.textContent = text;
     return text;
   },
@@ -78,7 +78,7 @@ export function argumentOf(row: ApiRow, text: string): unknown {
 
 /** One row per operation in `callbackApi`. */
 export function setUpAPI(sdk: Sdk, rows: readonly ApiRow[]): void {
-  const list = byId('callbackApi');
+  const list = elementById('callbackApi');
   if (!list) return;
   for (const entry of rows) {
     const item = document.createElement('li');
@@ -115,7 +115,7 @@ export function setUpAPI(sdk: Sdk, rows: readonly ApiRow[]): void {
 /** The event logger: one line "time===>type:…;----data…" per report. */
 export function TTVideoInit(type: string, data: unknown, debug = false): void {
   if (debug) console.log(type, data);
-  const log = byId('callBackBox');
+  const log = elementById('callBackBox');
   if (!log) return;
   const now = new Date();
   const time = [now.getHours(), now.getMinutes(), now.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':');

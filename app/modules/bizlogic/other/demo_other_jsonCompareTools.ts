@@ -1,9 +1,9 @@
 // JSON comparison: two typed JSON texts compared under one of three conditions through JSONTools.
 import * as JSONTools from 'JSONTools_Core';
-import { byId, failureText, startDemo, valueOf } from 'modules/bizlogic/common/demo_start';
+import { elementById, failureText, startDemo, valueOf } from 'modules/bizlogic/common/demo_start';
 
 function setTips(message: string): void {
-  const result = byId('result');
+  const result = elementById('result');
   if (result) result.textContent = message;
   console.error(message);
 }

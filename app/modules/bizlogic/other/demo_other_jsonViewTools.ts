@@ -1,7 +1,7 @@
 // The JSON tree viewer: a sample value as text and as two trees, the upper one with the viewer's
 // defaults and driven by the five buttons, the lower one folded at start.
 import { LIBS } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { byId, startDemo } from 'modules/bizlogic/common/demo_start';
+import { elementById, startDemo } from 'modules/bizlogic/common/demo_start';
 
 /** The viewer's style sheet and script. */
 export const JSON_VIEW_FILES = Object.freeze({ style: 'modules/libs/jsonview/jsonview.css', script: 'modules/libs/jsonview/jsonview.js' });
@@ -25,7 +25,7 @@ let upper: Tree | null = null;
 
 function draw(): void {
   const text = JSON.stringify(SAMPLE);
-  const out = byId('testData');
+  const out = elementById('testData');
   if (out) out.textContent = text;
   console.log(text);
   const viewer = window.JsonView;

@@ -1,7 +1,7 @@
 // The parent of the list demonstrations: the screens kit's own pull-to-refresh lives in a child
 // window, the controller list or, with the extra `paramType` "custom", the page with every option.
 import * as WindowTools from 'WindowTools_Core';
-import { byId, startDemo } from 'modules/bizlogic/common/demo_start';
+import { elementById, startDemo } from 'modules/bizlogic/common/demo_start';
 
 const LIST = 'demo_pullRefresh_impl_list.html';
 const CUSTOM_LIST = 'demo_pullRefresh_impl_list_custom.html';
@@ -16,7 +16,7 @@ startDemo({
     const custom = WindowTools.getExtraDataByKey('paramType') === 'custom';
     const page = custom ? CUSTOM_LIST : LIST;
     if (custom) {
-      const title = byId('title');
+      const title = elementById('title');
       if (title) title.textContent = (title.textContent || '') + '(自定义回调函数)';
     }
     WindowTools.createSubWins([{ url: page, id: page, styles: { top: '45px', bottom: '0px' } }], null, () => console.log('加载完毕'));

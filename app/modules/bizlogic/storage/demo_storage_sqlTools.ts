@@ -2,7 +2,7 @@
 // it, each reporting in the result area through SqlTools.
 import * as SqlTools from 'SqlTools_Core';
 import type { MyIndexedDB, OpenOptions } from 'SqlTools_Core';
-import { byId, failureText, startDemo } from 'modules/bizlogic/common/demo_start';
+import { elementById, failureText, startDemo } from 'modules/bizlogic/common/demo_start';
 
 export const DB_NAME = 'Test_MyDB';
 export const DB_VERSION = 1;
@@ -20,7 +20,7 @@ let db: MyIndexedDB | null = null;
 
 /** Writes `message` into the result area, or adds it as a new line. */
 function setTips(message: string, append = false): void {
-  const result = byId('result');
+  const result = elementById('result');
   if (!result) return;
   result.textContent = append && result.textContent ? result.textContent + '\n' + message : message;
 }

@@ -1,7 +1,7 @@
 // Key-value storage and its offline cache: add, read, delete and list through StorageTools, each
 // button showing its text in the result area, or the error when a call throws.
 import * as StorageTools from 'StorageTools_Core';
-import { byId, failureText, startDemo, type DemoTap } from 'modules/bizlogic/common/demo_start';
+import { elementById, failureText, startDemo, type DemoTap } from 'modules/bizlogic/common/demo_start';
 
 const ITEM_KEY = 'testStorageItem';
 const ITEM = { testKey: 'testvalue' };
@@ -13,7 +13,7 @@ const LIST = [{ testKey1: 'testValue1' }, { testKey2: 'testValue2' }];
 const cache = StorageTools.OffLineAppCache;
 
 function setTips(message: string): void {
-  const result = byId('result');
+  const result = elementById('result');
   if (result) result.textContent = message;
 }
 

@@ -5,7 +5,7 @@ import * as Config from 'config_Bizlogic';
 import * as JSONTools from 'JSONTools_Core';
 import * as UITools from 'UITools_Core';
 import { LIBS } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { byId, startDemo } from 'modules/bizlogic/common/demo_start';
+import { elementById, startDemo } from 'modules/bizlogic/common/demo_start';
 
 type RequestType = 'GET' | 'POST';
 type ParamType = 'JSON' | 'String';
@@ -42,7 +42,7 @@ const jsonText = (value: unknown) => (value === undefined ? 'undefined' : JSON.s
  * (request data, replies, errors) is shown as text, never read as markup.
  */
 export function setTips(text: string, append = false): void {
-  const tips = byId('statusTips');
+  const tips = elementById('statusTips');
   if (!tips) return;
   if (!append) tips.textContent = '';
   text.split('\n').forEach((line, i) => {
@@ -53,7 +53,7 @@ export function setTips(text: string, append = false): void {
 
 /** Shows a result in a reply view: an object or array as a tree, anything else as text. */
 export function setResponseTips(result: unknown, target = 'responseTips'): void {
-  const view = byId(target);
+  const view = elementById(target);
   if (!view) return;
   let value = result;
   if (typeof value === 'string') {
@@ -71,7 +71,7 @@ export function setResponseTips(result: unknown, target = 'responseTips'): void 
 
 export function changeRequestType(isGet: boolean): void {
   requestType = isGet ? 'GET' : 'POST';
-  const select = byId<HTMLSelectElement>('request-type-select');
+  const select = elementById<HTMLSelectElement>('request-type-select');
   if (select) select.value = requestType;
   show(document.getElementById('postParamType'), !isGet);
   if (isGet) changeParamType(false);
@@ -79,7 +79,7 @@ export function changeRequestType(isGet: boolean): void {
 
 export function changeParamType(isString: boolean): void {
   paramType = isString ? 'String' : 'JSON';
-  const select = byId<HTMLSelectElement>('post-param-type-select');
+  const select = elementById<HTMLSelectElement>('post-param-type-select');
   if (select) select.value = paramType;
   show(document.getElementById('jsonParam'), !isString);
   show(document.getElementById('stringParam'), isString);
@@ -92,7 +92,7 @@ export function changeValidateType(isValidate: boolean): void {
 
 /** Appends one parameter row; an absent name or value is the empty text. */
 export function addJsonParam(name?: string | null, value?: string | null): void {
-  const list = byId('json-param-data');
+  const list = elementById('json-param-data');
   if (!list) return;
   const row = { name: name == null ? '' : name, value: value == null ? '' : value };
   list.insertAdjacentHTML('beforeend', window.LiTemplate ? window.LiTemplate.render(PARAM_ROW, row) : '');
@@ -113,7 +113,7 @@ export function addParamBatch(text: string): void {
 /** The request data of the screen as it stands. */
 export function getRequestParam(): RequestData {
   if (paramType === 'String' && requestType !== 'GET') {
-    const box = byId<HTMLTextAreaElement>('stringData');
+    const box = elementById<HTMLTextAreaElement>('stringData');
     return box ? box.value : '';
   }
   const rows = document.querySelectorAll('.param-item');
@@ -215,7 +215,7 @@ export function ajaxStart(url: string, data: RequestData, done: (result: string,
 
 const emptyAddress = () => UITools.alert({ content: '请求地址不能为空!', title: '提示', buttonValue: '我知道了' });
 
-const addressOf = (id: string) => (byId<HTMLInputElement>(id)?.value ?? '').trim();
+const addressOf = (id: string) => (elementById<HTMLInputElement>(id)?.value ?? '').trim();
 
 function startRequest(): void {
   setTips('');
@@ -276,7 +276,7 @@ export function setTestExample(id: string): void {
   const demo = Config.demo;
   document.querySelectorAll('.param-item').forEach((row) => row.remove());
   const setValue = (elementId: string, value: string) => {
-    const box = byId<HTMLInputElement | HTMLTextAreaElement>(elementId);
+    const box = elementById<HTMLInputElement | HTMLTextAreaElement>(elementId);
     if (box) box.value = value;
   };
   if (id === 'typeGet') {
@@ -298,7 +298,7 @@ export function setTestExample(id: string): void {
 }
 
 function toggle(id: string): void {
-  const block = byId(id);
+  const block = elementById(id);
   if (block) block.style.display = block.style.display === 'none' ? '' : 'none';
 }
 

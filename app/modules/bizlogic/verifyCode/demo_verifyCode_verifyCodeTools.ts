@@ -2,7 +2,7 @@
 // in colours of its own; each with a box and a button that tells whether the typed text matches.
 import * as VerifyCodeTools from 'VerifyCodeTools_Core';
 import type { VerifyCode } from 'VerifyCodeTools_Core';
-import { byId, startDemo, valueOf } from 'modules/bizlogic/common/demo_start';
+import { elementById, startDemo, valueOf } from 'modules/bizlogic/common/demo_start';
 
 /** The second captcha's look. */
 export const SECOND_OPTIONS = Object.freeze({ len: 4, bgColor: '#444444', colors: ['#DDDDDD', '#DDFF77', '#77DDFF', '#99BBFF', '#EEEE00'] });
@@ -10,8 +10,8 @@ export const SECOND_OPTIONS = Object.freeze({ len: 4, bgColor: '#444444', colors
 const codes: Array<VerifyCode | null> = [null, null];
 
 function draw(): void {
-  const first = byId('vCode1');
-  const second = byId('vCode2');
+  const first = elementById('vCode1');
+  const second = elementById('vCode2');
   if (first) {
     // Disposing removes the first drawing's characters, lines and cover: only the second stays.
     VerifyCodeTools.generateVerifyCode(first).dispose();

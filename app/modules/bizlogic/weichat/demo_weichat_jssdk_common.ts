@@ -2,7 +2,7 @@
 // configuration and the picture button. The SDK is a module of its own, loaded from its setting.
 import * as Config from 'config_Bizlogic';
 import * as UITools from 'UITools_Core';
-import { byId, output, startDemo } from 'modules/bizlogic/common/demo_start';
+import { elementById, output, startDemo } from 'modules/bizlogic/common/demo_start';
 
 /** The SDK's short name in the messages. */
 export const SDK = 'JSSDK';
@@ -80,7 +80,7 @@ function requestConfig(screen: SdkScreen): void {
 /** Shows the chosen pictures' list as the enterprise screen does, and the list as the picture's source. */
 export function showShort(ids: string): void {
   showTips('选择图片成功,localIds:' + ids);
-  byId<HTMLImageElement>('TestImgSelect')?.setAttribute('src', ids);
+  elementById<HTMLImageElement>('TestImgSelect')?.setAttribute('src', ids);
 }
 
 export function startSdkScreen(screen: SdkScreen): void {

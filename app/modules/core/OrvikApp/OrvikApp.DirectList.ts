@@ -2,9 +2,11 @@
 // index. A page passes what differs (container, endpoint, fields, rows, markup); the request, the
 // modes, the end test and the indicators live here once.
 import * as HtmlTools from 'HtmlTools_Core';
-import { appendRows, infoRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { appendRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { requestPage, type PageFailure } from 'modules/core/OrvikApp/OrvikApp.ListRequest';
 import { onShownAgain } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.events';
+import { createPageBook, type BookLoad, type BookMode, type LoadEnd, type PageBook } from 'modules/core/OrvikApp/OrvikApp.DirectList.PageBook';
+import { infoRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The kit's pull-to-refresh component. */
 type KitPullRefresh = InstanceType<KitApi['PullRefresh']>;
@@ -23,7 +25,7 @@ export type DirectListRender =
     };
 
 /** How a request was started: a pull-down, a pull-up, or a reload without indicator (a window event). */
-export type DirectListMode = 'down' | 'up' | 'reload';
+export type DirectListMode = BookMode;
 
 /** Options of `directList`. */
 export interface DirectListOptions {
@@ -66,7 +68,7 @@ export interface DirectListOptions {
   auto?: boolean;
   /** Window event that reloads page one without indicator (e.g. "pageflowrefresh"). */
   refreshEvent?: string;
-  /** Request time-out in ms (default the request helper's, 10000). */
+  /** Request time-out in ms (default `DEFAULT_TIMEOUT` of the list request: the request helper's). */
   timeout?: number;
   /** Pull-up texts. */
   contentrefresh?: string;
@@ -129,19 +131,6 @@ function markupOf(render: DirectListRender, rows: Rows, reply: any): string {
   return window.Template.render(render.template, render.data ? render.data(rows, reply) : { record: rows });
 }
 
-interface Load {
-  mode: DirectListMode;
-  page: number;
-  /** Reload generation: a reply of an older one no longer fits the rows. */
-  epoch: number;
-  /** Replies still to come. */
-  pending: number;
-  /** Whether any reply of the load drew its rows. */
-  drew: boolean;
-  /** Whether the reply that came last ended paging. */
-  end: boolean;
-}
-
 interface Source {
   list: HTMLElement | null;
   endpoint: string | (() => string);
@@ -150,18 +139,10 @@ interface Source {
   render: DirectListRender;
 }
 
-/**
- * Starts a direct list on `options.container`: pull-down in the circle style ("#2BD009") reloads
- * page one, started when the page opens; pull-up asks the next page. A transport failure ends the
- * pull's indicator, and a failed or refused pull-up steps the page index back. Replies are matched to their
- * requests: a reply that comes after a newer reload began is dropped.
- */
-export function directList(options: DirectListOptions): DirectList {
-  const first = options.firstPage === undefined ? 1 : options.firstPage;
-  const container = elementOf(options.container);
-  const listEl = elementOf(options.list);
+/** The main list and its further lists, with the main list's defaults filled in. */
+function sourcesOf(options: DirectListOptions, listEl: HTMLElement | null): Source[] {
   const rowsOf = options.rows || infoRows;
-  const sources: Source[] = [
+  return [
     { list: listEl, endpoint: options.endpoint, fields: options.fields, rows: rowsOf, render: options.render },
     ...(options.more || []).map((more) => ({
       list: elementOf(more.list),
@@ -171,65 +152,73 @@ export function directList(options: DirectListOptions): DirectList {
       render: more.render,
     })),
   ];
+}
+
+/** The default answer to a refusal: the kit's alert of `info`, or "操作失败". */
+function alertRefusal(reply: any): void {
+  const text = reply && reply.info && typeof reply.info !== 'object' ? String(reply.info) : REFUSAL_TEXT;
+  if (window.Kit) window.Kit.alert(text);
+}
+
+/** Draws one page of `source`'s rows, appending or replacing as `mode` says, then the page's `onPage`. */
+function drawPage(options: DirectListOptions, mode: DirectListMode, source: Source, rows: Rows, reply: any): void {
+  const markup = markupOf(source.render, rows, reply);
+  let drawn: Element[] = [];
+  if (appendsOn(options, mode)) {
+    if (source.list) drawn = appendRows(source.list, markup);
+    else HtmlTools.appendHtmlChildCustom(source.list, markup);
+  } else if (source.list) {
+    source.list.innerHTML = markup;
+    drawn = Array.from(source.list.children);
+  }
+  if (options.onPage) options.onPage(rows, reply, mode, drawn);
+}
+
+/** Row taps of `options.onTap`, delegated from the row container; returns the undo. */
+function bindRowTaps(listEl: HTMLElement, onTap: NonNullable<DirectListOptions['onTap']>, selector: string): () => void {
+  const listener = (event: Event) => {
+    const row = event.target instanceof Element ? event.target.closest(selector) : null;
+    if (row && listEl.contains(row)) onTap(row as HTMLElement, event);
+  };
+  listEl.addEventListener('tap', listener);
+  return () => listEl.removeEventListener('tap', listener);
+}
+
+/** The kit's pull-to-refresh of a direct list on `container`, calling `down` and `up` for its pulls. */
+function kitPull(container: HTMLElement, options: DirectListOptions, down: () => void, up: (pull: KitPullRefresh) => void): KitPullRefresh | undefined {
+  return Kit.pullRefresh(container, {
+    down: { ...DIRECT_DOWN, auto: options.auto !== false, callback: down },
+    up: {
+      contentrefresh: options.contentrefresh || DIRECT_UP_TEXTS.contentrefresh,
+      contentnomore: options.contentnomore || DIRECT_UP_TEXTS.contentnomore,
+      callback() {
+        up(this);
+      },
+    },
+  });
+}
+
+/**
+ * What sends the requests of a load, one per list, and takes their replies: draws what fits, tells
+ * the book, and hands `end` what to end once the load is through.
+ */
+function loader(options: DirectListOptions, sources: readonly Source[], book: PageBook, end: (done: LoadEnd) => void): (load: BookLoad) => void {
   const isEnd = options.isEnd || isEmptyList;
   const isRefusal = options.isRefusal || ((reply: any) => !(reply && reply.status));
-  const onRefusal =
-    options.onRefusal ||
-    ((reply: any) => {
-      const text = reply && reply.info && typeof reply.info !== 'object' ? String(reply.info) : REFUSAL_TEXT;
-      if (window.Kit) window.Kit.alert(text);
-    });
-  const cleanups: Array<() => void> = [];
-  let pageIndex = first;
-  let epoch = 0;
-  // The load each indicator shows, so that only its own end stops it.
-  const showing: { down: Load | null; up: Load | null } = { down: null, up: null };
-  let reloadPending: Load | null = null;
+  const onRefusal = options.onRefusal || alertRefusal;
 
-  const draw = (load: Load, source: Source, rows: Rows, reply: any) => {
-    const markup = markupOf(source.render, rows, reply);
-    let drawn: Element[] = [];
-    if (appendsOn(options, load.mode)) {
-      if (source.list) drawn = appendRows(source.list, markup);
-      else HtmlTools.appendHtmlChildCustom(source.list, markup);
-    } else if (source.list) {
-      source.list.innerHTML = markup;
-      drawn = Array.from(source.list.children);
-    }
-    if (options.onPage) options.onPage(rows, reply, load.mode, drawn);
+  const settle = (load: BookLoad, drawn: boolean, last = false) => {
+    const done = book.settle(load, drawn, last);
+    if (done) end(done);
   };
 
-  /** Ends what `load` showed; `noMore` only for a pull-up that ended paging. */
-  const endShown = (load: Load, noMore: boolean) => {
-    if (load.mode === 'down' && showing.down === load) {
-      showing.down = null;
-      pull?.endPulldown();
-      // Page one is back: later pages may follow again, also after "no more".
-      pull?.refresh(true);
-    } else if (load.mode === 'up' && showing.up === load) {
-      showing.up = null;
-      pull?.endPullup(noMore);
-    }
-    if (reloadPending === load) reloadPending = null;
+  const onFailure = (load: BookLoad, failure?: PageFailure) => {
+    void failure;
+    settle(load, false);
   };
 
-  const stepBack = (load: Load) => {
-    if (load.epoch === epoch && load.mode === 'up') pageIndex = Math.max(first, pageIndex - 1);
-  };
-
-  /** One reply of `load` is in: drawn or not, and whether it ended paging. */
-  const settle = (load: Load, drawn: boolean, end = false) => {
-    load.pending -= 1;
-    if (drawn) load.drew = true;
-    load.end = end;
-    if (load.pending > 0) return;
-    // Nothing of a refused or failed page was drawn: the next pull-up asks it again.
-    if (!load.drew) stepBack(load);
-    endShown(load, load.mode === 'up' && load.end);
-  };
-
-  const onReply = (load: Load, source: Source, reply: any) => {
-    if (load.epoch !== epoch) return settle(load, false);
+  const onReply = (load: BookLoad, source: Source, reply: any) => {
+    if (!book.fits(load)) return settle(load, false);
     let rows: Rows;
     try {
       if (isRefusal(reply)) {
@@ -238,7 +227,7 @@ export function directList(options: DirectListOptions): DirectList {
         return;
       }
       rows = source.rows(reply);
-      draw(load, source, rows, reply);
+      drawPage(options, load.mode, source, rows, reply);
     } catch (error) {
       // A reply the page cannot read ends the load like a failure.
       console.error(error);
@@ -247,14 +236,7 @@ export function directList(options: DirectListOptions): DirectList {
     settle(load, true, isEnd(rows, reply));
   };
 
-  const onFailure = (load: Load, failure?: PageFailure) => {
-    void failure;
-    settle(load, false);
-  };
-
-  let asked = false;
-  const send = (load: Load) => {
-    asked = true;
+  return (load) => {
     for (const source of sources) {
       const url = typeof source.endpoint === 'function' ? source.endpoint() : source.endpoint;
       let fields: Record<string, unknown>;
@@ -268,60 +250,49 @@ export function directList(options: DirectListOptions): DirectList {
       requestPage({ url, timeout: options.timeout }, fields, (reply) => onReply(load, source, reply), (failure) => onFailure(load, failure));
     }
   };
+}
 
-  const newLoad = (mode: DirectListMode, page: number): Load => ({ mode, page, epoch, pending: sources.length, drew: false, end: false });
-
-  const startReload = (mode: 'down' | 'reload'): Load => {
-    pageIndex = first;
-    epoch += 1;
-    const load = newLoad(mode, first);
-    reloadPending = load;
-    return load;
-  };
+/**
+ * Starts a direct list on `options.container`: pull-down in the circle style ("#2BD009") reloads
+ * page one, started when the page opens; pull-up asks the next page. A transport failure ends the
+ * pull's indicator, and a failed or refused pull-up steps the page index back. Replies are matched to their
+ * requests: a reply that comes after a newer reload began is dropped.
+ */
+export function directList(options: DirectListOptions): DirectList {
+  const container = elementOf(options.container);
+  const listEl = elementOf(options.list);
+  const sources = sourcesOf(options, listEl);
+  const book = createPageBook(options.firstPage === undefined ? 1 : options.firstPage, sources.length);
+  const cleanups: Array<() => void> = [];
+  const send = loader(options, sources, book, (done) => {
+    if (done.stop === 'down') {
+      pull?.endPulldown();
+      // Page one is back: later pages may follow again, also after "no more".
+      pull?.refresh(true);
+    } else if (done.stop === 'up') {
+      pull?.endPullup(done.noMore);
+    }
+  });
 
   const pull = container
-    ? Kit.pullRefresh(container, {
-        down: {
-          ...DIRECT_DOWN,
-          auto: options.auto !== false,
-          callback() {
-            const load = startReload('down');
-            showing.down = load;
-            send(load);
-          },
+    ? kitPull(
+        container,
+        options,
+        () => send(book.reload('down')),
+        (kit) => {
+          const load = book.next();
+          // Page one is on its way and replaces the rows: a next page now would land in the
+          // wrong place. The pull-up is offered again once page one is in.
+          if (!load) return kit.endPullup(false);
+          send(load);
         },
-        up: {
-          contentrefresh: options.contentrefresh || DIRECT_UP_TEXTS.contentrefresh,
-          contentnomore: options.contentnomore || DIRECT_UP_TEXTS.contentnomore,
-          callback() {
-            if (reloadPending) {
-              // Page one is on its way and replaces the rows: a next page now would land in the
-              // wrong place. The pull-up is offered again once page one is in.
-              this.endPullup(false);
-              return;
-            }
-            pageIndex += 1;
-            const load = newLoad('up', pageIndex);
-            showing.up = load;
-            send(load);
-          },
-        },
-      })
+      )
     : undefined;
   if (!container) console.error('错误:下拉刷新容器不存在: ' + String(options.container));
 
-  if (options.onTap && listEl) {
-    const selector = options.rowSelector || 'li';
-    const onTap = options.onTap;
-    const listener = (event: Event) => {
-      const row = event.target instanceof Element ? event.target.closest(selector) : null;
-      if (row && listEl.contains(row)) onTap(row as HTMLElement, event);
-    };
-    listEl.addEventListener('tap', listener);
-    cleanups.push(() => listEl.removeEventListener('tap', listener));
-  }
+  if (options.onTap && listEl) cleanups.push(bindRowTaps(listEl, options.onTap, options.rowSelector || 'li'));
 
-  const reload = () => send(startReload('reload'));
+  const reload = () => send(book.reload('reload'));
   if (options.refreshEvent) {
     const name = options.refreshEvent;
     document.addEventListener(name, reload);
@@ -330,12 +301,12 @@ export function directList(options: DirectListOptions): DirectList {
 
   // Shown again by its link: page one again as a pull-down would ask it, once the list has asked at all.
   cleanups.push(onShownAgain(() => {
-    if (asked) pull?.pulldownLoading();
+    if (book.asked) pull?.pulldownLoading();
   }));
 
   return {
     get pageIndex() {
-      return pageIndex;
+      return book.pageIndex;
     },
     pull,
     refresh() {

@@ -1,6 +1,7 @@
 // One list page request through `ajaxStart`, settled exactly once: by the reply, by the failure,
-// or by the list's own time-out when neither has come by then.
+// or by the list's own time-out when neither has come by then. The lists' time-outs live here.
 import * as WindowTools from 'WindowTools_Core';
+import { DEFAULT_TIMEOUT as REQUEST_TIMEOUT } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.ajax';
 
 /** A request that brought no usable reply. */
 export interface PageFailure {
@@ -14,14 +15,17 @@ export interface PageFailure {
 export interface PageRequestParams {
   url: string;
   dataType?: string;
-  /** Ms (default 10000, the request helper's own). */
+  /** Ms (default `DEFAULT_TIMEOUT`). */
   timeout?: number;
   requestType?: string;
   [setting: string]: unknown;
 }
 
-/** The request helper's default time-out, ms. */
-export const DEFAULT_TIMEOUT = 10000;
+/** Time-out of a list request that names none (a direct list's), ms: the request helper's own. */
+export const DEFAULT_TIMEOUT = REQUEST_TIMEOUT;
+
+/** Time-out of a paged list's request when its options name none, ms. */
+export const PAGED_LIST_TIMEOUT = 15000;
 
 /** `statusText` of a request the list gave up on. */
 export const TIMEOUT_TEXT = 'timeout';

@@ -1,7 +1,7 @@
 // The leftover "sub" list pages: a direct list on the placeholder endpoint `getrele`, which asks with
 // no field of its own, so every load brings the same rows again; most copies pile them up.
 import { directList, type DirectList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
-import { resultRows } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The placeholder endpoint. */
 export const PLACEHOLDER_ENDPOINT = 'getrele';

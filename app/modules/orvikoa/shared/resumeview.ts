@@ -4,8 +4,10 @@
 // page's own markup (the header), `data-field` elements take a text of the basic record
 // (`data-empty` when it is empty) and `data-picture` images the head picture.
 import { KIT_TEMPLATE_DOM } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { startDetailPage, timestampToDay } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
+import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
 import { DEFAULT_PERSON_PICTURE, imageOr, loadDetail, maskName, natureText, textOf, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { timestampToDay } from 'modules/orvikoa/shared/dates';
+import { blockRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
 /** The section row sets of `FullResumeReply`, by block name. */
 export type SectionSet = 'infoa' | 'infob' | 'infoc' | 'infof' | 'infog' | 'infok';
@@ -59,18 +61,12 @@ export function sexText(sex: unknown): string {
   return textOf(sex).trim() === '1' ? '男' : '女';
 }
 
-const rowsOf = (set: unknown): Row[] => {
-  const data = set && typeof set === 'object' ? (set as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? data.filter((row): row is Row => !!row && typeof row === 'object') : [];
-};
-
 /** The resume of a `FullResumeReply`, or null when it holds no basic record. */
 export function readFullResume(reply: Reply | null | undefined): FullResume | null {
-  const info = reply && reply.info && typeof reply.info === 'object' ? (reply.info as Record<string, unknown>) : null;
-  const basic = info ? rowsOf(info.info)[0] : undefined;
-  if (!info || !basic) return null;
+  const basic = blockRows(reply, 'info')[0];
+  if (!basic) return null;
   const sets = {} as Record<SectionSet, Row[]>;
-  for (const set of SECTION_SETS) sets[set] = rowsOf(info[set]);
+  for (const set of SECTION_SETS) sets[set] = blockRows(reply, set);
   return { basic, sets };
 }
 

@@ -123,3 +123,14 @@ export function bindRateRows(root: ParentNode = document): void {
     rate(START_SCORE);
   });
 }
+
+/** `count` entries for a template's `{{#each}}` of star icons. */
+export function starRun(count: number): number[] {
+  return Array.from({ length: Math.max(0, Math.min(MAX_STARS, count)) }, (_, i) => i + 1);
+}
+
+/** A criterion's score on the providers' rows: a score of 0 reads as 5. */
+export function criterionText(score: unknown): string {
+  const text = textOf(score).trim();
+  return text !== '' && Number(text) === 0 ? '5' : text;
+}

@@ -3,7 +3,7 @@
 // renders them, or hands them to the page.
 import * as CommonTools from 'CommonTools_Core';
 import * as HtmlTools from 'HtmlTools_Core';
-import { requestPage, type PageFailure } from 'modules/core/OrvikApp/OrvikApp.ListRequest';
+import { PAGED_LIST_TIMEOUT, requestPage, type PageFailure } from 'modules/core/OrvikApp/OrvikApp.ListRequest';
 import { onShownAgain } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.events';
 
 /** What every skin module returns from `initPullToRefresh`. */
@@ -76,7 +76,7 @@ export type RequestFields = Record<string, unknown>;
 export interface ListAjaxSetting {
   /** Default "POST". */
   requestType?: string;
-  /** Time-out in ms (default 15000). */
+  /** Time-out in ms (default `PAGED_LIST_TIMEOUT` of the list request). */
   requestTimeOut?: number;
   /** Handed on with the request, which does not use them. */
   accepts?: Record<string, string>;
@@ -180,7 +180,7 @@ export const defaultSettingOptions: Readonly<MergedPullToRefreshOptions> = Objec
     delyTime: 300,
     ajaxSetting: {
       requestType: 'POST',
-      requestTimeOut: 15000,
+      requestTimeOut: PAGED_LIST_TIMEOUT,
       accepts: {
         script: 'text/javascript, application/javascript, application/x-javascript',
         json: 'application/json',
@@ -387,7 +387,7 @@ export class PullDownRefresh {
     }
     const url = typeof biz.getUrl === 'function' ? biz.getUrl() : biz.getUrl;
     const setting = biz.ajaxSetting;
-    const timeout = Number(setting.requestTimeOut) || 15000;
+    const timeout = Number(setting.requestTimeOut) || PAGED_LIST_TIMEOUT;
     const params = {
       url,
       dataType: 'json',

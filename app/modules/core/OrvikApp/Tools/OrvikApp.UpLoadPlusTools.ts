@@ -2,9 +2,9 @@
 // once, progress in steps, a time limit per upload, and aborts for the page. Each window has its own.
 import * as CommonTools from 'CommonTools_Core';
 import * as Config from 'config_Bizlogic';
-import * as StorageTools from 'StorageTools_Core';
 import type { UploadTask } from 'platform/uploads';
 import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
+import { readLoginRecord } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.ajax';
 
 /** One file part: the local path (as the picture pickers hand it back) and the part's name. */
 export interface UploadFileEntry {
@@ -114,8 +114,8 @@ const fn = <T>(value: unknown, fallback: T): T => (typeof value === 'function' ?
 
 /** The signed-in user's token from the login record, or "". */
 function storedToken(): string {
-  const record = StorageTools.getStorageItem<{ user?: { token?: unknown } | null } | string>('loginInfo');
-  const token = record && typeof record === 'object' && record.user ? record.user.token : '';
+  const user = readLoginRecord().user;
+  const token = user && typeof user === 'object' ? user.token : '';
   return typeof token === 'string' ? token : '';
 }
 

@@ -1,6 +1,7 @@
 // Jump links: an element names the page to open, its page parameter string and its title.
 import * as CommonTools from 'CommonTools_Core';
 import * as StorageTools from 'StorageTools_Core';
+import { readLoginRecord } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.ajax';
 import { TAP_EVENT } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.taps';
 import { openWinWithTemplate } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.template';
 import { runtime } from 'modules/core/OrvikApp/Tools/WindowTools/WindowTools.windows';
@@ -14,14 +15,10 @@ export const LOGIN_TITLE = '登陆';
 /** Storage key of the window that asked for the login page (nothing reads it back). */
 export const LOGIN_REBACK_KEY = 'loginRebackPage';
 
-interface LoginRecord {
-  user?: { token?: string } | null;
-}
-
 /** Whether the stored login record holds a user with a token. */
 export function hasToken(): boolean {
-  const record = (StorageTools.getStorageItem<LoginRecord>('loginInfo') || {}) as LoginRecord;
-  return !!(record && typeof record === 'object' && record.user && record.user.token);
+  const user = readLoginRecord().user;
+  return !!(user && typeof user === 'object' && user.token);
 }
 
 /** Opens what a jump link names; an `islogin` link in the runtime opens the login page without a token. */
