@@ -4,7 +4,7 @@
 // logins over its idle latency, and over its latency during 200 pings.
 import { request } from 'node:http';
 import type { Bench } from './benches.ts';
-import { startServerProcess } from '../tests/e2e/server-process.ts';
+import { startServerProcess } from '../tests/e2e/support/server-process.ts';
 import { atMost, spread, type Figure } from './support.ts';
 
 const BURST = 200;

@@ -2,7 +2,7 @@
 // received evaluations, the rating of a departed employee and the two score pages.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { ACCOUNTS, alertText, dismissAlert, dispatchAt, fieldsOf, handled, imageUrl, infoSets, innerTexts, kitAlert, openedAt, openFrom, openPage, pull, pullState, toasts, useE2E } from '../support/index.ts';
+import { ACCOUNTS, alertText, api, dismissAlert, dispatchAt, fieldsOf, handled, imageUrl, infoSets, innerTexts, kitAlert, openedAt, openFrom, openPage, pull, pullState, toasts, tokenOf, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 

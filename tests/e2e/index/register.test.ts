@@ -2,6 +2,7 @@
 // and the post through the whole app (me tab reloaded, the enterprise popup after success only).
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { sendsOf } from '../../../server/data/accounts.ts';
 import { LAUNCH_WINDOW, loaded, openApp, rolePage, storedRecord, templateReady, toasts, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
