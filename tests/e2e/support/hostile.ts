@@ -8,6 +8,7 @@
 // the hostile records of kinds several areas read.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { accountByName, loginUser, openSession } from '../../../server/data/accounts.ts';
 import { ACCOUNTS, signedIn } from './accounts.ts';
 import { LAUNCH_WINDOW, useE2E, type E2E, type HostPage } from './harness.ts';
 import { openPage } from './pages.ts';
@@ -272,8 +273,8 @@ function sharedPage(e2e: E2E, entry: HostilePage, clock: boolean): SharedPage {
     host: opened,
     async start() {
       const host = opened();
-      // The reset before each test forgot the sessions: the account signs in afresh.
-      const record = entry.account ? JSON.stringify(await signedIn(e2e, entry.account)) : null;
+      // The reset before each test forgot the sessions: the account gets a new one.
+      const record = entry.account ? sessionRecord(e2e, entry.account) : null;
       await host.page.evaluate(([key, value]) => (value === null ? localStorage.removeItem(key) : localStorage.setItem(key, value)), [RUNTIME_STORAGE + 'loginInfo', record] as const);
       await host.page.evaluate(() => {
         window.runtimeHost!.clearLog();
@@ -294,6 +295,17 @@ function sharedPage(e2e: E2E, entry: HostilePage, clock: boolean): SharedPage {
       return { host, frame, errors: () => host.errors.slice(from).filter((e) => !expected.some((start) => e.startsWith(start))) };
     },
   };
+}
+
+/**
+ * The login record of a sample account with a session of its own, opened on the worker's server as
+ * the login opens one, but without the password's check, which hundreds of tests would each wait for.
+ */
+function sessionRecord(e2e: E2E, name: string): string {
+  const data = e2e.server.data;
+  const account = accountByName(data, name);
+  if (!account) throw new Error('no sample account ' + name);
+  return JSON.stringify({ user: loginUser(data, account, openSession(data, account)) });
 }
 
 /** Scripts `reply` for `load` (`times` of the load unless the reply names its own). */
