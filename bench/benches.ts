@@ -1,11 +1,14 @@
 // The benchmarks `npm run bench` runs, in order.
+import { businessPages } from './business.ts';
 import { launchToHome } from './launch.ts';
 import { listRendering, pullUpLatency } from './lists.ts';
 import { loginBurst } from './login-burst.ts';
 import { hostMemory } from './memory.ts';
 import { pageStart } from './page-start.ts';
 import type { BenchResult } from './support.ts';
+import { staticText } from './static-text.ts';
 import { templateWindow } from './template-window.ts';
+import { windowPile } from './windows.ts';
 
 export interface Bench {
   name: string;
@@ -13,4 +16,4 @@ export interface Bench {
   run(): Promise<BenchResult>;
 }
 
-export const benches: Bench[] = [pageStart, templateWindow, launchToHome, listRendering, pullUpLatency, hostMemory, loginBurst];
+export const benches: Bench[] = [pageStart, businessPages, templateWindow, launchToHome, listRendering, pullUpLatency, windowPile, hostMemory, staticText, loginBurst];

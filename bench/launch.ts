@@ -9,7 +9,7 @@ import { atMost, newContext, perLaunch, showSpread, spread, type Figure } from '
 
 const LAUNCH_PAGE = '/views/main.html';
 const HOME_PAGE = '/views/default/index.html';
-const WIRE_GOAL_KB = 350;
+const WIRE_GOAL_KB = 300;
 const START_GOAL_KB = 80;
 
 interface Launch {

@@ -14,7 +14,7 @@ const WARM_PAIRS = 12;
 const COLD_PAIRS = 8;
 
 /** Milliseconds from navigation to the end of the page's start (`initDefault`, or the load event). */
-async function once(page: Page, url: string, scripted: boolean): Promise<number> {
+export async function once(page: Page, url: string, scripted: boolean): Promise<number> {
   await page.goto(url, { waitUntil: 'load' });
   if (scripted) {
     await page.waitForFunction(() => typeof window.__startedAt === 'number');
@@ -23,7 +23,7 @@ async function once(page: Page, url: string, scripted: boolean): Promise<number>
   return page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
 }
 
-async function cold(browser: Browser, url: string, scripted: boolean): Promise<number> {
+export async function cold(browser: Browser, url: string, scripted: boolean): Promise<number> {
   const context = await newContext(browser);
   try {
     return await once(await context.newPage(), url, scripted);
@@ -51,8 +51,8 @@ export const pageStart: Bench = {
     return {
       lines: [line('warm cache', warm), line('cold cache', coldPairs)],
       figures: [
-        atMost('page start, warm cache vs. the bare document', 1.5, spread(ratios(warm)), 2, '×'),
-        atMost('page start, cold cache vs. the bare document', 2.5, spread(ratios(coldPairs)), 2, '×'),
+        atMost('bench page start warm / bare', 1.3, spread(ratios(warm)), 2, '×'),
+        atMost('bench page start cold / bare', 2.0, spread(ratios(coldPairs)), 2, '×'),
       ],
     };
   },

@@ -17,11 +17,14 @@ const WARM_UPS = 1;
 const NEW_PAGE_DELAYS = 50;
 /** From `updateHeader` to the header's show, and its slide. */
 const REOPEN_DELAYS = 10 + 300;
+/** A new page's content over its fixed delays, and a reopened page's. */
+const NEW_GOAL_MS = 15;
 const GOAL_MS = 30;
 
 const PAGES = [
   { name: 'the bench page', url: '../fixture/bench-start.html' },
   { name: 'my articles', url: '../personalcenter/atmyarticle.html' },
+  { name: 'the recruitment tab', url: '../talentneed/talentneed.html' },
 ];
 
 async function openHost(server: AppServer, page: Page, token: string): Promise<void> {
@@ -122,7 +125,7 @@ export const templateWindow: Bench = {
     PAGES.forEach((target, p) => {
       const fresh = spread(runs.flatMap((r) => r[p].fresh));
       const again = spread(runs.flatMap((r) => r[p].again));
-      figures.push(atMost('template window, new page (' + target.name + '), over 50 ms', GOAL_MS, fresh, 1, ' ms'));
+      figures.push(atMost('new template window (' + target.name + ') over its fixed 50 ms', NEW_GOAL_MS, fresh, 1, ' ms'));
       figures.push(atMost('template window, reopened (' + target.name + '), over 10 + 300 ms', GOAL_MS, again, 1, ' ms'));
       lines.push(`${target.name}: new ${figures[figures.length - 2].measured}, reopened ${figures[figures.length - 1].measured} over the fixed delays`);
     });

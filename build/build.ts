@@ -8,8 +8,10 @@ import * as esbuild from 'esbuild';
 import { BUSINESS_BUNDLE, CLASSIC_SCRIPTS, LIBRARIES, LIBRARY_SOURCES, PICTURE_BUDGET_BYTES, PICTURE_FILE, PLATFORM_MODULES, START_BUNDLE } from './targets.ts';
 import { budgetMessage, overBudget } from './budget.ts';
 import { importsOf, staticImports } from './graph.ts';
+import { contentHash, folderHash, hashDocumentUrls, hashStyleUrls, inFolderHash, literalPaths } from './hashes.ts';
+import { compressTextFiles } from './compress.ts';
 import { emitModules, type EmittedModules } from './modules.ts';
-import { pageLibraries, readStartLibraries, withModuleList, withStartHints, type StartLibraries } from './pages.ts';
+import { pageFileHashes, pageLibraries, readStartLibraries, withFileHashes, withModuleList, withStartHints, type StartLibraries } from './pages.ts';
 import { FRAMEWORK_ALIASES } from '../app/modules/core/OrvikApp/OrvikApp.aliases.ts';
 import { BUSINESS_ALIASES } from '../app/modules/orvikoa/config/OrvikApp.bizAliases.ts';
 
@@ -19,6 +21,9 @@ const APP = join(ROOT, 'app');
 const OUT = process.env.CORVANE_OUT || ROOT;
 const WWW = join(OUT, 'www');
 const HOST_OUT = join(OUT, 'dist', 'host');
+const FIXTURES_OUT = join(OUT, 'dist', 'fixtures');
+/** The one file every page asks for by a fixed address (its boot script names it): never hashed. */
+const UNHASHED = 'modules/core/OrvikApp/cacheControl.config.js';
 const TARGET = 'es2022';
 
 function walk(dir: string): string[] {
@@ -81,9 +86,9 @@ function librariesIn(roots: readonly string[], pages: PageGraph): (id: string) =
 }
 
 /** Test fixture pages and modules, laid out like app/ and served under /www/ beside the build. */
-async function buildFixtures(define: Record<string, string>, app: Promise<PageGraph>): Promise<void> {
+async function buildFixtures(define: Record<string, string>): Promise<{ graph: Map<string, string[]>; loads: Map<string, string[]>; documents: Array<[string, string]> }> {
   const src = join(ROOT, 'tests', 'fixtures', 'app');
-  const out = join(OUT, 'dist', 'fixtures');
+  const out = FIXTURES_OUT;
   rmSync(out, { recursive: true, force: true });
   const files = walk(src);
   const entries = files.filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'));
@@ -94,17 +99,52 @@ async function buildFixtures(define: Record<string, string>, app: Promise<PageGr
     graph = staticImports(result.metafile, idUnder('tests/fixtures/app'));
     loads = importsOf(result.metafile, idUnder('tests/fixtures/app'), { dynamic: true });
   }
-  const pages = await app;
-  const both = new Map([...pages.imports, ...graph]);
-  const bothLoads = new Map([...pages.loads, ...loads]);
+  const documents: Array<[string, string]> = [];
   for (const file of files) {
     if (file.endsWith('.ts')) continue;
-    const target = join(out, relative(src, file));
+    const rel = relative(src, file).split('\\').join('/');
+    const target = join(out, rel);
     mkdirSync(dirname(target), { recursive: true });
-    if (file.endsWith('.html')) {
-      const html = withModuleList(readFileSync(file, 'utf8'), bothLoads, both, pages.aliases);
-      writeFileSync(target, withStartHints(html, relative(src, file).split('\\').join('/'), both, pages.aliases, pages.stamp, librariesIn([src, APP], pages)));
-    } else cpSync(file, target);
+    if (file.endsWith('.html')) documents.push([rel, file]);
+    else cpSync(file, target);
+  }
+  return { graph, loads, documents };
+}
+
+/** The hash of every file below `root` a page may load (not documents, maps or the cache-control script), by path below `root`. */
+function hashFiles(root: string, into: Map<string, string>, kinds: (path: string) => boolean): void {
+  for (const file of walk(root)) {
+    const rel = relative(root, file).split('\\').join('/');
+    if (into.has(rel) || !kinds(rel) || rel.endsWith('.html') || rel.endsWith('.map') || rel === UNHASHED) continue;
+    into.set(rel, contentHash(readFileSync(file)));
+  }
+}
+
+/**
+ * Style sheets below `roots` with the pictures and fonts they name hashed, each by the hash of its
+ * folder (`hashes` knows the files): a sheet names many icons of one folder.
+ */
+function hashStyleSheets(roots: readonly string[], hashes: Map<string, string>): void {
+  const folders = new Map<string, string | null>();
+  const byFolder = new Map<string, string>();
+  for (const path of hashes.keys()) {
+    if (!inFolderHash(path)) continue;
+    const folder = path.slice(0, path.lastIndexOf('/') + 1);
+    if (!folders.has(folder)) {
+      const dir = roots.map((root) => join(root, folder)).find((d) => existsSync(join(d, path.slice(folder.length))));
+      folders.set(folder, dir ? folderHash(dir, (file) => contentHash(readFileSync(file))) : null);
+    }
+    const hash = folders.get(folder);
+    if (hash) byFolder.set(path, hash);
+  }
+  for (const root of roots) {
+    for (const file of walk(root)) {
+      if (!file.endsWith('.css')) continue;
+      const rel = relative(root, file).split('\\').join('/');
+      const text = readFileSync(file, 'utf8');
+      const next = hashStyleUrls(text, rel, byFolder);
+      if (next !== text) writeFileSync(file, next);
+    }
   }
 }
 
@@ -188,9 +228,9 @@ function buildHost(define: Record<string, string>): Promise<unknown>[] {
 
 /**
  * Everything of app/ that is not TypeScript is shipped as it is (library sources are bundled
- * instead); the page documents once the graph is known, with the hints of what their start will ask for.
+ * instead); the page documents are returned, written once every file they name has its hash.
  */
-function shipAppFiles(pageGraph: Promise<PageGraph>): Promise<void> {
+function shipAppFiles(): Array<[string, string]> {
   const documents: Array<[string, string]> = [];
   for (const file of walk(APP)) {
     const rel = appPath(file);
@@ -200,13 +240,52 @@ function shipAppFiles(pageGraph: Promise<PageGraph>): Promise<void> {
     if (rel.endsWith('.html')) documents.push([rel, file]);
     else cpSync(file, target);
   }
-  return pageGraph.then((pages) => {
-    const libraries = librariesIn([APP], pages);
-    for (const [rel, file] of documents) {
-      const html = withModuleList(readFileSync(file, 'utf8'), pages.loads, pages.imports, pages.aliases);
-      writeFileSync(join(WWW, rel), withStartHints(html, rel, pages.imports, pages.aliases, pages.stamp, libraries));
+  return documents;
+}
+
+/**
+ * Every file a page loads gets its content hash, pictures and fonts first, since the style sheets
+ * that name them change with their hashes; then the documents, which name them all. Text is
+ * compressed last, once.
+ */
+async function writeHashedFiles(pages: PageGraph, documents: Array<[string, string]>, fixtureBuild: Awaited<ReturnType<typeof buildFixtures>>): Promise<void> {
+  const notCss = (rel: string) => !rel.endsWith('.css');
+  const hashes = new Map<string, string>();
+  hashFiles(WWW, hashes, notCss);
+  hashFiles(FIXTURES_OUT, hashes, notCss);
+  hashStyleSheets([WWW, FIXTURES_OUT], hashes);
+  hashFiles(WWW, hashes, (rel) => rel.endsWith('.css'));
+  hashFiles(FIXTURES_OUT, hashes, (rel) => rel.endsWith('.css'));
+  // The files a module names in its code: the libraries and style sheets it loads at run time.
+  const literals = new Map<string, string[]>();
+  const literalsOf = (id: string) => {
+    if (!literals.has(id)) {
+      const file = [join(WWW, id + '.js'), join(FIXTURES_OUT, id + '.js')].find((f) => existsSync(f));
+      literals.set(id, file ? literalPaths(readFileSync(file, 'utf8')) : []);
     }
-  });
+    return literals.get(id)!;
+  };
+  const writeDocument = (rel: string, file: string, target: string, graph: Map<string, string[]>, loads: Map<string, string[]>, libraries: (id: string) => readonly string[] | null) => {
+    let html = hashDocumentUrls(readFileSync(file, 'utf8'), rel, hashes);
+    html = withModuleList(html, loads, graph, pages.aliases, hashes);
+    html = withStartHints(html, rel, graph, pages.aliases, pages.stamp, libraries, hashes);
+    writeFileSync(target, withFileHashes(html, pageFileHashes(html, loads, pages.aliases, hashes, literalsOf)));
+  };
+  const appLibraries = librariesIn([APP], pages);
+  for (const [rel, file] of documents) writeDocument(rel, file, join(WWW, rel), pages.imports, pages.loads, appLibraries);
+  const bothGraph = new Map([...pages.imports, ...fixtureBuild.graph]);
+  const bothLoads = new Map([...pages.loads, ...fixtureBuild.loads]);
+  const fixtureLibraries = librariesIn([join(ROOT, 'tests', 'fixtures', 'app'), APP], pages);
+  for (const [rel, file] of fixtureBuild.documents) writeDocument(rel, file, join(FIXTURES_OUT, rel), bothGraph, bothLoads, fixtureLibraries);
+  // The runtime host's page names its script and style sheet by hash too.
+  if (existsSync(HOST_OUT)) {
+    const hostHashes = new Map<string, string>();
+    hashFiles(HOST_OUT, hostHashes, () => true);
+    const index = join(HOST_OUT, 'index.html');
+    if (existsSync(index)) writeFileSync(index, hashDocumentUrls(readFileSync(index, 'utf8'), 'index.html', hostHashes));
+  }
+  // Text is compressed once, here: the server sends these files as they are.
+  await compressTextFiles([WWW, HOST_OUT, FIXTURES_OUT].filter((dir) => existsSync(dir)));
 }
 
 export async function build(options: { check?: boolean } = {}): Promise<void> {
@@ -245,9 +324,13 @@ export async function build(options: { check?: boolean } = {}): Promise<void> {
       libraries: readStartLibraries(readFileSync(join(APP, 'modules/core/OrvikApp/OrvikApp.Page.ts'), 'utf8')),
     };
   });
-  jobs.push(...buildScripts(define), ...buildHost(define), shipAppFiles(pageGraph));
-  jobs.push(buildFixtures(define, pageGraph));
+  jobs.push(...buildScripts(define), ...buildHost(define));
+  const documents = shipAppFiles();
+  const fixtures = buildFixtures(define);
+  jobs.push(fixtures);
   await Promise.all(jobs);
+  await writeHashedFiles(await pageGraph, documents, await fixtures);
+
 
   const failures = (await Promise.all(checks)).filter(Boolean);
   if (failures.length) {

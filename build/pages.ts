@@ -5,6 +5,7 @@
 // loads once it runs. The boot scripts stay as written and run as before, in their order; a hint
 // only fetches.
 import type { ImportGraph } from './graph.ts';
+import { withHash, type HashTable } from './hashes.ts';
 
 const PAGE_MODULE = /<script>\s*ModuleLoader\.use\(\s*["']([^"']+)["']/;
 const CACHE_CONTROL = /src="((?:\.\.\/)+modules\/core\/OrvikApp\/cacheControl\.config\.js)"/;
@@ -15,10 +16,10 @@ export const LOADER_SCRIPT_PATHS: readonly string[] = ['modules/core/loader.js',
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The address the cache-control script writes for an app path: page-relative, stamped as it stamps. */
-function bootAddress(path: string, up: string, stamp: string): string {
+/** The address the cache-control script writes for an app path: page-relative, stamped as it stamps, then the file's hash. */
+function bootAddress(path: string, up: string, stamp: string, hashes: HashTable): string {
   const relative = /^(http|https|ftp)/.test(path) || path.indexOf('./') !== -1 ? path : up + path;
-  return relative + (relative.indexOf('?') === -1 ? '?' : '&') + stamp;
+  return withHash(relative + (relative.indexOf('?') === -1 ? '?' : '&') + stamp, hashes.get(path));
 }
 
 /** The style list of the document's second boot script, when it is a plain list of texts. */
@@ -291,6 +292,7 @@ export function withStartHints(
   aliases: Readonly<Record<string, string>>,
   stamp: string,
   libraries: (module: string) => readonly string[] | null = () => null,
+  hashes: HashTable = new Map(),
 ): string {
   const id = pageModuleOf(html);
   const at = html.indexOf('<script');
@@ -303,12 +305,12 @@ export function withStartHints(
   // The style sheets and the loader scripts the cache-control script will write, at its addresses.
   for (const path of styleList(html)) {
     const kind = path.slice(path.lastIndexOf('.') + 1) === 'js' ? 'script' : 'style';
-    hints.push('<link rel="preload" as="' + kind + '" href="' + escapeAttribute(bootAddress(path, up, stamp)) + '">');
+    hints.push('<link rel="preload" as="' + kind + '" href="' + escapeAttribute(bootAddress(path, up, stamp, hashes)) + '">');
   }
-  if (LOADER_SCRIPTS.test(html)) for (const path of LOADER_SCRIPT_PATHS) hints.push('<link rel="preload" as="script" href="' + bootAddress(path, up, stamp) + '">');
-  for (const path of staticClosure(id, graph, aliases)) hints.push('<link rel="preload" as="script" crossorigin href="' + up + path + '.js?' + stamp + '">');
+  if (LOADER_SCRIPTS.test(html)) for (const path of LOADER_SCRIPT_PATHS) hints.push('<link rel="preload" as="script" href="' + escapeAttribute(bootAddress(path, up, stamp, hashes)) + '">');
+  for (const path of staticClosure(id, graph, aliases)) hints.push('<link rel="preload" as="script" crossorigin href="' + escapeAttribute(withHash(up + path + '.js?' + stamp, hashes.get(path + '.js'))) + '">');
   // The library scripts the page start loads in series once the module runs, asked for now.
-  for (const path of libraries(Object.prototype.hasOwnProperty.call(aliases, id) ? aliases[id] : id) || []) hints.push('<link rel="preload" as="script" href="' + escapeAttribute(up + path + '?' + stamp) + '">');
+  for (const path of libraries(Object.prototype.hasOwnProperty.call(aliases, id) ? aliases[id] : id) || []) hints.push('<link rel="preload" as="script" href="' + escapeAttribute(withHash(up + path + '?' + stamp, hashes.get(path))) + '">');
   if (!hints.length) return html;
   return html.slice(0, at) + hints.join('\n') + '\n' + html.slice(at);
 }
@@ -320,18 +322,64 @@ export function withStartHints(
  * its own modules only, not every module of the app. A document whose page module `loads` does not
  * know is returned unchanged.
  */
-export function withModuleList(html: string, loads: ImportGraph, imports: ImportGraph, aliases: Readonly<Record<string, string>>): string {
+export function withModuleList(html: string, loads: ImportGraph, imports: ImportGraph, aliases: Readonly<Record<string, string>>, hashes: HashTable = new Map()): string {
   const id = pageModuleOf(html);
   if (!id) return html;
   const root = Object.prototype.hasOwnProperty.call(aliases, id) ? aliases[id] : id;
   if (!loads.has(root)) return html;
   const modules = staticClosure(root, loads, aliases);
   const named: Record<string, string[]> = {};
+  const hashed: Record<string, string> = {};
+  // A document without the cache-control script runs on the loader's fallback stamp, as it is.
+  if (html.indexOf('modules/core/OrvikApp/cacheControl.config.js') === -1) hashes = new Map();
   for (const path of modules) {
     const list = imports.get(path) || [];
     if (list.length || path === root) named[path] = list;
+    const hash = hashes.get(path + '.js');
+    if (hash) hashed[path] = hash;
   }
-  const told = '<script>window.ModuleLoader&&ModuleLoader.config(' + JSON.stringify({ modules, imports: named }).replace(/</g, '\\u003c') + ')</script>\n';
+  const told = '<script>window.ModuleLoader&&ModuleLoader.config(' + JSON.stringify(Object.keys(hashed).length ? { modules, imports: named, hashes: hashed } : { modules, imports: named }).replace(/</g, '\\u003c') + ')</script>\n';
   const at = html.search(PAGE_MODULE);
   return html.slice(0, at) + told + html.slice(at);
+}
+
+/** Id of the document's table of file hashes, read by the boot scripts, the loader and `importFile`. */
+export const FILE_HASHES_ID = 'file-hashes';
+
+/**
+ * The hashes a page document's boot and `importFile` can come to need, by app path: its style list,
+ * the loader scripts, and the files the modules its page module can come to import (`loads`) name in
+ * their code (`literals`: library scripts, skin style sheets). Only files `hashes` knows.
+ */
+export function pageFileHashes(
+  html: string,
+  loads: ImportGraph,
+  aliases: Readonly<Record<string, string>>,
+  hashes: HashTable,
+  literals: (module: string) => readonly string[],
+): Record<string, string> {
+  const paths = [...styleList(html)];
+  if (LOADER_SCRIPTS.test(html)) paths.push(...LOADER_SCRIPT_PATHS);
+  const id = pageModuleOf(html);
+  if (id) {
+    // The modules' own hashes go to the loader with their list (`withModuleList`).
+    for (const module of staticClosure(Object.prototype.hasOwnProperty.call(aliases, id) ? aliases[id] : id, loads, aliases)) paths.push(...literals(module));
+  }
+  const table: Record<string, string> = {};
+  for (const path of paths) {
+    const hash = hashes.get(path);
+    if (hash) table[path] = hash;
+  }
+  return table;
+}
+
+/**
+ * `html` with `table` (app path -> hash) in front of its first script, for the boot scripts to read,
+ * when the document runs the cache-control script and the table holds anything.
+ */
+export function withFileHashes(html: string, table: Readonly<Record<string, string>>): string {
+  const at = html.indexOf('<script');
+  if (at === -1 || !Object.keys(table).length || html.indexOf('modules/core/OrvikApp/cacheControl.config.js') === -1) return html;
+  const block = '<script type="application/json" id="' + FILE_HASHES_ID + '">' + JSON.stringify(table).replace(/</g, '\\u003c') + '</script>\n';
+  return html.slice(0, at) + block + html.slice(at);
 }

@@ -118,6 +118,19 @@ function navigate(frame: HTMLIFrameElement, url: string): void {
 
 type Movable = Element & { moveBefore?: (node: Node, child: Node | null) => void };
 
+const FULL_INSET = /^(0|0px|0%)$/;
+const FULL_SIZE = /^100%$/;
+const OPAQUE = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|white|rgb\([^)]*\))$/i;
+
+/** Whether a window's box fills its parent's with an opaque background: nothing below it shows. */
+function fillsParent(styles: WindowStyle): boolean {
+  const inset = (name: 'top' | 'bottom' | 'left' | 'right') => length(styles[name]) === null || FULL_INSET.test(String(styles[name]));
+  const size = (name: 'width' | 'height') => length(styles[name]) === null || FULL_SIZE.test(String(styles[name]));
+  const background = styles.background === undefined || (typeof styles.background === 'string' && OPAQUE.test(styles.background.trim()));
+  const opaque = typeof styles.opacity !== 'number' || styles.opacity >= 1;
+  return inset('top') && inset('bottom') && inset('left') && inset('right') && size('width') && size('height') && background && opaque;
+}
+
 export class WindowManager {
   /** Open windows in creation order. */
   private readonly records: WindowRecord[] = [];
@@ -206,6 +219,24 @@ export class WindowManager {
     rec.box.style.zIndex = String(z * ORDER_SPAN + rec.order);
   }
 
+  /**
+   * Marks the windows a shown window hides whole (a full, opaque sibling in front of them, its
+   * show over) as covered: the browser then skips drawing their pages, as a phone draws no view
+   * that is covered, so that every open costs the same however many windows lie beneath. The pages
+   * keep running; a window is uncovered before the one in front of it starts to leave.
+   */
+  private updateCovers(): void {
+    const groups: WindowRecord[][] = [this.records.filter((r) => !r.parent)];
+    for (const rec of this.records) if (rec.children.length) groups.push(rec.children);
+    for (const group of groups) {
+      let front: WindowRecord | null = null;
+      for (const rec of group) {
+        if (rec.visible && !rec.closed && !rec.stopMotion && fillsParent(rec.styles) && (!front || this.above(rec, front))) front = rec;
+      }
+      for (const rec of group) rec.box.classList.toggle('covered', !!front && rec !== front && this.above(front, rec));
+    }
+  }
+
   private setVisible(rec: WindowRecord, visible: boolean): void {
     rec.visible = visible;
     rec.frame.setAttribute('data-visible', visible ? 'true' : 'false');
@@ -234,6 +265,7 @@ export class WindowManager {
     this.restack(rec);
     if (rec.visible) {
       // Shown already (or coming in): in front now, nothing to animate.
+      this.updateCovers();
       later(() => {
         if (done) done();
       });
@@ -245,9 +277,11 @@ export class WindowManager {
     rec.lastShow = motion;
     rec.stopMotion = runMotion(rec.box, motion, time, () => {
       rec.stopMotion = null;
+      this.updateCovers();
       if (done) done();
       this.emit(rec, 'show');
     });
+    this.updateCovers();
   }
 
   /** Hides `rec`; its page stays loaded. */
@@ -264,6 +298,8 @@ export class WindowManager {
     this.stop(rec);
     this.setVisible(rec, false);
     rec.box.classList.add('leaving');
+    // What it covered shows through while it leaves.
+    this.updateCovers();
     rec.stopMotion = runMotion(rec.box, motion, time, () => {
       rec.stopMotion = null;
       rec.box.classList.remove('leaving');
@@ -290,6 +326,7 @@ export class WindowManager {
     if (rec.opener) rec.opener.opened = rec.opener.opened.filter((o) => o !== rec);
     if (rec.page) rec.page.detach();
     if (rec === this.launch) this.launch = null;
+    this.updateCovers();
     // While it slides out the frame is no window any more: it leaves the id to a new one.
     rec.frame.removeAttribute('data-window-id');
     rec.frame.setAttribute('data-closed-window-id', rec.id);
@@ -332,6 +369,7 @@ export class WindowManager {
     if (typeof target.moveBefore === 'function') target.moveBefore(child.box, null);
     else target.appendChild(child.box);
     this.applyStyles(child);
+    this.updateCovers();
     return true;
   }
 
@@ -340,6 +378,7 @@ export class WindowManager {
     this.log.add('window.setStyle', [rec.id, styles]);
     rec.styles = { ...rec.styles, ...styles };
     this.applyStyles(rec);
+    this.updateCovers();
   }
 
   setProperty(rec: WindowRecord, name: string, value: PlainData): void {

@@ -24,6 +24,8 @@ interface ModuleLoaderConfig {
   modules?: readonly string[];
   /** Module id (app path) -> the alias ids and app paths it imports statically; merged. */
   imports?: Readonly<Record<string, readonly string[]>>;
+  /** Module app path -> the content hash the build gave its file, put beside the stamp; merged. */
+  hashes?: Readonly<Record<string, string>>;
   /** Rewrites every address the loader fetches. */
   map?: (address: string) => string;
   charset?: string;

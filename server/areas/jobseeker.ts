@@ -15,6 +15,18 @@ export default plugin;
 
 const text = (value: string | undefined) => (value || '').trim();
 
+/** What an interview invitation tells the job seeker, as both kinds of rows carry it. */
+function interviewFields(data: SampleData, a: Application) {
+  return {
+    address: a.address,
+    interviewtime: a.interviewtime,
+    name: resumeOf(data, a.resume)?.name ?? '',
+    contacts: a.contacts,
+    contactsphone: a.contactsphone,
+    notice: a.notice,
+  };
+}
+
 /** An application record row of the job seeker's pages. */
 function recordRow(data: SampleData, a: Application) {
   const post = postOf(data, a.job);
@@ -33,12 +45,7 @@ function recordRow(data: SampleData, a: Application) {
     inteareatext: post?.inteareatext ?? '',
     jobexp: post?.jobexp ?? '',
     education: post?.education ?? '',
-    address: a.address,
-    interviewtime: a.interviewtime,
-    name: resumeOf(data, a.resume)?.name ?? '',
-    contacts: a.contacts,
-    contactsphone: a.contactsphone,
-    notice: a.notice,
+    ...interviewFields(data, a),
     reporttime: a.reporttime,
     refusalreason: a.refusalreason,
   };
@@ -138,12 +145,7 @@ function invitationRow(data: SampleData, a: Application) {
     create_time: a.update_time,
     jobidtext: postOf(data, a.job)?.name ?? '',
     jobid: a.job,
-    address: a.address,
-    interviewtime: a.interviewtime,
-    name: resumeOf(data, a.resume)?.name ?? '',
-    contacts: a.contacts,
-    contactsphone: a.contactsphone,
-    notice: a.notice,
+    ...interviewFields(data, a),
   };
 }
 

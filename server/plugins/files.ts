@@ -2,8 +2,12 @@
 // then the sample pictures) and the update server's description and packages.
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync, onRequestHookHandler } from 'fastify';
-import { join } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { dirname, join } from 'node:path';
+import { contentHash, folderHash, hashOfAddress, inFolderHash } from '../../build/hashes.ts';
 import { sendJson, sendText } from '../api.ts';
+import { decodedPath } from './http.ts';
 import { DESCRIPTION_PATH, FOLDER as UPDATE_FOLDER, stateOf } from '../data/update.ts';
 import { PICTURE_PREFIXES, picturesFolder, SAMPLE_FOLDER } from '../data/uploads.ts';
 
@@ -15,29 +19,92 @@ export function isSafeFilePath(path: string): boolean {
   return !/(^|\/)\.\.(\/|$)|\\|\0/.test(path);
 }
 
+/** Cache-Control of a file whose address carries its content hash: it never changes under that address. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+const hashes = new Map<string, { mtimeMs: number; size: number; hash: string }>();
+
+/** The content hash of the file at `path` (as the build computes it), kept while the file is unchanged. */
+function fileHashOf(path: string): string | null {
+  try {
+    const stat = statSync(path);
+    const known = hashes.get(path);
+    if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known.hash;
+    const hash = contentHash(readFileSync(path));
+    hashes.set(path, { mtimeMs: stat.mtimeMs, size: stat.size, hash });
+    return hash;
+  } catch {
+    return null;
+  }
+}
+
+const COMPRESSED_COPY = /\.(br|gz)$/;
+
+/**
+ * Cache-Control of a static answer: a year and `immutable` when the address carries the hash of the
+ * file's content, or of its folder's (the build puts them there), else `no-cache`. `sent` is the file sent, which may be
+ * the build's compressed copy of the one asked for.
+ */
+export function cacheControlFor(url: string, sent: string): string {
+  const asked = hashOfAddress(url);
+  if (!asked) return 'no-cache';
+  const copy = COMPRESSED_COPY.exec(sent);
+  const original = copy && !decodedPath(url).endsWith(copy[0]) ? sent.slice(0, -copy[0].length) : sent;
+  if (fileHashOf(original) === asked) return IMMUTABLE;
+  // Style sheets name pictures and icons by the hash of their folder.
+  return inFolderHash(original) && folderHash(dirname(original), fileHashOf) === asked ? IMMUTABLE : 'no-cache';
+}
+
 /**
  * Serves the files of `roots` (tried in order) below `prefix`. Every file goes out with its
- * validators (ETag, Last-Modified) and `no-cache`: the browser asks again each time and gets 304
- * while the file is unchanged. Addresses here keep their names across builds (the cache stamp of
- * the app is fixed), so a longer lifetime would serve stale code after a rebuild. `before` runs
- * ahead of the folder's routes only.
+ * validators (ETag, Last-Modified); an address that carries the file's content hash (beside the
+ * app's fixed stamp) is kept a year, any other (page documents, the cache-control script) is
+ * `no-cache`: the browser asks again each time and gets 304 while the file is unchanged, so a
+ * rebuild is seen at the next start. Text goes out as the build's `.br` or `.gz` copy when the
+ * browser takes it; what has no such copy is compressed on the way. `before` runs ahead of the
+ * folder's routes only.
  */
 export async function serveFolder(app: FastifyInstance, prefix: string, roots: string | string[], before?: onRequestHookHandler): Promise<void> {
+  const list = Array.isArray(roots) ? roots : [roots];
   await app.register(async (folder) => {
     if (before) folder.addHook('onRequest', before);
     await folder.register(fastifyStatic, {
-      root: roots,
-      prefix,
-      decorateReply: false,
-      index: ['index.html'],
-      redirect: false,
+      root: list[0],
+      serve: false,
       etag: true,
       lastModified: true,
       cacheControl: false,
+      preCompressed: true,
       allowedPath: isSafeFilePath,
-      setHeaders: (res) => res.setHeader('Cache-Control', 'no-cache'),
+      setHeaders: (res, path) => {
+        // The sender hands over Node's own response, which knows its request.
+        res.setHeader('Cache-Control', cacheControlFor((res as unknown as ServerResponse).req.url || '', path));
+        res.setHeader('Vary', 'accept-encoding');
+      },
+    });
+    // The folders are tried in turn here, each with its compressed copies first: the file sender's
+    // own list of folders would look for a file without copies in the last folder only.
+    folder.route({
+      method: ['GET', 'HEAD'],
+      url: prefix + '*',
+      handler: (request, reply) => {
+        const asked = (request.params as { '*': string })['*'] || '';
+        const path = asked === '' || asked.endsWith('/') ? asked + 'index.html' : asked;
+        if (!isSafeFilePath(path)) return reply.callNotFound();
+        const root = list.find((dir) => isFile(join(dir, path)));
+        if (!root) return reply.callNotFound();
+        return reply.sendFile(path, root);
+      },
     });
   });
+}
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -264,8 +264,14 @@ export function serverOptions(options: HttpOptions = {}): FastifyServerOptions {
 
 /** Compression, the body parsers, the Host check and the refusals, for every route of the server. */
 export const http = rootPlugin(async (app: FastifyInstance) => {
-  // A 304 has no body: nothing to compress, and no Content-Encoding to announce for it.
-  app.addHook('onSend', async (_request, reply, payload) => (reply.statusCode === 304 ? null : payload));
+  // A 304 has no body: nothing to compress, and no Content-Encoding or type to announce for it (the
+  // browser keeps those of the body it has).
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (reply.statusCode !== 304) return payload;
+    reply.removeHeader('Content-Encoding');
+    reply.removeHeader('Content-Type');
+    return null;
+  });
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   // Our parsers read bytes (to refuse what is no UTF-8); multipart brings its own.
   app.removeAllContentTypeParsers();

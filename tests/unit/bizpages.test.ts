@@ -17,6 +17,7 @@ import {
   natureText,
   salaryText,
   serviceTypeText,
+  wholePictureAddress,
   workYearsText,
   type SelectTypeOptions,
 } from 'modules/orvikoa/shared/bizpages';
@@ -86,6 +87,19 @@ describe('pictures', () => {
     expect(imageUrl('logo-hengyuan.png')).toBe(Config.serverUrl_image + 'logo-hengyuan.png');
     expect(Config.serverUrl_image).toMatch(/\/img\/$/);
     expect([imageUrl(''), imageUrl(null), imageOr('', 'default.png')]).toEqual(['', '', 'default.png']);
+  });
+
+  it.each([
+    ['a whole address', 'https://pic.example/a.png', 'https://pic.example/a.png'],
+    ['a path', '/pic/a.png', '/pic/a.png'],
+    ['a bare name', 'avatar-li.png', 'avatar-li.png'],
+    ['a picture inside the address', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a script', 'javascript:alert(1)', ''],
+    ['a script in capitals', 'JavaScript:alert(1)', ''],
+    ['a script behind a blank and a control character, a tab inside', ' \u0001java\tscript:alert(1)', ''],
+    ['nothing', null, ''],
+  ])('a whole address the server gives, %s, is a source as it stands unless it names another scheme', (_name, address, source) => {
+    expect(wholePictureAddress(address)).toBe(source);
   });
 });
 

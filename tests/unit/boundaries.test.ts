@@ -93,7 +93,8 @@ const RULES: Rule[] = [
   },
   { rule: 'the host imports nothing of the app', folder: 'host', reaches: (_from, to) => ['host', 'platform', 'package'].includes(to) },
   { rule: 'platform/ imports neither the app nor the host', folder: 'platform', reaches: (_from, to) => to === 'platform' },
-  { rule: 'the server imports nothing of the app or the host', folder: 'server', reaches: (_from, to) => ['server', 'package'].includes(to) },
+  // The server reads addresses by the build's own hash rules.
+  { rule: 'the server imports nothing of the app or the host', folder: 'server', reaches: (_from, to) => ['server', 'build', 'package'].includes(to) },
 ];
 
 /** What `file` imports against `rule`, as "file: specifier". */

@@ -10,7 +10,8 @@ import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emitModules, type EmittedModules } from '../../build/modules.ts';
 import { budgetMessage, overBudget } from '../../build/budget.ts';
-import { pageLibraries, readStartLibraries, startLibrariesOf, withModuleList, withStartHints } from '../../build/pages.ts';
+import { pageFileHashes, pageLibraries, readStartLibraries, startLibrariesOf, withFileHashes, withModuleList, withStartHints } from '../../build/pages.ts';
+import { contentHash, hashDocumentUrls, hashOfAddress, hashStyleUrls, literalPaths, withHash } from '../../build/hashes.ts';
 
 const SOURCES: Record<string, string> = {
   'modules/core/Page': "import * as A from 'Core_A';\nimport { b } from 'modules/core/b';\nexport function start(): number { return A.bump() + b; }\n",
@@ -236,6 +237,74 @@ describe('the hints of a page document', () => {
     expect(withModuleList(page(BOOT, 'modules/missing'), new Map(), new Map(), ALIASES)).toBe(page(BOOT, 'modules/missing'));
     const odd = withModuleList(page(BOOT, 'modules/x'), new Map([['modules/x', ['modules/</script>']], ['modules/</script>', []]]), new Map(), {});
     expect(odd.match(/<\/script>/g)).toHaveLength(page(BOOT, 'modules/x').match(/<\/script>/g)!.length + 1);
+  });
+});
+
+describe('content hashes in the addresses a document names', () => {
+  const hashes = new Map([
+    ['modules/libs/kit/kit.css', 'KIT'],
+    ['modules/libs/kit/kit.js', 'KITJS'],
+    ['modules/core/loader.js', 'LOADER'],
+    ['modules/area/page.js', 'PAGE'],
+    ['modules/core/a.js', 'A'],
+    ['images/area/logo.png', 'LOGO'],
+    ['fonts/icons/add.svg', 'ADD'],
+  ]);
+  const BOOT =
+    '<script>try{if(parent!==window&&parent.OrvikHost)parent.OrvikHost.attach(window)}catch(e){}document.write(\'<script src="../../modules/core/OrvikApp/cacheControl.config.js"></\'+\'script>\')</script>\n' +
+    '<script>SrcBoot.output(["modules/libs/kit/kit.css","styles/area/page.css?v=2"])</script>';
+  const page = (head: string) => '<html><head>' + head + '</head><body><script>SrcBoot.outSeaConfig()</script>\n<script>ModuleLoader.use("modules/area/page")</script></body></html>';
+
+  it.each([
+    ['a picture', '<img src="../../images/area/logo.png" alt="">', '<img src="../../images/area/logo.png?_h=LOGO" alt="">'],
+    ['a picture in a row template', '<script type="text/template" id="t"><img class="x" src=\'../../images/area/logo.png\'></script>', '<script type="text/template" id="t"><img class="x" src=\'../../images/area/logo.png?_h=LOGO\'></script>'],
+    ['a script with a query of its own', '<script src="../../modules/libs/kit/kit.js?a=1"></script>', '<script src="../../modules/libs/kit/kit.js?a=1&amp;_h=KITJS"></script>'],
+    ['a style in the markup', '<i style="background:url(\'../../fonts/icons/add.svg\')"></i>', '<i style="background:url(\'../../fonts/icons/add.svg?_h=ADD\')"></i>'],
+    ['a page link', '<a href="../area/other.html">x</a>', '<a href="../area/other.html">x</a>'],
+    ['a file the build does not know', '<img src="../../images/area/none.png">', '<img src="../../images/area/none.png">'],
+    ['a template hole', '<img src="{{logo}}">', '<img src="{{logo}}">'],
+    ['a full address', '<img src="http://example.com/images/area/logo.png">', '<img src="http://example.com/images/area/logo.png">'],
+    ['an address that already carries a hash', '<img src="../../images/area/logo.png?_h=OLD">', '<img src="../../images/area/logo.png?_h=OLD">'],
+    ['the cache-control script its boot script writes', BOOT, BOOT],
+  ])('%s', (_name, html, expected) => {
+    expect(hashDocumentUrls(html, 'views/area/page.html', hashes)).toBe(expected);
+  });
+
+  it('hashes what a style sheet names relative to the sheet itself', () => {
+    // From fonts/icons/ "../images/…" names fonts/images/…, no file of the build.
+    const css = '.a{background:url(add.svg)} .b{background:url("../images/area/logo.png")} .c{background:url(data:image/png;base64,AAAA)}';
+    expect(hashStyleUrls(css, 'fonts/icons/icons.css', hashes)).toBe('.a{background:url(add.svg?_h=ADD)} .b{background:url("../images/area/logo.png")} .c{background:url(data:image/png;base64,AAAA)}');
+    expect(hashStyleUrls('.b{background:url("../images/area/logo.png")}', 'styles/page.css', hashes)).toBe('.b{background:url("../images/area/logo.png?_h=LOGO")}');
+  });
+
+  it('hints at the hashed addresses and lists, for the boot, the hashes the page can come to need', () => {
+    const graph = new Map([['modules/area/page', ['Core_A']], ['modules/core/a', []]]);
+    const html = withStartHints(page(BOOT), 'views/area/page.html', graph, ALIASES, '_t=1', () => ['modules/libs/kit/kit.js'], hashes);
+    expect(html).toContain('href="../../modules/libs/kit/kit.css?_t=1&amp;_h=KIT"');
+    expect(html).toContain('href="../../styles/area/page.css?v=2&amp;_t=1"');
+    expect(html).toContain('crossorigin href="../../modules/core/a.js?_t=1&amp;_h=A"');
+    expect(html).toContain('href="../../modules/libs/kit/kit.js?_t=1&amp;_h=KITJS"');
+    const table = pageFileHashes(html, graph, ALIASES, hashes, (id) => (id === 'modules/core/a' ? ['modules/libs/kit/kit.js', 'images/none.png'] : []));
+    expect(table).toEqual({ 'modules/libs/kit/kit.css': 'KIT', 'modules/core/loader.js': 'LOADER', 'modules/libs/kit/kit.js': 'KITJS' });
+    // The modules' hashes go to the loader with the modules the page can come to import.
+    const listed = withModuleList(page(BOOT), graph, graph, ALIASES, hashes);
+    expect(JSON.parse(/ModuleLoader\.config\((.*)\)<\/script>/.exec(listed)![1]).hashes).toEqual({ 'modules/area/page': 'PAGE', 'modules/core/a': 'A' });
+    const told = withFileHashes(html, { ...table, 'x</script>': 'y' });
+    const block = /<script type="application\/json" id="file-hashes">([^<]*)<\/script>\n<script>try/.exec(told);
+    expect(JSON.parse(block![1])).toMatchObject(table);
+    // Only a document that runs the boot carries the table.
+    expect(withFileHashes('<html><script src="x.js"></script></html>', table)).toBe('<html><script src="x.js"></script></html>');
+  });
+
+  it('names a file by the hash of its bytes, beside what the address already carries', () => {
+    expect(contentHash('a')).toBe(contentHash(Buffer.from('a')));
+    expect(contentHash('a')).not.toBe(contentHash('b'));
+    expect(contentHash('a')).toMatch(/^[\w-]{12}$/);
+    expect(withHash('x.css?_t=1', 'H')).toBe('x.css?_t=1&_h=H');
+    expect(withHash('x.css', 'H')).toBe('x.css?_h=H');
+    expect(hashOfAddress('/www/x.css?_t=1&_h=H')).toBe('H');
+    expect(hashOfAddress('/www/x.css?_t=1')).toBeNull();
+    expect(literalPaths("importFile(['modules/libs/kit/kit.js', \"styles/a/b.css\"]); const x = 'modules/libs'; ")).toEqual(['modules/libs/kit/kit.js', 'styles/a/b.css']);
   });
 });
 

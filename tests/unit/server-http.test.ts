@@ -1,11 +1,16 @@
 // @vitest-environment node
 // The local server against bad requests as bytes on the wire, its test-control gate, and what it
 // tells caches and browsers: a listening server, since Node's own parser is part of what is tried.
+import { existsSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
+import { join } from 'node:path';
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type AppServer } from '../../server/listen.ts';
 import { BODY_LIMIT, UPLOAD_LIMITS } from '../../server/plugins/http.ts';
+import { IMMUTABLE } from '../../server/plugins/files.ts';
+import { OUT } from '../../server/app.ts';
+import { contentHash, folderHash } from '../../build/hashes.ts';
 import { PERSON } from './serverClient.ts';
 
 const client = {} as { app: AppServer };
@@ -280,12 +285,45 @@ describe('caching and compression', () => {
   it.each(['/www/views/main.html', '/host/', '/www/modules/core/loader.js', '/img/act-salon.jpg', '/update/update.json'])(
     '%s carries validators and no-cache; asked again with its ETag it is 304 without a body',
     async (path) => {
-      const first = await get(path);
-      expect([first.status, first.headers['cache-control'], first.headers['last-modified'] !== undefined]).toEqual([200, 'no-cache', true]);
-      const again = await get(path, { 'If-None-Match': first.headers.etag, 'Accept-Encoding': 'br, gzip' });
-      expect([again.status, again.body.length, again.headers['content-encoding']]).toEqual([304, 0, undefined]);
+      // Each encoding is a representation of its own, with its own ETag: the browser asks with the same one again.
+      for (const encoding of ['identity', 'br, gzip']) {
+        const first = await get(path, { 'Accept-Encoding': encoding });
+        expect([first.status, first.headers['cache-control'], first.headers['last-modified'] !== undefined]).toEqual([200, 'no-cache', true]);
+        const again = await get(path, { 'If-None-Match': first.headers.etag, 'Accept-Encoding': encoding });
+        expect([again.status, again.body.length, again.headers['content-encoding']]).toEqual([304, 0, undefined]);
+      }
     },
   );
+
+  it('keeps an address that carries its file\'s hash a year, and one with another hash or none no-cache', async () => {
+    const path = '/www/modules/core/loader.js';
+    const hash = contentHash(readFileSync(join(OUT, 'www/modules/core/loader.js')));
+    for (const encoding of ['identity', 'br', 'gzip']) {
+      const hashed = await get(path + '?_t=20160720&_h=' + hash, { 'Accept-Encoding': encoding });
+      expect([hashed.status, hashed.headers['cache-control']]).toEqual([200, IMMUTABLE]);
+    }
+    expect((await get(path + '?_t=20160720&_h=' + hash.replace(/^./, (c) => (c === 'a' ? 'b' : 'a')))).headers['cache-control']).toBe('no-cache');
+    expect((await get(path + '?_t=20160720')).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('keeps a picture a style sheet names by its folder\'s hash a year, but never a style sheet by its folder\'s', async () => {
+    const hashOf = (file: string) => contentHash(readFileSync(file));
+    const icons = folderHash(join(OUT, 'www/fonts/index-fonts/icons'), hashOf)!;
+    expect((await get('/www/fonts/index-fonts/icons/add.svg?_h=' + icons)).headers['cache-control']).toBe(IMMUTABLE);
+    const styles = folderHash(join(OUT, 'www/styles/common'), hashOf);
+    expect((await get('/www/styles/common/common.css?_t=20160720&_h=' + styles)).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('sends the build\'s compressed copy as it is, and compresses on the way only what has none', async () => {
+    const file = join(OUT, 'www/modules/core/loader.js');
+    for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']]) {
+      const packed = await get('/www/modules/core/loader.js', { 'Accept-Encoding': encoding });
+      expect(packed.body.equals(readFileSync(file + suffix))).toBe(true);
+    }
+    // The update description is the server's own file: no copy beside it, compressed per request.
+    expect(existsSync(join(process.cwd(), 'server/public/update/update.json.br'))).toBe(false);
+    expect((await get('/update/update.json', { 'Accept-Encoding': 'br' })).headers['content-encoding']).toBe('br');
+  });
 
   it('answers the API with no-store', async () => {
     const res = await fetch(client.app.origin + '/api/ping', { method: 'POST', body: 'a=1' });

@@ -14,8 +14,8 @@ export function endsList(block: unknown): boolean {
   return typeof block === 'object' && Object.getOwnPropertyNames(block).length === 0;
 }
 
-/** Starts a sub-list page on `#pullrefresh` with what differs. */
-export function startSubList(options: Pick<DirectListOptions, 'list' | 'endpoint' | 'render' | 'append' | 'isEnd' | 'refreshEvent'>): void {
+/** Starts a sub-list page on `#pullrefresh` with what differs (rows from `result.data` unless it says otherwise). */
+export function startSubList(options: Pick<DirectListOptions, 'list' | 'endpoint' | 'rows' | 'render' | 'append' | 'isEnd' | 'refreshEvent'>): void {
   startPage({
     initDefault() {
       useFallbackPictures();

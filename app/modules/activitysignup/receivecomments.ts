@@ -18,15 +18,19 @@ function commentRows(reply: unknown): unknown {
 /** Shows every answer under the comment it answers, over all rows loaded so far. */
 export function showAnswers(answers: unknown): void {
   if (!Array.isArray(answers)) return;
+  // The last answer with a text of each comment, found in one pass: rows times answers grows too fast.
+  const answerOf = new Map<string, string>();
+  for (const answer of answers as Row[]) {
+    if (!answer || typeof answer !== 'object') continue;
+    const text = textOf(answer.comment);
+    if (text) answerOf.set(textOf(answer.pid), text);
+  }
   document.querySelectorAll<HTMLElement>('#commentlist > li').forEach((row) => {
-    for (const answer of answers as Row[]) {
-      if (!answer || typeof answer !== 'object' || textOf(answer.pid) !== row.dataset.id) continue;
-      const text = textOf(answer.comment);
-      if (!text) continue;
-      row.querySelector<HTMLElement>('.as-reply')!.hidden = true;
-      row.querySelector<HTMLElement>('.as-answer')!.hidden = false;
-      row.querySelector('.as-answer-text')!.textContent = text;
-    }
+    const text = row.dataset.id === undefined ? undefined : answerOf.get(row.dataset.id);
+    if (text === undefined) return;
+    row.querySelector<HTMLElement>('.as-reply')!.hidden = true;
+    row.querySelector<HTMLElement>('.as-answer')!.hidden = false;
+    row.querySelector('.as-answer-text')!.textContent = text;
   });
 }
 

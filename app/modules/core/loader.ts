@@ -2,12 +2,14 @@
 // writes one import map when the page starts its module, so every module address goes through the
 // map and carries the stamp. With the map it asks for the page module's whole static graph at once
 // (module preload links), so the browser does not find each level only when its parent arrives.
+// Each module the build told the page of carries its content hash beside the stamp.
 
 const settings: ModuleLoaderApi['data'] = {
   base: '',
   alias: {},
   modules: [],
   imports: {},
+  hashes: {},
   map: null,
   charset: 'utf-8',
 };
@@ -25,9 +27,12 @@ function pathOf(id: string): string {
 
 function resolve(id: string): string {
   const path = pathOf(id);
-  const full = /^(https?:)?\/\//.test(path) || path.charAt(0) === '/' ? path : settings.base + path;
+  const own = !/^(https?:)?\/\//.test(path) && path.charAt(0) !== '/';
+  const full = own ? settings.base + path : path;
   const address = /\.m?js(\?|$)/i.test(full) ? full : full + '.js';
-  return settings.map ? settings.map(address) : address;
+  const mapped = settings.map ? settings.map(address) : address;
+  const hash = own && has(settings.hashes, path) ? settings.hashes[path] : '';
+  return hash ? mapped + (mapped.indexOf('?') === -1 ? '?' : '&') + '_h=' + hash : mapped;
 }
 
 function writeImportMap(): void {
@@ -96,6 +101,7 @@ function config(next: ModuleLoaderConfig): void {
   if (next.alias) settings.alias = Object.assign({}, settings.alias, next.alias);
   if (next.modules) settings.modules = settings.modules.concat(next.modules.filter((m) => settings.modules.indexOf(m) === -1));
   if (next.imports) settings.imports = Object.assign({}, settings.imports, next.imports);
+  if (next.hashes) settings.hashes = Object.assign({}, settings.hashes, next.hashes);
   if (next.base !== undefined) settings.base = next.base;
   if (next.map !== undefined) settings.map = next.map;
   if (next.charset !== undefined) settings.charset = next.charset;

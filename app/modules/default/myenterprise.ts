@@ -5,7 +5,7 @@ import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { drawMenus } from 'modules/default/menus';
 import { textOr } from 'modules/default/text';
 import type { ReplyEnvelope } from 'modules/core/OrvikApp/OrvikApp.replies';
-import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { useFallbackPictures, wholePictureAddress } from 'modules/orvikoa/shared/pictures';
 import { storedUser } from 'modules/orvikoa/shared/session';
 import { setText } from 'modules/orvikoa/shared/dom';
 
@@ -39,7 +39,8 @@ startPage({
     WindowTools.ajaxStart({ url: 'getmy' }, {}, (reply: MyReply) => {
       if (!reply.status) return;
       const picture = document.getElementById('auimg');
-      if (reply.companyinfo && picture) picture.setAttribute('src', String(reply.companyinfo));
+      const address = wholePictureAddress(reply.companyinfo);
+      if (address && picture) picture.setAttribute('src', address);
       showProviderRows(Number(reply.serviceprovider) > 0);
     });
   },

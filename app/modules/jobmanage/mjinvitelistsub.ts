@@ -2,8 +2,8 @@
 // the cards the rows carry are never shown.
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { resultRows, rowList } from 'modules/core/OrvikApp/OrvikApp.replyRows';
-import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
+import { mapRows, resultRows, rowList } from 'modules/core/OrvikApp/OrvikApp.replyRows';
+import { useFallbackPictures, wholePictureAddress } from 'modules/orvikoa/shared/pictures';
 
 startPage({
   scripts: KIT_TEMPLATE_DOM,
@@ -14,7 +14,8 @@ startPage({
       list: '#tpfillin',
       endpoint: 'gettpfillin',
       fields: () => ({}),
-      rows: rowList(resultRows),
+      // The company's picture is a whole address.
+      rows: (reply) => mapRows(rowList(resultRows)(reply), (row) => ({ ...row, headimg: wholePictureAddress(row.headimg) })),
       render: { template: 'tpfillin-template' },
       append: false,
       refreshEvent: 'pageflowrefresh',

@@ -30,14 +30,48 @@ export function seenTime(seconds: unknown, now: number): string {
   return pad2(date.getMonth() + 1) + '- ' + pad2(date.getDate()) + ' ' + date.getHours() + '：' + date.getMinutes();
 }
 
+/**
+ * Count requests under way at most, the others waiting their turn: a browser speaks to a server over
+ * six connections, and a page of hundreds of rows asked at once has it refuse most of them.
+ */
+export const COUNTS_AT_ONCE = 6;
+
+const waitingCounts: Array<() => void> = [];
+let countsUnderWay = 0;
+
+function nextCounts(): void {
+  while (countsUnderWay < COUNTS_AT_ONCE && waitingCounts.length) {
+    countsUnderWay++;
+    waitingCounts.shift()!();
+  }
+}
+
 /** Asks how often the company of `row` viewed the resume and writes it into `element`, still shown. */
 function askCount(row: Row, element: HTMLElement): void {
-  WindowTools.ajaxStart<Reply>({ url: 'getresumeseen' }, { cid: textOf(row.cid), type: 1 }, (reply) => {
-    // A row replaced meanwhile is no longer shown: its count changes nothing.
-    if (reply.status !== true || !element.isConnected) return;
-    const count = Number(reply.result) ? textOf(reply.result) : '';
-    element.querySelector('.rs-count')!.textContent = SEEN_TEXT + count + '次';
+  waitingCounts.push(() => {
+    const ended = () => {
+      countsUnderWay--;
+      nextCounts();
+    };
+    try {
+      WindowTools.ajaxStart<Reply>(
+        { url: 'getresumeseen' },
+        { cid: textOf(row.cid), type: 1 },
+        (reply) => {
+          ended();
+          // A row replaced meanwhile is no longer shown: its count changes nothing.
+          if (reply.status !== true || !element.isConnected) return;
+          const count = Number(reply.result) ? textOf(reply.result) : '';
+          element.querySelector('.rs-count')!.textContent = SEEN_TEXT + count + '次';
+        },
+        ended,
+      );
+    } catch (error) {
+      ended();
+      throw error;
+    }
   });
+  nextCounts();
 }
 
 startPage({

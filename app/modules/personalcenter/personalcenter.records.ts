@@ -4,7 +4,7 @@
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import type { Row } from 'modules/orvikoa/shared/bizpages';
+import { wholePictureAddress, type Row } from 'modules/orvikoa/shared/bizpages';
 import { encodePart, pictureUrl } from 'modules/personalcenter/personalcenter.shared';
 import { DEFAULT_AVATAR } from 'modules/orvikoa/shared/consult';
 import { infoRows, mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
@@ -76,7 +76,7 @@ export function startOlderList(list: OlderList): void {
       list: '#olderlist',
       endpoint: list.endpoint,
       fields: () => ({}),
-      rows: (reply) => mapRows(resultRows(reply), (row) => ({ ...row, pic: row.headimg || DEFAULT_AVATAR, params: list.params(row) })),
+      rows: (reply) => mapRows(resultRows(reply), (row) => ({ ...row, pic: wholePictureAddress(row.headimg) || DEFAULT_AVATAR, params: list.params(row) })),
       render: { template: list.template },
       append: false,
       refreshEvent: 'pageflowrefresh',

@@ -3,7 +3,7 @@
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { bindHomeButton, infoText, joinParts, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
+import { bindHomeButton, infoText, joinParts, wholePictureAddress, type Reply, type Row } from 'modules/orvikoa/shared/bizpages';
 import { policyRows } from 'modules/policysupport/policysupport.list';
 import { resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
@@ -11,7 +11,7 @@ import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 const ENDPOINT = 'getposiny';
 
 function render(rows: unknown): string {
-  const record = policyRows(rows).map((row) => ({ ...row, params: joinParts((row as Row).id, (row as Row).cdate, (row as Row).ctime) }));
+  const record = policyRows(rows).map((row) => ({ ...row, headimg: wholePictureAddress((row as Row).headimg), params: joinParts((row as Row).id, (row as Row).cdate, (row as Row).ctime) }));
   return Template.render('posinylist-template', { record });
 }
 

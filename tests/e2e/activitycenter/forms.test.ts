@@ -192,11 +192,13 @@ describe('releasing an activity', () => {
 
   it('an upload taken without a stored name alerts "上传错误" and leaves cover and name as they were', async () => {
     const { host, frame } = await releasePage();
+    const cover = await frame.locator('#cover').getAttribute('src');
+    expect(cover).toMatch(/^\.\.\/\.\.\/images\/talentneed\/kongimgae\.png(\?|$)/);
     await e2e.script({ endpoint: 'uploadimages', json: { status: true, info: '', result: {} } });
     await uploadCover(host, frame);
     expect(await nativeDialog(host, 'alert')).toContain('上传错误');
     expect(await frame.locator('#image').inputValue()).toBe('');
-    expect(await frame.locator('#cover').getAttribute('src')).toBe('../../images/talentneed/kongimgae.png');
+    expect(await frame.locator('#cover').getAttribute('src')).toBe(cover);
   });
 
   it('the second panel\'s "保存" sends nothing; "发布" posts every field in order with the picked texts; the new activity then heads the centre', async () => {

@@ -2,6 +2,15 @@
 // carries markup and script, where the page shows those fields (the tests are those of `hostilePageTests`).
 import { ACCOUNTS, hostilePageTests, infoSets, infoSetsOf, type HostilePage } from '../support/index.ts';
 
+/** An organiser's progress page of sign-up 7109, the sign-up at `status`. */
+const progressPage = (page: string, status: number): HostilePage => ({
+  view: 'activitysignup/' + page,
+  params: '7109',
+  account: ACCOUNTS.certified,
+  loads: [{ endpoint: 'getthroughactivitysignup', reply: (t) => ({ status: true, result: { data: [{ id: t, status, name: t, phone: t, company: t, job: t, number: t, bcost: t, create_time: t, underpaydate: t, attribute: t, cimage: t }] } }) }],
+  shows: ['#card [data-field="name"]', '#card [data-field="phone"]', '#card [data-field="company"]'],
+});
+
 const HOSTILE_PAGES: HostilePage[] = [
   {
     view: 'activitysignup/arprenroll',
@@ -19,13 +28,8 @@ const HOSTILE_PAGES: HostilePage[] = [
     loads: [{ endpoint: 'getregistrationactivitysignup', reply: infoSetsOf((t) => ({ id: t, status: t, uidtext: t, phone: t, bcost: t, company: t, job: t, number: t, create_time: t, cimage: t })) }],
     shows: ['#signuplist b', '#signuplist .datatime'],
   },
-  {
-    view: 'activitysignup/through',
-    params: '7109',
-    account: ACCOUNTS.certified,
-    loads: [{ endpoint: 'getthroughactivitysignup', reply: (t) => ({ status: true, result: { data: [{ id: t, status: 8, name: t, phone: t, company: t, job: t, number: t, bcost: t, create_time: t, underpaydate: t, attribute: t, cimage: t }] } }) }],
-    shows: ['#card [data-field="name"]', '#card [data-field="company"]'],
-  },
+  progressPage('through', 8),
+  progressPage('signupschedule', 2),
   {
     view: 'activitysignup/receivecomments',
     params: '6001',
@@ -71,6 +75,12 @@ const HOSTILE_PAGES: HostilePage[] = [
     account: ACCOUNTS.person,
     loads: [{ endpoint: 'getarprenrollactivitysignup', reply: infoSetsOf((t) => ({ id: t, company: t })) }],
     shows: ['#company'],
+  },
+  {
+    view: 'activitysignup/editactivity',
+    account: ACCOUNTS.certified,
+    loads: [{ endpoint: 'getarprenrollactivity', reply: infoSetsOf((t) => ({ id: t, image: t, type: t, name: t, address: t, create_time: t, cost: t, number: t })) }],
+    shows: ['.ac-title', '.ac-line', '.ac-fee', '.ac-number'],
   },
   {
     view: 'activitysignup/arprenrollsub',

@@ -198,7 +198,7 @@ describe('the role pages', () => {
     const { page } = await openRole('mypersonal', { user });
     await handled(page, 'getmypersonal');
     expect(await page.evaluate(() => Kit.pullRefresh('#inpersonal')!.downState)).toBe('idle');
-    expect(await page.getAttribute('#auimg', 'src')).toBe('../../images/creditassess/mouren.png');
+    expect(await page.getAttribute('#auimg', 'src')).toMatch(/^\.\.\/\.\.\/images\/creditassess\/mouren\.png(\?_h=[\w-]+)?$/);
   });
 
   it('signed in, "退出当前账号" opens the login page titled "退出当前账号"', async () => {

@@ -143,6 +143,30 @@ describe('windows of the runtime host', () => {
     expect((await host.windows()).map((w) => w.id)).toEqual([LAUNCH_WINDOW, 'outer']);
   });
 
+  it('draws no page a full window in front hides whole, and draws it again before that window leaves', async () => {
+    const { host, main } = await probeHost();
+    const under = await createProbe(host, main, 'w1');
+    await createProbe(host, main, 'w2');
+    await createProbe(host, main, 'w3', { top: '40px' });
+    const drawn = () =>
+      host.page.evaluate(() =>
+        Object.fromEntries(Array.from(document.querySelectorAll('iframe[data-window-id]'), (frame) => [frame.getAttribute('data-window-id'), getComputedStyle(frame).visibility])),
+      );
+    const shown = (id: string, animation = 'none') => main.evaluate(([id, animation]) => new Promise<void>((done) => window.nativeBridge!.windows.find(id)!.show(animation as never, 200, () => done())), [id, animation] as const);
+    await shown('w1');
+    await shown('w2');
+    expect(await drawn()).toEqual({ [LAUNCH_WINDOW]: 'hidden', w1: 'hidden', w2: 'visible', w3: 'hidden' });
+    // A window in front that leaves the top free hides nothing whole.
+    await shown('w3');
+    expect(await drawn()).toMatchObject({ w1: 'hidden', w2: 'visible', w3: 'visible' });
+    // The page under it kept running all the while.
+    expect(await under.evaluate(() => document.readyState)).toBe('complete');
+    await main.evaluate(() => window.nativeBridge!.windows.find('w2')!.hide('slide-out-right', 1000));
+    expect(await drawn()).toMatchObject({ w1: 'visible', w2: 'visible' });
+    await main.evaluate(() => window.nativeBridge!.windows.find('w1')!.close('none'));
+    expect(await drawn()).toMatchObject({ [LAUNCH_WINDOW]: 'visible' });
+  });
+
   it('reloads and loads another address, telling loaded listeners each time', async () => {
     const { host, main } = await probeHost();
     await createProbe(host, main, 'w1');

@@ -30,7 +30,8 @@ const ENTRIES: ReadonlyArray<readonly [string, string | null, string, string, bo
   ['policysupport/inviteanswer', '邀请回答', 'policysupport/inviteanswer', 'policysupport/inviteanswer', true],
 ];
 
-const stamped = (sheets: string[]) => sheets.map((sheet) => expect.stringMatching(new RegExp('^(\\.\\./)+' + sheet.replace(/[.]/g, '\\.') + '\\?_t=\\w+$')));
+// The stamp, then the hash of the file's content the build gave the address.
+const stamped = (sheets: string[]) => sheets.map((sheet) => expect.stringMatching(new RegExp('^(\\.\\./)+' + sheet.replace(/[.]/g, '\\.') + '\\?_t=\\w+&_h=[\\w-]+$')));
 
 /** Loads `view` in a plain browser page: its style links, its scripts, the modules it asked for. */
 async function boot(view: string) {
@@ -53,7 +54,7 @@ describe('the page entries', () => {
     const { links, headScripts, title, asked } = await boot(view);
     expect(links).toEqual(stamped([...BASE, 'styles/' + sheet + '.css']));
     expect(title).toEqual(header === null ? [] : [header]);
-    expect(headScripts.some((src) => src.endsWith('modules/libs/template/template.js'))).toBe(renderer);
+    expect(headScripts.some((src) => src.split('?')[0].endsWith('modules/libs/template/template.js'))).toBe(renderer);
     expect(headScripts).toContain('../../modules/core/OrvikApp/cacheControl.config.js');
     await expect.poll(() => asked.some((path) => path.endsWith('/www/modules/' + module + '.js'))).toBe(true);
   });

@@ -1,14 +1,10 @@
-// Replies in the app's shapes, as a test scripts them.
+// Replies in the app's shapes, as a test scripts them: the server's own builders, so a scripted
+// reply and a served one cannot drift apart.
+import { infoSets, reply } from '../../../server/api.ts';
 
-/**
- * A reply of list blocks (`InfoSetsReply`): `rows` in `info.<block>.data`, and each row set of
- * `more` in a block of its own name.
- */
-export function infoSets(rows: unknown[], more: Record<string, unknown[]> = {}, block = 'info') {
-  return { status: true, info: { [block]: { data: rows }, ...Object.fromEntries(Object.entries(more).map(([name, data]) => [name, { data }])) } };
-}
+export { infoSets };
 
 /** A list reply (`ResultListReply`): `rows` in `result.data`, as the server's `reply.list` gives it. */
 export function resultList(rows: unknown[]) {
-  return { status: true, info: '', result: { data: rows } };
+  return reply.list(rows);
 }

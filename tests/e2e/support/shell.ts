@@ -65,6 +65,8 @@ export async function handled(frame: Frame, endpoint: string, count = 1): Promis
   await frame.waitForFunction(
     ([endpoint, count]) => ((window as unknown as { __replies: Record<string, number> }).__replies[endpoint] || 0) >= count,
     [endpoint, count] as const,
+    // By timer, not by frame: a window covered by others draws no frames, yet its page handles replies.
+    { polling: 20 },
   );
 }
 

@@ -70,3 +70,28 @@ export function hasRuntimeMarker(userAgent: string): boolean {
 export function isWebProtocol(protocol: string): boolean {
   return protocol.indexOf('http') !== -1;
 }
+
+/** Id of the document's table of file hashes (app path -> content hash), written by the build. */
+export const FILE_HASHES_ID = 'file-hashes';
+
+let fileHashes: Record<string, unknown> | undefined;
+
+/**
+ * A stamped address of the file at app path `path` with the content hash the page document lists
+ * for it beside the stamp (`kit.css?_t=20160720&_h=<hash>`), so that the browser may keep it until
+ * the file changes; unchanged for a file the document does not list (or outside a built document).
+ */
+export function withFileHash(address: string, path: string): string {
+  if (!fileHashes) {
+    const element = document.getElementById(FILE_HASHES_ID);
+    // Not parsed yet (or no table): looked for again next time.
+    if (!element) return address;
+    try {
+      fileHashes = Object(JSON.parse(element.textContent || '')) as Record<string, unknown>;
+    } catch {
+      fileHashes = {};
+    }
+  }
+  const hash = Object.hasOwn(fileHashes, path) && fileHashes[path];
+  return typeof hash === 'string' && hash ? address + (address.indexOf('?') === -1 ? '?' : '&') + '_h=' + hash : address;
+}

@@ -1,5 +1,5 @@
 // The cache-control script: first of every page, written without stamp so a new stamp is always seen.
-import { CACHE_STAMP, hasRuntimeMarker, pageDepth, pathSuffix, relativeFromDepth } from 'modules/core/OrvikApp/OrvikApp.boot';
+import { CACHE_STAMP, hasRuntimeMarker, pageDepth, pathSuffix, relativeFromDepth, withFileHash } from 'modules/core/OrvikApp/OrvikApp.boot';
 
 const SCRIPT_SUFFIX = 'js';
 
@@ -23,7 +23,8 @@ function output(paths: string[]): void {
   for (const path of paths) {
     const relative = getRealativePath(path);
     const suffix = pathSuffix(relative);
-    const address = escapeAttribute(withStamp(relative));
+    // The build's hash of the file goes beside the stamp: the browser keeps it until it changes.
+    const address = escapeAttribute(withFileHash(withStamp(relative), path));
     // document.write keeps the boot order: each script runs before the page is parsed further.
     if (suffix === SCRIPT_SUFFIX) {
       document.write('<script src="' + address + '" charset="utf-8"></scr' + 'ipt>');
@@ -48,7 +49,7 @@ function preloadLoaderScripts(): void {
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';
-    link.href = withStamp(getRealativePath(path));
+    link.href = withFileHash(withStamp(getRealativePath(path)), path);
     head.appendChild(link);
   }
 }

@@ -1,5 +1,5 @@
-// Pictures of the business pages: stored names on the image server or the picture host, the
-// package's default pictures for names the server leaves empty, and the fallback of a picture the
+// Pictures of the business pages: stored names on the image server or the picture host, whole
+// addresses the server gives, the package's default pictures for names the server leaves empty, and the fallback of a picture the
 // server names but cannot give.
 import * as Config from 'config_Bizlogic';
 import { DEFAULT_COMPANY_LOGO, textOf } from 'modules/orvikoa/shared/bizpages.text';
@@ -24,6 +24,17 @@ export function companyLogo(logo: unknown): string {
 export function pictureUrl(name: unknown): string {
   const text = textOf(name);
   return text ? Config.pictureHostUrl + text : '';
+}
+
+/**
+ * A picture address the server gives whole, as it stands; '' for one of a scheme no picture loads
+ * from (a `javascript:` text), which no page puts into a source.
+ */
+export function wholePictureAddress(address: unknown): string {
+  const text = textOf(address);
+  // The scheme as the address parser reads it: leading blanks and control characters, tabs and line breaks left out.
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, ''));
+  return !scheme || /^(https?|data|blob)$/i.test(scheme[1]) ? text : '';
 }
 
 /** Shows a picture in `img`: the address when it is not empty, else its `data-fallback` picture. */

@@ -1,5 +1,6 @@
 // Scripts and style sheets added with the cache stamp, in series or in parallel; finding and removing them.
 import * as Config from 'Config_Core';
+import { withFileHash } from 'modules/core/OrvikApp/OrvikApp.boot';
 import { getPathSuffix, getRealativePath } from 'modules/core/OrvikApp/Tools/CommonTools/CommonTools.paths';
 
 const SCRIPT_SUFFIX = 'js';
@@ -7,7 +8,8 @@ const STYLE_SUFFIX = 'css';
 
 function stamped(path: string): { address: string; suffix: string } {
   const relative = getRealativePath(path);
-  return { address: relative + '?' + Config.info.TIME_STAMP, suffix: getPathSuffix(relative) };
+  // The hash the document lists for the file goes beside the stamp.
+  return { address: withFileHash(relative + '?' + Config.info.TIME_STAMP, path), suffix: getPathSuffix(relative) };
 }
 
 function addElement(path: string, onScriptDone: () => void): boolean {
