@@ -80,6 +80,7 @@ describe('the start of a page in the runtime host', () => {
     const served = servedLog();
     onTestFinished(served.stop);
     const host = await openHost(e2e, {
+      setup: { cold: true },
       async before(page) {
         events = networkLog(page, 'views/default/index.html');
       },
@@ -119,6 +120,7 @@ describe('the start of a page in the runtime host', () => {
     onTestFinished(served.stop);
     const host = await openHost(e2e, {
       launch: 'views/fixture/bench-start.html',
+      setup: { cold: true },
       async before(page) {
         events = networkLog(page, 'views/fixture/bench-start.html');
         await page.addInitScript(noteLibraries);

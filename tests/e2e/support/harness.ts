@@ -18,11 +18,12 @@ export interface E2E {
   /** Address of an app page (app path such as "views/fixture/boot.html") on the local server. */
   url(path: string): string;
   /**
-   * A new page, closed after the test. In a test its context is the worker's one for `options`,
+   * A new page, closed after the test. In a test its context is one the worker keeps for `options`,
    * emptied after the test (storage, cookies; closed if the test changed it: clock, routes, init
-   * scripts, permissions); in a `beforeAll` it is a context of its own, closed after the file.
+   * scripts, permissions); in a `beforeAll`, or when `setup.cold`, it is a context of its own,
+   * closed after the file or the test.
    */
-  newPage(options?: BrowserContextOptions, motion?: Motion): Promise<Page>;
+  newPage(options?: BrowserContextOptions, setup?: PageSetup): Promise<Page>;
   /** A new page on a fixture page, once its `#state` reads "ready". */
   openReady(path: string): Promise<Page>;
   /** The stub server's request log. */
@@ -39,6 +40,13 @@ export interface E2E {
  * the frames of a motion while it runs.
  */
 export type Motion = 'fast' | 'real';
+
+export interface PageSetup {
+  /** Default "fast". */
+  motion?: Motion;
+  /** A context of its own, its HTTP cache empty, as on a phone's first start. */
+  cold?: boolean;
+}
 
 /** How many times faster motion plays in a "fast" page. */
 const FAST_MOTION = 10;
@@ -108,8 +116,9 @@ async function openShared(browser: Browser, key: string, options: BrowserContext
 }
 
 /**
- * Makes a shared context as new for the next test: closes its pages, empties the storage of every
- * origin its pages used and its cookies; its HTTP cache stays (the server revalidates every file).
+ * Makes a shared context as new for the next test: closes its pages, empties the storage and the
+ * cookies of every origin its pages used; its HTTP cache stays (a file kept there is one whose
+ * address carries its content hash, or one the server is asked about again).
  * False when it cannot be, and must be closed instead.
  */
 async function empty(shared: SharedContext): Promise<boolean> {
@@ -123,10 +132,9 @@ async function empty(shared: SharedContext): Promise<boolean> {
     await page.goto('about:blank');
     const cdp = await context.newCDPSession(page);
     for (const origin of shared.origins) {
-      await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'local_storage,indexeddb,websql,cache_storage,service_workers,file_systems,shared_storage,storage_buckets' });
+      await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cookies,local_storage,indexeddb,websql,cache_storage,service_workers,file_systems,shared_storage,storage_buckets' });
     }
     await page.close();
-    await context.clearCookies();
     shared.origins.clear();
     return true;
   } catch {
@@ -154,6 +162,7 @@ export function useE2E(): E2E {
   // would otherwise hold a renderer for each. Contexts opened in a `beforeAll` serve several tests
   // and close with the file.
   const ofTest: SharedContext[] = [];
+  const coldOfTest: BrowserContext[] = [];
   let inTest = false;
   const env = {} as E2E;
   beforeAll(async () => {
@@ -166,21 +175,22 @@ export function useE2E(): E2E {
   afterEach(async () => {
     inTest = false;
     const idle = (worker.idle ??= new Map());
-    await Promise.all(
-      ofTest.splice(0).map(async (shared) => {
+    await Promise.all([
+      ...coldOfTest.splice(0).map((context) => context.close().catch(() => undefined)),
+      ...ofTest.splice(0).map(async (shared) => {
         if (await empty(shared)) idle.set(shared.key, [...(idle.get(shared.key) ?? []), shared]);
         else await shared.context.close().catch(() => undefined);
       }),
-    );
+    ]);
   });
   afterAll(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close().catch(() => undefined)));
   });
   env.url = (path) => env.server.origin + '/www/' + path.replace(/^\//, '');
-  env.newPage = async (options = {}, motion = 'fast') => {
+  env.newPage = async (options = {}, { motion = 'fast', cold = false } = {}) => {
     const full: BrowserContextOptions = { timezoneId: TIME_ZONE, locale: 'zh-CN', viewport: { width: 375, height: 667 }, ...options };
     let page: Page;
-    if (inTest) {
+    if (inTest && !cold) {
       const key = JSON.stringify(full);
       const idle = (worker.idle ??= new Map()).get(key) ?? [];
       // A context of an earlier browser (one that went) is no use.
@@ -191,7 +201,7 @@ export function useE2E(): E2E {
       page = await shared.context.newPage();
     } else {
       const context = await env.browser.newContext(full);
-      contexts.push(context);
+      (inTest ? coldOfTest : contexts).push(context);
       page = await context.newPage();
     }
     await setMotion(page, motion);
@@ -261,8 +271,8 @@ export interface HostOpenOptions {
   context?: BrowserContextOptions;
   /** Runs on the new page before the host loads (to install a clock, say). */
   before?: (page: Page) => Promise<void>;
-  /** Default "fast". */
-  motion?: Motion;
+  /** How the host's page is set up (default: motion "fast", in a shared context). */
+  setup?: PageSetup;
 }
 
 export interface HostPage {
@@ -295,7 +305,7 @@ export function windowSelector(id: string): string {
 
 /** Opens the runtime host in a new page and waits for its launch window to load. */
 export async function openHost(e2e: E2E, options: HostOpenOptions = {}): Promise<HostPage> {
-  const page = await e2e.newPage({ viewport: { width: 440, height: 860 }, ...options.context }, options.motion);
+  const page = await e2e.newPage({ viewport: { width: 440, height: 860 }, ...options.context }, options.setup);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

@@ -21,7 +21,7 @@ export async function openProbe(e2e: E2E, path: string, before?: (page: Page) =>
 
 /** The host on the probe page (`views/fixture/host-probe.html`), and the launch window's frame. */
 export async function openHostProbe(e2e: E2E, platform: 'android' | 'ios' = 'android', motion?: Motion): Promise<{ host: HostPage; main: Frame }> {
-  const host = await openHost(e2e, { platform, launch: 'views/fixture/host-probe.html', motion });
+  const host = await openHost(e2e, { platform, launch: 'views/fixture/host-probe.html', setup: { motion } });
   return { host, main: await host.frame(LAUNCH_WINDOW) };
 }
 
