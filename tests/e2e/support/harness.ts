@@ -129,7 +129,8 @@ async function empty(shared: SharedContext): Promise<boolean> {
     const [last, ...others] = context.pages();
     await Promise.all(others.map((page) => page.close()));
     const page = last ?? (await context.newPage());
-    await page.goto('about:blank');
+    // A page held up (by a dialog nobody answered, say) is closed with its context instead.
+    await page.goto('about:blank', { timeout: 5_000 });
     const cdp = await context.newCDPSession(page);
     for (const origin of shared.origins) {
       await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cookies,local_storage,indexeddb,websql,cache_storage,service_workers,file_systems,shared_storage,storage_buckets' });
