@@ -1,7 +1,8 @@
 // Page start: from navigation to the end of `initDefault` of a page with the usual imports (screens
 // kit, template renderer, document library) and a first drawing of rows, beside the same document
 // without any script (to its load event). Pairs alternate; warm: one browser cache kept across the
-// loads; cold: every load in a fresh context, so nothing is cached.
+// loads, also over a phone's round trip (each request to the server takes it); cold: every load in
+// a fresh context, so nothing is cached.
 import type { Browser, Page } from 'playwright-core';
 import type { AppServer } from '../server/listen.ts';
 import type { Bench } from './benches.ts';
@@ -12,6 +13,8 @@ const BLANK = 'views/fixture/bench-blank.html';
 const WARM_UPS = 3;
 const WARM_PAIRS = 12;
 const COLD_PAIRS = 8;
+/** Round trip of a phone's network, milliseconds. */
+const ROUND_TRIP = 40;
 
 /** Milliseconds from navigation to the end of the page's start (`initDefault`, or the load event). */
 export async function once(page: Page, url: string, scripted: boolean): Promise<number> {
@@ -21,6 +24,13 @@ export async function once(page: Page, url: string, scripted: boolean): Promise<
     return page.evaluate(() => window.__startedAt!);
   }
   return page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd);
+}
+
+/** Every request of `page` to the server takes `ms` more (the browser's own cache answers at once). */
+async function overRoundTrip(page: Page, ms: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: ms, downloadThroughput: -1, uploadThroughput: -1 });
 }
 
 export async function cold(browser: Browser, url: string, scripted: boolean): Promise<number> {
@@ -39,19 +49,26 @@ export const pageStart: Bench = {
       const url = (path: string) => server.origin + '/www/' + path;
       const page = await newPage(browser);
       const warm = await alternate(() => once(page, url(SCRIPTED), true), () => once(page, url(BLANK), false), WARM_UPS, WARM_PAIRS);
+      const far = await newPage(browser);
+      await overRoundTrip(far, ROUND_TRIP);
+      const remote = await alternate(() => once(far, url(SCRIPTED), true), () => once(far, url(BLANK), false), WARM_UPS, COLD_PAIRS);
       const coldPairs = await alternate(() => cold(browser, url(SCRIPTED), true), () => cold(browser, url(BLANK), false), 1, COLD_PAIRS);
       await page.context().close();
-      return { warm, cold: coldPairs };
+      await far.context().close();
+      return { warm, remote, cold: coldPairs };
     });
     const join = (pick: (r: (typeof runs)[number]) => [number[], number[]]): [number[], number[]] => [runs.flatMap((r) => pick(r)[0]), runs.flatMap((r) => pick(r)[1])];
     const warm = join((r) => r.warm);
+    const remote = join((r) => r.remote);
     const coldPairs = join((r) => r.cold);
     const line = (name: string, pairs: [number[], number[]]) =>
       `${name}: ${showSpread(spread(pairs[0]), 1, ' ms')} to the end of initDefault, ${showSpread(spread(pairs[1]), 1, ' ms')} without scripts; ratio ${showSpread(spread(ratios(pairs)))}`;
     return {
-      lines: [line('warm cache', warm), line('cold cache', coldPairs)],
+      lines: [line('warm cache', warm), line('warm cache, ' + ROUND_TRIP + ' ms round trip', remote), line('cold cache', coldPairs)],
       figures: [
         atMost('bench page start warm / bare', 1.3, spread(ratios(warm)), 2, '×'),
+        // The document's own round trip is the bare page's too; every other one is the boot's.
+        atMost('bench page start warm, ' + ROUND_TRIP + ' ms round trip / bare', 1.3, spread(ratios(remote)), 2, '×'),
         atMost('bench page start cold / bare', 2.0, spread(ratios(coldPairs)), 2, '×'),
       ],
     };

@@ -11,7 +11,7 @@ import { importsOf, staticImports } from './graph.ts';
 import { contentHash, folderHash, hashDocumentUrls, hashStyleUrls, inFolderHash, literalPaths } from './hashes.ts';
 import { compressTextFiles } from './compress.ts';
 import { emitModules, type EmittedModules } from './modules.ts';
-import { pageFileHashes, pageLibraries, readStartLibraries, withFileHashes, withModuleList, withStartHints, type StartLibraries } from './pages.ts';
+import { CACHE_CONTROL_PATH, pageFileHashes, pageLibraries, readStartLibraries, withControlHash, withFileHashes, withModuleList, withStartHints, type StartLibraries } from './pages.ts';
 import { FRAMEWORK_ALIASES } from '../app/modules/core/OrvikApp/OrvikApp.aliases.ts';
 import { BUSINESS_ALIASES } from '../app/modules/orvikoa/config/OrvikApp.bizAliases.ts';
 
@@ -22,8 +22,11 @@ const OUT = process.env.CORVANE_OUT || ROOT;
 const WWW = join(OUT, 'www');
 const HOST_OUT = join(OUT, 'dist', 'host');
 const FIXTURES_OUT = join(OUT, 'dist', 'fixtures');
-/** The one file every page asks for by a fixed address (its boot script names it): never hashed. */
-const UNHASHED = 'modules/core/OrvikApp/cacheControl.config.js';
+/**
+ * The file every page asks for by the address its boot script writes: it takes its hash only there
+ * (`withControlHash`), never where a page adds a random number to fetch it anew.
+ */
+const UNHASHED = CACHE_CONTROL_PATH;
 const TARGET = 'es2022';
 
 function walk(dir: string): string[] {
@@ -265,8 +268,9 @@ async function writeHashedFiles(pages: PageGraph, documents: Array<[string, stri
     }
     return literals.get(id)!;
   };
+  const control = existsSync(join(WWW, UNHASHED)) ? contentHash(readFileSync(join(WWW, UNHASHED))) : null;
   const writeDocument = (rel: string, file: string, target: string, graph: Map<string, string[]>, loads: Map<string, string[]>, libraries: (id: string) => readonly string[] | null) => {
-    let html = hashDocumentUrls(readFileSync(file, 'utf8'), rel, hashes);
+    let html = withControlHash(hashDocumentUrls(readFileSync(file, 'utf8'), rel, hashes), control);
     html = withModuleList(html, loads, graph, pages.aliases, hashes);
     html = withStartHints(html, rel, graph, pages.aliases, pages.stamp, libraries, hashes);
     writeFileSync(target, withFileHashes(html, pageFileHashes(html, loads, pages.aliases, hashes, literalsOf)));

@@ -8,7 +8,10 @@ import type { ImportGraph } from './graph.ts';
 import { withHash, type HashTable } from './hashes.ts';
 
 const PAGE_MODULE = /<script>\s*ModuleLoader\.use\(\s*["']([^"']+)["']/;
-const CACHE_CONTROL = /src="((?:\.\.\/)+modules\/core\/OrvikApp\/cacheControl\.config\.js)"/;
+/** The cache-control script as the first boot script writes it: by its plain address, or under its hash. */
+const CACHE_CONTROL = /src="((?:\.\.\/)+modules\/core\/OrvikApp\/cacheControl\.config\.js)(\?_h=[\w-]+)?"/;
+/** App path of the cache-control script. */
+export const CACHE_CONTROL_PATH = 'modules/core/OrvikApp/cacheControl.config.js';
 const STYLE_LIST = /<script>\s*SrcBoot\.output\((\[[^\]]*\])\)\s*<\/script>/;
 const LOADER_SCRIPTS = /<script>\s*SrcBoot\.outSeaConfig\(\)\s*<\/script>/;
 /** What `outSeaConfig` writes, in its order. */
@@ -38,6 +41,17 @@ function styleList(html: string): string[] {
 export function pageModuleOf(html: string): string | null {
   const found = PAGE_MODULE.exec(html);
   return found ? found[1] : null;
+}
+
+/**
+ * `html` with the cache-control script its first boot script writes by the plain address under
+ * `hash` instead: the document, asked for every time, names the script's current content, so a
+ * warm start runs it from the cache without asking the server first. A page that adds a random
+ * number to the address, to fetch the script anew, keeps it as written.
+ */
+export function withControlHash(html: string, hash: string | null | undefined): string {
+  if (!hash) return html;
+  return html.replace(CACHE_CONTROL, (whole, address: string, hashed: string | undefined) => (hashed ? whole : 'src="' + withHash(address, hash) + '"'));
 }
 
 /** The library lists of the page start (`LIBS` and the named lists of OrvikApp.Page), read from its source. */
@@ -301,7 +315,7 @@ export function withStartHints(
   const up = '../'.repeat(page.split('/').length - 1);
   const hints: string[] = [];
   const control = CACHE_CONTROL.exec(html);
-  if (control) hints.push('<link rel="preload" as="script" href="' + control[1] + '">');
+  if (control) hints.push('<link rel="preload" as="script" href="' + control[1] + (control[2] || '') + '">');
   // The style sheets and the loader scripts the cache-control script will write, at its addresses.
   for (const path of styleList(html)) {
     const kind = path.slice(path.lastIndexOf('.') + 1) === 'js' ? 'script' : 'style';

@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emitModules, type EmittedModules } from '../../build/modules.ts';
 import { budgetMessage, overBudget } from '../../build/budget.ts';
-import { pageFileHashes, pageLibraries, readStartLibraries, startLibrariesOf, withFileHashes, withModuleList, withStartHints } from '../../build/pages.ts';
+import { pageFileHashes, pageLibraries, readStartLibraries, startLibrariesOf, withControlHash, withFileHashes, withModuleList, withStartHints } from '../../build/pages.ts';
 import { contentHash, hashDocumentUrls, hashOfAddress, hashStyleUrls, literalPaths, withHash } from '../../build/hashes.ts';
 
 const SOURCES: Record<string, string> = {
@@ -294,6 +294,24 @@ describe('content hashes in the addresses a document names', () => {
     expect(JSON.parse(block![1])).toMatchObject(table);
     // Only a document that runs the boot carries the table.
     expect(withFileHashes('<html><script src="x.js"></script></html>', table)).toBe('<html><script src="x.js"></script></html>');
+  });
+
+  const control = (address: string) => "<script>document.write('<script src=\"" + address + "\"></'+'script>')</script>";
+  it.each([
+    ['at the depth of the page', control('../../modules/core/OrvikApp/cacheControl.config.js'), control('../../modules/core/OrvikApp/cacheControl.config.js?_h=CC')],
+    ['one folder up', control('../modules/core/OrvikApp/cacheControl.config.js'), control('../modules/core/OrvikApp/cacheControl.config.js?_h=CC')],
+    ['fetched anew with a random number', "<script>document.write('<script src=\"../../modules/core/OrvikApp/cacheControl.config.js?'+Math.random()+'\"></'+'script>')</script>", null],
+    ['already under a hash', control('../../modules/core/OrvikApp/cacheControl.config.js?_h=OLD'), null],
+    ['another script of that name', control('../../modules/other/cacheControl.config.js'), null],
+  ])('writes the cache-control script under its hash: %s', (_name, html, expected) => {
+    expect(withControlHash(html, 'CC')).toBe(expected ?? html);
+    expect(withControlHash(html, null)).toBe(html);
+  });
+
+  it('hints at the cache-control script under its hash', () => {
+    const graph = new Map([['modules/area/page', []]]);
+    const html = withStartHints(withControlHash(page(BOOT), 'CC'), 'views/area/page.html', graph, ALIASES, '_t=1', () => null, hashes);
+    expect(html).toContain('<link rel="preload" as="script" href="../../modules/core/OrvikApp/cacheControl.config.js?_h=CC">');
   });
 
   it('names a file by the hash of its bytes, beside what the address already carries', () => {

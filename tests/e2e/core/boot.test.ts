@@ -7,11 +7,11 @@ import { useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
-/** A stamped address of a built file with the hash of its content beside the stamp. */
+/** The address of a built file with the hash of its content beside the stamp (or alone, without one). */
 function hashed(address: string): string {
   const path = address.replace(/^(\.\.\/)+/, '').split('?')[0];
   const file = [join(OUT, 'www', path), join(OUT, 'dist', 'fixtures', path)].find((f) => existsSync(f))!;
-  return address + '&_h=' + contentHash(readFileSync(file));
+  return address + (address.includes('?') ? '&' : '?') + '_h=' + contentHash(readFileSync(file));
 }
 
 interface BootFacts {
@@ -56,7 +56,8 @@ describe('page boot', () => {
     ]);
     expect(facts.scripts).toEqual(
       expect.arrayContaining([
-        '../../modules/core/OrvikApp/cacheControl.config.js',
+        // Without stamp, under the hash the document names.
+        hashed('../../modules/core/OrvikApp/cacheControl.config.js'),
         hashed('../../modules/core/loader.js?_t=20160720'),
         hashed('../../modules/core/OrvikApp/OrvikApp.seaConfig.js?_t=20160720'),
         hashed('../../modules/orvikoa/config/seaBizConfig.js?_t=20160720'),

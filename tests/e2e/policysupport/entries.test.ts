@@ -55,7 +55,8 @@ describe('the page entries', () => {
     expect(links).toEqual(stamped([...BASE, 'styles/' + sheet + '.css']));
     expect(title).toEqual(header === null ? [] : [header]);
     expect(headScripts.some((src) => src.split('?')[0].endsWith('modules/libs/template/template.js'))).toBe(renderer);
-    expect(headScripts).toContain('../../modules/core/OrvikApp/cacheControl.config.js');
+    // Without stamp, under its hash.
+    expect(headScripts).toContainEqual(expect.stringMatching(/^\.\.\/\.\.\/modules\/core\/OrvikApp\/cacheControl\.config\.js\?_h=[\w-]+$/));
     await expect.poll(() => asked.some((path) => path.endsWith('/www/modules/' + module + '.js'))).toBe(true);
   });
 

@@ -1,6 +1,7 @@
 // Starts of the app in one browser against a server of the test's own build: a warm start asks the
-// server for nothing but the page documents and the cache-control script (every other file's
-// address carries its content hash and is kept), text files arrive as the build compressed them,
+// server for nothing but the page documents (every file's address carries its content hash and is
+// kept; only a page that adds a random number to the cache-control script's fetches it anew), text
+// files arrive as the build compressed them,
 // and after a source changed and the build ran again the next start runs the change.
 import { execFile } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -32,6 +33,8 @@ interface Served {
 /** One answer as the browser's network log shows it. */
 interface Received {
   path: string;
+  /** Query, with its "?". */
+  query: string;
   status: number;
   type: string;
   encoding: string | undefined;
@@ -41,8 +44,10 @@ interface Received {
 const HOME_SOURCE = 'app/modules/default/index.ts';
 const STATIC = /^\/(www|host|img|pic|update)\//;
 const TEXT = /^(text\/html|text\/css|application\/javascript|application\/json|image\/svg\+xml)/;
-/** The one file of the app every page asks for by a fixed address: its first boot script names it. */
+/** The file every page's first boot script writes: under its hash, or with "?" and a random number to fetch it anew. */
 const CACHE_CONTROL = '/www/modules/core/OrvikApp/cacheControl.config.js';
+const ANEW = /^\?0\.\d+$/;
+const askedAnew = (path: string, query: string) => path === CACHE_CONTROL && ANEW.test(query);
 
 // Business pages started in a plain browser beside the launch in the runtime host.
 const PAGES = ['talentneed/talentneed', 'serviceevaluate/serviceevaluate', 'myneeds/needlist', 'talentneed/jobdetail', 'policysupport/policysupport'];
@@ -90,7 +95,8 @@ async function serve(): Promise<{ view: E2E; served: Served[]; received: Receive
   const received: Received[] = [];
   context.on('response', async (response) => {
     const headers = await response.allHeaders();
-    received.push({ path: new URL(response.url()).pathname, status: response.status(), type: headers['content-type'] || '', encoding: headers['content-encoding'], cacheControl: headers['cache-control'] });
+    const url = new URL(response.url());
+    received.push({ path: url.pathname, query: url.search, status: response.status(), type: headers['content-type'] || '', encoding: headers['content-encoding'], cacheControl: headers['cache-control'] });
   });
   const browser = context;
   return { view: { ...onServer(e2e, server.origin), newPage: () => browser.newPage() }, served, received };
@@ -118,17 +124,17 @@ async function startPages(view: E2E): Promise<void> {
   }
 }
 
-/** What a warm start may still ask of the app's files: the page documents and the cache-control script. */
+/** What a warm start asks of the app's files besides the page documents and the cache-control script fetched anew. */
 function askedAgain(served: Served[]): string[] {
   return served
-    .filter((s) => s.path.startsWith('/www/') && !s.path.endsWith('.html') && s.path !== CACHE_CONTROL)
+    .filter((s) => s.path.startsWith('/www/') && !s.path.endsWith('.html') && !askedAnew(s.path, s.url.slice(s.path.length)))
     // The launch page asks for a script the package lacks, every time (a 404 is no file of the build).
     .filter((s) => s.status !== 404)
     .map((s) => s.status + ' ' + s.url);
 }
 
 describe('starts in one browser', () => {
-  it('a warm start asks for the documents and the cache-control script only; the first got hashed files for a year, text compressed, the API no-store', async () => {
+  it('a warm start asks for the documents only; the first got hashed files (the cache-control script too) for a year, text compressed, the API no-store', async () => {
     out = mkdtempSync(join(tmpdir(), 'corvane-cache-'));
     for (const folder of ['www', 'dist']) cpSync(join(OUT, folder), join(out, folder), { recursive: true });
     const { view, served, received } = await serve();
@@ -140,8 +146,9 @@ describe('starts in one browser', () => {
     expect(text.length).toBeGreaterThan(50);
     expect(text.filter((r) => r.encoding !== 'br' && r.encoding !== 'gzip').map((r) => r.path)).toEqual([]);
     // Scripts, style sheets and pictures of the build come under their hash, kept a year.
-    const kept = received.filter((r) => r.status === 200 && r.path.startsWith('/www/') && /\.(js|css|webp|png|svg)$/.test(r.path) && r.path !== CACHE_CONTROL);
+    const kept = received.filter((r) => r.status === 200 && r.path.startsWith('/www/') && /\.(js|css|webp|png|svg)$/.test(r.path) && !askedAnew(r.path, r.query));
     expect(kept.length).toBeGreaterThan(40);
+    expect(kept.some((r) => r.path === CACHE_CONTROL)).toBe(true);
     expect(new Set(kept.filter((r) => r.cacheControl !== IMMUTABLE).map((r) => r.path))).toEqual(new Set(PICTURES_NAMED_BY_CODE.filter((p) => kept.some((r) => r.path === p))));
     const api = received.filter((r) => r.path.startsWith('/api/'));
     expect(api.length).toBeGreaterThan(0);
@@ -151,9 +158,8 @@ describe('starts in one browser', () => {
     await startPages(view);
     const again = served.filter((s) => !s.bypass);
     expect(again.filter((s) => s.path.endsWith('.html')).length).toBeGreaterThan(PAGES.length);
-    expect(again.some((s) => s.path === CACHE_CONTROL)).toBe(true);
     expect(askedAgain(again).filter((line) => !PICTURES_NAMED_BY_CODE.some((p) => line.includes(p + ' ') || line.endsWith(p)))).toEqual([]);
-    // Unchanged documents and the cache-control script come back as 304, without a body.
+    // Unchanged documents come back as 304, without a body.
     expect(again.filter((s) => s.path.startsWith('/www/') && s.url === s.path && s.status === 200).map((s) => s.url)).toEqual([]);
   });
 
