@@ -2,8 +2,8 @@
 // reads the document, for the files the page's start will ask for only later: the cache-control
 // script, the style sheets and loader scripts it writes, the page module's static graph, which
 // the loader can name only once its scripts have run, and the library scripts the page module
-// loads once it runs. The boot scripts stay as written and run as before, in their order; a hint
-// only fetches.
+// loads once it runs. The boot scripts run as before, in their order (the first names the
+// cache-control script under its hash, `withControlHash`); a hint only fetches.
 import type { ImportGraph } from './graph.ts';
 import { withHash, type HashTable } from './hashes.ts';
 
