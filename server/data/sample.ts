@@ -38,12 +38,17 @@ export class SampleData {
     this.makeFolders();
   }
 
-  /** Removes the run's folder for good. */
-  dispose(): void {
+  /** Removes the run's folder for good; false when it could not be, to be tried again later. */
+  dispose(): boolean {
     this.slices.clear();
     // An upload still being read when the server closes can add a file while the folder goes: then
-    // the removal tries again.
-    rmSync(this.folder, { recursive: true, force: true, maxRetries: 5 });
+    // the removal tries again, and past its tries leaves the rest to a later call.
+    try {
+      rmSync(this.folder, { recursive: true, force: true, maxRetries: 5 });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   private makeFolders(): void {

@@ -178,5 +178,7 @@ describe('the whole deal', () => {
     await view.click('#invoicebutton');
     expect(await view.getAttribute('#invoicepicture', 'src')).toBe(e2e.server.origin + '/img/' + picture);
     expect(await view.isVisible('#invoiceoverlay')).toBe(true);
-  });
+    // The whole deal is some forty steps of two accounts, each a page of its own: it takes the time of
+    // a dozen ordinary cases.
+  }, 180_000);
 });
