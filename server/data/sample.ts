@@ -41,9 +41,20 @@ export class SampleData {
   /** Removes the run's folder for good. */
   dispose(): void {
     this.slices.clear();
-    // An upload still being read when the server closes can add a file while the folder goes: then
-    // the removal tries again.
-    rmSync(this.folder, { recursive: true, force: true, maxRetries: 5 });
+    const remove = () => rmSync(this.folder, { recursive: true, force: true, maxRetries: 3 });
+    try {
+      remove();
+    } catch {
+      // An upload still being read when the server closes can add a file while the folder goes; its
+      // stream ends soon after, and the folder goes then.
+      setTimeout(() => {
+        try {
+          remove();
+        } catch {
+          // Left to the system's temporary folder.
+        }
+      }, 1000).unref();
+    }
   }
 
   private makeFolders(): void {
