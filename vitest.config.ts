@@ -40,13 +40,15 @@ export default defineConfig({
     // file it runs (the harness keeps them); the unit files run isolated in threads of their own.
     poolOptions: { forks: { isolate: false } },
     sequence: { sequencer: LongestFirst },
-    // The unit files run beside the end-to-end ones, while those workers start their browsers.
     projects: [
       {
         extends: true,
         test: {
           name: 'unit',
           include: ['tests/unit/**/*.test.ts'],
+          // Before the end-to-end files: beside them a unit case that draws thousands of rows waits
+          // for a core longer than its time allows on a busy machine.
+          sequence: { groupOrder: 0 },
           environment: 'happy-dom',
           pool: 'threads',
           // A few cases draw thousands of rows in the simulated document: seconds on a busy machine.
@@ -58,6 +60,7 @@ export default defineConfig({
         test: {
           name: 'e2e',
           include: ['tests/e2e/**/*.test.ts'],
+          sequence: { groupOrder: 1 },
           environment: 'node',
           pool: 'forks',
           testTimeout: 60_000,

@@ -40,8 +40,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const log = new RequestLog(controls);
   const dispose = () => data.dispose();
   process.on('exit', dispose);
-  // What a late upload kept from going at close goes at the process's exit.
-  app.addHook('onClose', async () => void (dispose() && process.off('exit', dispose)));
+  app.addHook('onClose', async () => (process.off('exit', dispose), dispose()));
   app.decorate('data', data);
   app.decorate('requests', log.entries);
   app.decorate('testControls', controls);

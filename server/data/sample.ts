@@ -38,16 +38,22 @@ export class SampleData {
     this.makeFolders();
   }
 
-  /** Removes the run's folder for good; false when it could not be, to be tried again later. */
-  dispose(): boolean {
+  /** Removes the run's folder for good. */
+  dispose(): void {
     this.slices.clear();
-    // An upload still being read when the server closes can add a file while the folder goes: then
-    // the removal tries again, and past its tries leaves the rest to a later call.
+    const remove = () => rmSync(this.folder, { recursive: true, force: true, maxRetries: 3 });
     try {
-      rmSync(this.folder, { recursive: true, force: true, maxRetries: 5 });
-      return true;
+      remove();
     } catch {
-      return false;
+      // An upload still being read when the server closes can add a file while the folder goes; its
+      // stream ends soon after, and the folder goes then.
+      setTimeout(() => {
+        try {
+          remove();
+        } catch {
+          // Left to the system's temporary folder.
+        }
+      }, 1000).unref();
     }
   }
 
