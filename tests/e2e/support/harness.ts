@@ -130,7 +130,7 @@ async function empty(shared: SharedContext): Promise<boolean> {
     await Promise.all(others.map((page) => page.close()));
     const page = last ?? (await context.newPage());
     // A page held up (by a dialog nobody answered, say) is closed with its context instead.
-    await page.goto('about:blank', { timeout: 5_000 });
+    await page.goto('about:blank', { timeout: 10_000 });
     const cdp = await context.newCDPSession(page);
     for (const origin of shared.origins) {
       await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cookies,local_storage,indexeddb,websql,cache_storage,service_workers,file_systems,shared_storage,storage_buckets' });
