@@ -6,6 +6,7 @@
 // pages in `tests/e2e/<area>/hostile.test.ts` and runs them with `hostilePageTests`; what the
 // entries share is here: the texts, the entry's shape, the variants of a reply, the failed loads,
 // the hostile records of kinds several areas read.
+import type { ScriptedReply } from '../../../server/plugins/requestlog.ts';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { accountByName, loginUser, openSession } from '../../../server/data/accounts.ts';
@@ -38,14 +39,8 @@ export const HUGE_TEXT = '<b>长</b>';
 /** Rows of each list of a huge reply. */
 export const HUGE_ROWS = 2000;
 
-/** A scripted reply as `e2e.script` takes it, without the endpoint. */
-export interface ScriptedReply {
-  json?: unknown;
-  raw?: string;
-  status?: number;
-  delayMs?: number;
-  times?: number;
-}
+/** A scripted reply as `e2e.script` takes it, without the endpoint: the server's own shape. */
+export type { ScriptedReply };
 
 /** One request a page sends on its own and a hostile reply of it. */
 export interface HostileLoad {
