@@ -1,6 +1,7 @@
 // Finding Chromium, for the end-to-end tests and the benchmarks alike (no test runner needed):
-// CHROMIUM_PATH, else the system's on PATH, else the headless build shipped inside the npm package
-// @sparticuz/chromium, unpacked once into node_modules/.cache. Nothing is downloaded.
+// CHROMIUM_PATH, else the system's on PATH (its headless shell first), else the headless build
+// shipped inside the npm package @sparticuz/chromium, unpacked once into node_modules/.cache.
+// Nothing is downloaded.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -48,7 +49,9 @@ async function locate(): Promise<ChromiumBuild> {
     if (!existsSync(fromEnv)) throw new Error('CHROMIUM_PATH points at nothing: ' + fromEnv);
     return { executablePath: fromEnv, source: 'CHROMIUM_PATH', env: {} };
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+  // The headless shell draws what the full browser draws for a third less work: the suite runs its
+  // thousands of page starts in one.
+  for (const name of ['chromium-headless-shell', 'chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
       const path = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
       if (path) return { executablePath: path, source: 'PATH', env: {} };

@@ -1,5 +1,5 @@
-// The harness's own promises: a test's pages start as on a fresh phone although their contexts
-// serve test after test, and motion plays faster unless a test asks for its real speed.
+// The harness's own promises: a test's pages start as on a fresh phone although their contexts and
+// pages serve test after test, and motion plays faster unless a test asks for its real speed.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useE2E, type PageSetup } from './index.ts';
@@ -17,19 +17,26 @@ async function blankPage(setup?: PageSetup): Promise<Page> {
 const fetchedSheets = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.includes('.css') && (r as PerformanceResourceTiming).transferSize > 0).length);
 
-/** What the page's origin holds: local storage, cookies, databases. */
+/** What the page's origin holds (local and session storage, cookies, databases) and what its tab does (its name, an init script's mark). */
 const held = (page: Page) =>
   page.evaluate(async () => ({
     local: Object.keys(localStorage),
+    session: Object.keys(sessionStorage),
     cookies: document.cookie,
     databases: (await indexedDB.databases()).map((db) => db.name),
+    name: window.name,
+    script: (window as { marked?: number }).marked,
   }));
+
+const NOTHING_HELD = { local: [], session: [], cookies: '', databases: [], name: '', script: undefined };
 
 async function leaveTraces(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((done) => {
         localStorage.setItem('left', '1');
+        sessionStorage.setItem('left', '1');
+        window.name = 'left';
         document.cookie = 'left=1; max-age=3600';
         const open = indexedDB.open('left');
         open.onsuccess = () => (open.result.close(), done());
@@ -39,25 +46,44 @@ async function leaveTraces(page: Page): Promise<void> {
 
 describe('contexts kept for the next test', () => {
   let first: Page;
+  const heard: string[] = [];
 
-  it('a test leaves storage, a cookie and a database behind', async () => {
+  it('a test leaves storage, a cookie, a database, a name, an init script and a listener behind', async () => {
     first = await blankPage();
+    await first.addInitScript(() => ((window as { marked?: number }).marked = 1));
+    first.on('console', (message) => heard.push(message.text()));
+    await first.reload();
     await leaveTraces(first);
-    expect(await held(first)).toEqual({ local: ['left'], cookies: 'left=1', databases: ['left'] });
+    expect(await held(first)).toEqual({ local: ['left'], session: ['left'], cookies: 'left=1', databases: ['left'], name: 'left', script: 1 });
   });
 
-  it('the next test gets the same context, emptied: none of them, and a page of its own', async () => {
+  it('the next test gets the same context and page on a new document, emptied: none of them', async () => {
+    const page = await blankPage();
+    expect(page.context()).toBe(first.context());
+    expect(page).toBe(first);
+    expect(await held(page)).toEqual(NOTHING_HELD);
+    await page.evaluate(() => console.log('heard'));
+    expect(heard).toEqual([]);
+  });
+
+  it('a test that routed its page leaves the page to no later test', async () => {
+    const page = await blankPage();
+    await page.route('**/*.css', (route) => route.abort());
+    first = page;
+  });
+
+  it('so the next test has a page of its own in the same context, its requests unrouted', async () => {
     const page = await blankPage();
     expect(page.context()).toBe(first.context());
     expect(first.isClosed()).toBe(true);
-    expect(await held(page)).toEqual({ local: [], cookies: '', databases: [] });
+    expect(await page.evaluate(() => document.styleSheets.length)).toBe(2);
   });
 
   it('two pages of one test are two phones: what one stores the other does not see', async () => {
     const [one, other] = [await blankPage(), await blankPage()];
     expect(one.context()).not.toBe(other.context());
     await leaveTraces(one);
-    expect(await held(other)).toEqual({ local: [], cookies: '', databases: [] });
+    expect(await held(other)).toEqual(NOTHING_HELD);
   });
 
   it('a test that set the clock of its context leaves it to no later test', async () => {

@@ -1,9 +1,11 @@
 // End-to-end harness: one local server and one Chromium per worker process, reused by the test
 // files that worker runs (the server reset before each file), pages in Asia/Shanghai. A test's
 // pages open in a context the worker keeps for its options, emptied after the test, so that its
-// HTTP cache serves the next test's scripts; motion plays ten times faster unless a test asks.
+// HTTP cache serves the next test's scripts; the test's page itself serves the next test too, on a
+// new document, which spares the browser a renderer process per test. Motion plays ten times
+// faster unless a test asks.
 import { launchChromium } from './chromium.ts';
-import { type Browser, type BrowserContext, type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, type Disposable, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startServer, type AppServer, type LoggedRequest } from '../../../server/listen.ts';
 
@@ -18,10 +20,12 @@ export interface E2E {
   /** Address of an app page (app path such as "views/fixture/boot.html") on the local server. */
   url(path: string): string;
   /**
-   * A new page, closed after the test. In a test its context is one the worker keeps for `options`,
-   * emptied after the test (storage, cookies; closed if the test changed it: clock, routes, init
-   * scripts, permissions); in a `beforeAll`, or when `setup.cold`, it is a context of its own,
-   * closed after the file or the test.
+   * A new page, as a fresh tab would be. In a test its context is one the worker keeps for
+   * `options`, emptied after the test (storage, cookies; closed if the test changed it: clock,
+   * routes, init scripts, permissions), and the page may be that of an earlier test, taken back to a
+   * blank document with its init scripts and listeners gone (closed instead if the test changed it
+   * further: routes, bindings, viewport, a session of its own, or if the test failed); in a
+   * `beforeAll`, or when `setup.cold`, it is a context of its own, closed after the file or the test.
    */
   newPage(options?: BrowserContextOptions, setup?: PageSetup): Promise<Page>;
   /** A new page on a fixture page, once its `#state` reads "ready". */
@@ -78,9 +82,23 @@ interface SharedContext {
   /** Its options, as a key. */
   key: string;
   context: BrowserContext;
+  /** The context's own `newCDPSession`: a test's call marks its page changed, the harness's does not. */
+  session: (page: Page) => Promise<CDPSession>;
   /** Origins the context's pages asked something of since it was last emptied. */
   origins: Set<string>;
   /** A test changed the context beyond what emptying undoes. */
+  changed: boolean;
+  /** The page the test took, then, once emptied, the one the next test takes. */
+  page?: KeptPage;
+}
+
+/** A page of a shared context, with what its test did to it. */
+interface KeptPage {
+  page: Page;
+  motion: Motion;
+  /** Init scripts the test added, removed before the page serves another test. */
+  scripts: Disposable[];
+  /** The test changed the page beyond what a new document and the loss of its scripts and listeners undo. */
   changed: boolean;
 }
 
@@ -89,14 +107,18 @@ interface SharedContext {
 const CONTEXT_CHANGES = ['route', 'routeFromHAR', 'routeWebSocket', 'addInitScript', 'exposeBinding', 'exposeFunction', 'grantPermissions', 'clearPermissions', 'setGeolocation', 'setOffline', 'setExtraHTTPHeaders', 'setHTTPCredentials'] as const;
 const CLOCK_CALLS = ['install', 'fastForward', 'pauseAt', 'resume', 'runFor', 'setFixedTime', 'setSystemTime'] as const;
 
-/** Marks `shared` changed whenever a test calls one of `names` on `target` (the context, its clock). */
-function watchChanges(shared: SharedContext, target: object, names: readonly string[]): void {
+// Calls that change a page for every document it loads later, besides init scripts; a page they were
+// made on is closed after the test rather than kept.
+const PAGE_CHANGES = ['route', 'routeFromHAR', 'routeWebSocket', 'exposeBinding', 'exposeFunction', 'setViewportSize', 'emulateMedia', 'setExtraHTTPHeaders', 'addLocatorHandler', 'setDefaultTimeout', 'setDefaultNavigationTimeout'] as const;
+
+/** Calls `changed` whenever a test calls one of `names` on `target` (the context, its clock, a page). */
+function watchChanges(target: object, names: readonly string[], changed: (...args: unknown[]) => void): void {
   const methods = target as Record<string, (...args: unknown[]) => unknown>;
   for (const name of names) {
     const original = methods[name];
     if (typeof original !== 'function') continue;
     methods[name] = function (this: unknown, ...args: unknown[]) {
-      shared.changed = true;
+      changed(...args);
       return original.apply(this, args);
     };
   }
@@ -104,10 +126,16 @@ function watchChanges(shared: SharedContext, target: object, names: readonly str
 
 async function openShared(browser: Browser, key: string, options: BrowserContextOptions): Promise<SharedContext> {
   const context = await browser.newContext(options);
-  const shared: SharedContext = { key, context, origins: new Set(), changed: false };
-  watchChanges(shared, context, CONTEXT_CHANGES);
+  const shared: SharedContext = { key, context, session: context.newCDPSession.bind(context), origins: new Set(), changed: false };
+  const changed = () => (shared.changed = true);
+  watchChanges(context, CONTEXT_CHANGES, changed);
   // A page's clock is its context's: once installed it would hold for every later page.
-  watchChanges(shared, context.clock, CLOCK_CALLS);
+  watchChanges(context.clock, CLOCK_CALLS, changed);
+  // What a test sets through a session of its own (touch, emulation) may outlast the page's document.
+  watchChanges(context, ['newCDPSession'], (page) => {
+    const kept = shared.page;
+    if (kept && kept.page === page) kept.changed = true;
+  });
   context.on('request', (request) => {
     const url = request.url();
     if (url.startsWith('http')) shared.origins.add(new URL(url).origin);
@@ -115,39 +143,77 @@ async function openShared(browser: Browser, key: string, options: BrowserContext
   return shared;
 }
 
+/** The test's page of `shared`: the one an earlier test left, if it plays `motion`, else a new one. */
+async function takePage(shared: SharedContext, motion: Motion): Promise<Page> {
+  const spare = shared.page;
+  shared.page = undefined;
+  if (spare && spare.motion === motion && !spare.page.isClosed()) {
+    shared.page = spare;
+    return spare.page;
+  }
+  await spare?.page.close().catch(() => undefined);
+  const page = await shared.context.newPage();
+  await setMotion(page, motion, shared.session);
+  const kept: KeptPage = { page, motion, scripts: [], changed: false };
+  watchChanges(page, PAGE_CHANGES, () => (kept.changed = true));
+  const addInitScript = page.addInitScript.bind(page) as (...args: unknown[]) => Promise<Disposable>;
+  (page as { addInitScript: unknown }).addInitScript = async (...args: unknown[]) => {
+    const script = await addInitScript(...args);
+    kept.scripts.push(script);
+    return script;
+  };
+  shared.page = kept;
+  return page;
+}
+
 /**
- * Makes a shared context as new for the next test: closes its pages, empties the storage and the
- * cookies of every origin its pages used; its HTTP cache stays (a file kept there is one whose
- * address carries its content hash, or one the server is asked about again).
+ * Makes a shared context as new for the next test: empties the storage and the cookies of every
+ * origin its pages used, closes its pages but the test's own, which it keeps on a blank document
+ * for the next test unless `keep` is false or the test changed it; its HTTP cache stays (a file kept
+ * there is one whose address carries its content hash, or one the server is asked about again).
  * False when it cannot be, and must be closed instead.
  */
-async function empty(shared: SharedContext): Promise<boolean> {
+async function empty(shared: SharedContext, keep: boolean): Promise<boolean> {
   if (shared.changed) return false;
   const { context } = shared;
+  const kept = shared.page;
+  shared.page = undefined;
   try {
+    const reused = kept && keep && !kept.changed && !kept.page.isClosed() ? kept : undefined;
+    await Promise.all(context.pages().filter((page) => page !== reused?.page).map((page) => page.close()));
     // One page stays, on a blank document so that nothing writes to storage while it is emptied.
-    const [last, ...others] = context.pages();
-    await Promise.all(others.map((page) => page.close()));
-    const page = last ?? (await context.newPage());
+    const page = reused?.page ?? (await context.newPage());
+    if (reused) {
+      await page.removeAllListeners(undefined, { behavior: 'ignoreErrors' });
+      await Promise.all(reused.scripts.splice(0).map((script) => script.dispose()));
+    }
     // A page held up (by a dialog nobody answered, say) is closed with its context instead.
     await page.goto('about:blank', { timeout: 10_000 });
-    const cdp = await context.newCDPSession(page);
+    const cdp = await shared.session(page);
+    // The session storage of each origin goes with the rest.
     for (const origin of shared.origins) {
       await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cookies,local_storage,indexeddb,websql,cache_storage,service_workers,file_systems,shared_storage,storage_buckets' });
     }
-    await page.close();
+    await cdp.detach();
     shared.origins.clear();
+    if (reused) {
+      // What a tab keeps across its documents: its name, the pointer's place and buttons.
+      await page.evaluate(() => void (window.name = ''));
+      await page.mouse.up();
+      await page.mouse.move(0, 0);
+      shared.page = reused;
+    } else await page.close();
     return true;
   } catch {
     return false;
   }
 }
 
-/** Plays motion in `page` (and every frame it loads later) at the speed `motion` asks. */
-async function setMotion(page: Page, motion: Motion): Promise<void> {
+/** Plays motion in `page` (and every document and frame it loads later) at the speed `motion` asks. */
+async function setMotion(page: Page, motion: Motion, session: (page: Page) => Promise<CDPSession> = (page) => page.context().newCDPSession(page)): Promise<void> {
   if (motion === 'real') return;
   // The session lives as long as the page: its end would set the speed back.
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await session(page);
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: FAST_MOTION });
 }
@@ -173,13 +239,16 @@ export function useE2E(): E2E {
   beforeEach(() => {
     inTest = true;
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
     inTest = false;
     const idle = (worker.idle ??= new Map());
+    // A failed test may have left its page in any state (a button held down, say): its try again
+    // and the next test get new ones.
+    const failed = task.result?.state === 'fail';
     await Promise.all([
       ...coldOfTest.splice(0).map((context) => context.close().catch(() => undefined)),
       ...ofTest.splice(0).map(async (shared) => {
-        if (await empty(shared)) idle.set(shared.key, [...(idle.get(shared.key) ?? []), shared]);
+        if (await empty(shared, !failed)) idle.set(shared.key, [...(idle.get(shared.key) ?? []), shared]);
         else await shared.context.close().catch(() => undefined);
       }),
     ]);
@@ -194,18 +263,19 @@ export function useE2E(): E2E {
     if (inTest && !cold) {
       const key = JSON.stringify(full);
       const idle = (worker.idle ??= new Map()).get(key) ?? [];
-      // A context of an earlier browser (one that went) is no use.
-      let shared = idle.shift();
-      while (shared && !env.browser.contexts().includes(shared.context)) shared = idle.shift();
+      // The one given back last, whose cache and page are warmest; one of an earlier browser (one
+      // that went) is no use.
+      let shared = idle.pop();
+      while (shared && !env.browser.contexts().includes(shared.context)) shared = idle.pop();
       shared ??= await openShared(env.browser, key, full);
       ofTest.push(shared);
-      page = await shared.context.newPage();
+      page = await takePage(shared, motion);
     } else {
       const context = await env.browser.newContext(full);
       (inTest ? coldOfTest : contexts).push(context);
       page = await context.newPage();
+      await setMotion(page, motion);
     }
-    await setMotion(page, motion);
     return page;
   };
   env.openReady = async (path) => {
