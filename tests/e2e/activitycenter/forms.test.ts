@@ -58,6 +58,10 @@ describe('commenting', () => {
     await page.fill('#comment', '好'.repeat(150));
     await page.locator('#comment').blur();
     await page.fill('#comment', long);
+    // Left before the tap: an alert that opens while the tap's press moves the focus may swallow
+    // the tap, as it may on a phone, and the user taps again.
+    await page.locator('#comment').blur();
+    await expect.poll(() => alerts).toHaveLength(2);
     await page.click('#submit');
     await handled(page, 'acwantcomment');
     expect(e2e.requests('acwantcomment')[0].fields.comment).toBe(long);
