@@ -179,7 +179,7 @@ async function empty(shared: SharedContext, keep: boolean): Promise<boolean> {
   const kept = shared.page;
   shared.page = undefined;
   try {
-    const reused = kept && keep && !kept.changed && !kept.page.isClosed() ? kept : undefined;
+    const reused = kept && keep && !kept.changed && !kept.page.isClosed() && (await sessionEmptied(kept.page, shared.origins)) ? kept : undefined;
     await Promise.all(context.pages().filter((page) => page !== reused?.page).map((page) => page.close()));
     // One page stays, on a blank document so that nothing writes to storage while it is emptied.
     const page = reused?.page ?? (await context.newPage());
@@ -206,6 +206,32 @@ async function empty(shared: SharedContext, keep: boolean): Promise<boolean> {
     return true;
   } catch {
     return false;
+  }
+}
+
+/**
+ * Empties the session storage of the documents `page` shows, which is the tab's and outlives them
+ * (not every Chromium empties it with the rest of an origin's storage). False, and the page is not
+ * kept, when an origin `used` is not among them to be reached, or a frame does not answer in time
+ * (held by a dialog, say).
+ */
+async function sessionEmptied(page: Page, used: Set<string>): Promise<boolean> {
+  const shown = new Map<string, Frame>();
+  for (const frame of page.frames()) {
+    const url = frame.url();
+    if (url.startsWith('http')) shown.set(new URL(url).origin, shown.get(new URL(url).origin) ?? frame);
+  }
+  if ([...used].some((origin) => !shown.has(origin))) return false;
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<boolean>((answer) => (timer = setTimeout(() => answer(false), 5_000)));
+  const emptied = Promise.all([...shown.values()].map((frame) => frame.evaluate(() => sessionStorage.clear()))).then(
+    () => true,
+    () => false,
+  );
+  try {
+    return await Promise.race([emptied, late]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

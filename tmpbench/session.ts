@@ -1,0 +1,15 @@
+import { launchChromium } from '../tests/e2e/support/chromium.ts';
+import { startServer } from '../server/listen.ts';
+const server = await startServer(0);
+const browser = await launchChromium();
+const ctx = await browser.newContext();
+const page = await ctx.newPage();
+const url = server.origin + '/www/views/fixture/bench-blank.html';
+await page.goto(url);
+await page.evaluate(() => { sessionStorage.setItem('seeded', '1'); });
+await page.goto('about:blank');
+const cdp = await ctx.newCDPSession(page);
+await cdp.send('Storage.clearDataForOrigin', { origin: server.origin, storageTypes: 'local_storage,indexeddb,websql,cache_storage,service_workers,file_systems,shared_storage,storage_buckets' });
+await page.goto(url);
+console.log(browser.version(), 'session after clear:', await page.evaluate(() => sessionStorage.getItem('seeded')));
+await browser.close(); process.exit(0);
