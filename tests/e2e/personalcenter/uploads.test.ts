@@ -86,7 +86,8 @@ describe('enterprise certification', () => {
     const { host, frame } = await openPage(e2e, 'index/inuploadpic', { account: ACCOUNTS.uncertified });
     await answerNext(host, 'actionsheet', 0);
     await frame.click('#selectimg');
-    await host.waitCall('dialogs.actionSheet');
+    // The scripted answer comes a turn after the sheet shows, as a finger's would.
+    await host.waitCall('dialogs.answered');
     expect(await host.calls('gallery.pick')).toEqual([]);
     expect(await dialogs(host)).toEqual([]);
     expect(await frame.locator('.kit-dialog').count()).toBe(0);
