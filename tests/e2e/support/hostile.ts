@@ -258,6 +258,9 @@ function sharedPage(e2e: E2E, entry: HostilePage, clock: boolean): SharedPage {
     } else {
       ({ host, frame, id } = await openPage(e2e, entry.view, { account: entry.account, params: entry.params, before }));
     }
+    // The first start's loads (a list's comes after a delay) end before any test scripts its replies,
+    // which one of them would otherwise take on a busy machine.
+    await loadsHandled(host, frame, entry.loads);
   });
   afterAll(() => host?.page.context().close());
   const opened = () => {
