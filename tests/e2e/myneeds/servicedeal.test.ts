@@ -47,6 +47,7 @@ async function upload(host: HostPage, frame: Frame, button: string): Promise<voi
 }
 
 describe('the whole deal', () => {
+  // Some forty steps of two accounts, each a page of its own: the time of a dozen ordinary cases.
   it('runs from the release to the invoice view, each step showing the status the server holds', async () => {
     // The demand side releases a need.
     const release = await openPage(e2e, 'myneeds/needlist', { account: DEMAND, before: withServiceTypes });
@@ -178,7 +179,5 @@ describe('the whole deal', () => {
     await view.click('#invoicebutton');
     expect(await view.getAttribute('#invoicepicture', 'src')).toBe(e2e.server.origin + '/img/' + picture);
     expect(await view.isVisible('#invoiceoverlay')).toBe(true);
-    // The whole deal is some forty steps of two accounts, each a page of its own: it takes the time of
-    // a dozen ordinary cases.
   }, 180_000);
 });

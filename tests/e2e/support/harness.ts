@@ -146,11 +146,7 @@ async function openShared(browser: Browser, key: string, options: BrowserContext
 /** The test's page of `shared`: the one an earlier test left, if it plays `motion`, else a new one. */
 async function takePage(shared: SharedContext, motion: Motion): Promise<Page> {
   const spare = shared.page;
-  shared.page = undefined;
-  if (spare && spare.motion === motion && !spare.page.isClosed()) {
-    shared.page = spare;
-    return spare.page;
-  }
+  if (spare && spare.motion === motion && !spare.page.isClosed()) return spare.page;
   await spare?.page.close().catch(() => undefined);
   const page = await shared.context.newPage();
   await setMotion(page, motion, shared.session);
@@ -190,7 +186,7 @@ async function empty(shared: SharedContext, keep: boolean): Promise<boolean> {
     // A page held up (by a dialog nobody answered, say) is closed with its context instead.
     await page.goto('about:blank', { timeout: 10_000 });
     const cdp = await shared.session(page);
-    // The session storage of each origin goes with the rest.
+    // Newer builds empty a kept tab's session storage here too; `sessionEmptied` did it for all.
     for (const origin of shared.origins) {
       await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cookies,local_storage,indexeddb,websql,cache_storage,service_workers,file_systems,shared_storage,storage_buckets' });
     }
@@ -219,7 +215,8 @@ async function sessionEmptied(page: Page, used: Set<string>): Promise<boolean> {
   const shown = new Map<string, Frame>();
   for (const frame of page.frames()) {
     const url = frame.url();
-    if (url.startsWith('http')) shown.set(new URL(url).origin, shown.get(new URL(url).origin) ?? frame);
+    const origin = url.startsWith('http') ? new URL(url).origin : '';
+    if (origin && !shown.has(origin)) shown.set(origin, frame);
   }
   if ([...used].some((origin) => !shown.has(origin))) return false;
   let timer: NodeJS.Timeout | undefined;
