@@ -53,9 +53,10 @@ async function launch(server: AppServer, page: Page): Promise<Launch> {
   for (const request of until) {
     const response = await request.response();
     const sizes = await request.sizes().catch(() => ({ responseBodySize: 0, responseHeadersSize: 0, requestBodySize: 0, requestHeadersSize: 0 }));
-    const bytes = sizes.responseBodySize + sizes.responseHeadersSize + sizes.requestBodySize + sizes.requestHeadersSize;
-    wire += bytes;
-    if (request.resourceType() === 'image') pictures += sizes.responseBodySize;
+    // A reply from the memory cache reports -1 for what it never sent.
+    const [body, ...rest] = [sizes.responseBodySize, sizes.responseHeadersSize, sizes.requestBodySize, sizes.requestHeadersSize].map((n) => Math.max(0, n));
+    wire += body + rest.reduce((sum, n) => sum + n, 0);
+    if (request.resourceType() === 'image') pictures += body;
     const framePath = new URL(request.frame().url() || 'about:blank', server.origin).pathname;
     const kind = request.resourceType();
     const fromStart = framePath.endsWith(LAUNCH_PAGE) || framePath.endsWith(HOME_PAGE);
