@@ -3,7 +3,7 @@
 // and per client over all accounts; an account that many clients fail on is slowed, never shut, so
 // nobody locks an owner out. An attempt counts as failed from its start, so a burst in flight is
 // bounded too; a success takes its attempt back. Kept in the run's data: a reset forgets them.
-import { sendsOf } from './data/accounts.ts';
+import { type Account, sendsOf } from './data/accounts.ts';
 import type { SampleData } from './data/sample.ts';
 
 export interface AttemptLimit {
@@ -44,6 +44,9 @@ export interface Attempt {
   client: string;
   account?: string;
 }
+
+/** What an account's failures count under; a name that has no account counts as itself. */
+export const accountKey = (account: Account | undefined, name = '') => (account ? 'uid ' + account.id : 'name ' + name);
 
 interface Counter {
   /** The account the counter names, so that a new password can end its failures. */

@@ -17,7 +17,7 @@ import {
   SMS_FOR_REGISTRATION,
   type Account,
 } from '../data/accounts.ts';
-import { CODE_DEAD, CODE_EXPIRED, countFailure, type Counted, forgetAccount, limited, NO_CODE, SMS_CODE, takeSend, waitSeconds, waitText } from '../limits.ts';
+import { accountKey, CODE_DEAD, CODE_EXPIRED, countFailure, type Counted, forgetAccount, limited, NO_CODE, SMS_CODE, takeSend, waitSeconds, waitText } from '../limits.ts';
 import { signedIn } from '../session.ts';
 
 const { endpoint, plugin } = apiArea();
@@ -29,9 +29,6 @@ function passwordProblem(password: string): string | null {
 }
 
 const isPhone = (text: string) => /^1\d{10}$/.test(text);
-
-/** What the limits count an account's failures under; a name that has no account counts as itself. */
-const accountKey = (account: Account | undefined, name = '') => (account ? 'uid ' + account.id : 'name ' + name);
 
 /**
  * Checks and uses up the text-message code sent to `tel` for `type`, under the limits of `action`

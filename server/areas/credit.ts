@@ -14,7 +14,7 @@ import { creditFindsOf, seesPrivate } from '../data/privacy.ts';
 import { type Resume, resumeOf, resumesOf } from '../data/resumes.ts';
 import type { SampleData } from '../data/sample.ts';
 import { SECTION_PAGE_SIZE, sectionOf } from '../data/sections.ts';
-import { limited } from '../limits.ts';
+import { accountKey, limited } from '../limits.ts';
 import { signedIn } from '../session.ts';
 
 const { endpoint, plugin } = apiArea();
@@ -125,7 +125,7 @@ endpoint(
     if (!name || !card) return infoSets([]);
     let found: Resume[] = [];
     // A query that finds nobody is a failed guess of a number, limited as a wrong password is.
-    const refused = await limited(request.data, { action: 'creditquery', client: request.client, account: 'uid ' + me.id }, () => {
+    const refused = await limited(request.data, { action: 'creditquery', client: request.client, account: accountKey(me) }, () => {
       found = resumesOf(request.data)
         .filter((r) => r.name === name && sameCard(r.cardnumber, card))
         .sort((a, b) => a.id - b.id);
