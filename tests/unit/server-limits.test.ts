@@ -142,7 +142,7 @@ describe('who fails where: an owner is never locked out, guessing stays bounded'
   it('many clients failing on one account slow its checks; the owner\'s right password waits its turn and signs in', async () => {
     const clients = ACCOUNT_PACE.after / PAIR_LIMIT.max;
     await Promise.all(Array.from({ length: clients }, (_, i) => wrongLogins(clientAt(server, '10.1.0.' + i), PERSON, PAIR_LIMIT.max)));
-    // The next failure takes the account's turn; the owner's try comes after it.
+    // Two checks past the bound, the owner's one of them: the second starts a pace after the first.
     const started = Date.now();
     const [guess, owner] = await Promise.all([login(clientAt(server, '10.2.0.1'), PERSON, 'guess'), login(OWNER, PERSON)]);
     expect([guess.info, owner.info]).toEqual(['账号或密码错误', '登录成功']);
