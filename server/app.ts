@@ -25,6 +25,11 @@ export interface AppOptions {
   requestTimeoutMs?: number;
   /** How much the uploads may hold. */
   uploadQuota?: UploadQuota;
+  /**
+   * The proxies whose forwarded address counts as the client's (addresses or networks, comma
+   * separated, as Fastify's `trustProxy` takes them); none by default: the client is the socket's address.
+   */
+  trustProxy?: string;
 }
 
 /** Whether the environment turns the test controls on. */
@@ -35,7 +40,7 @@ export function testControlsWanted(env: NodeJS.ProcessEnv = process.env): boolea
 /** The server as a Fastify instance, not yet listening; its run's data folder goes when it closes. */
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const controls = options.testControls ?? testControlsWanted();
-  const app = Fastify(serverOptions(options));
+  const app = Fastify({ ...serverOptions(options), trustProxy: options.trustProxy || false });
   const data = new SampleData({ uploadQuota: options.uploadQuota });
   const log = new RequestLog(controls);
   const dispose = () => data.dispose();

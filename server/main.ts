@@ -5,7 +5,8 @@ import { startServer } from './listen.ts';
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(0));
 
 const port = Number(process.env.PORT || 8080);
-startServer(port).then(
+// A proxy in front of the server, by address: only then does its forwarded address name the client.
+startServer(port, { trustProxy: process.env.CORVANE_TRUST_PROXY || undefined }).then(
   (app) => {
     console.log('Corvane人资 local server: ' + app.origin + '/');
     console.log('runtime host (Android): ' + app.origin + '/host/?platform=android');

@@ -14,6 +14,7 @@ import { creditFindsOf, seesPrivate } from '../data/privacy.ts';
 import { type Resume, resumeOf, resumesOf } from '../data/resumes.ts';
 import type { SampleData } from '../data/sample.ts';
 import { SECTION_PAGE_SIZE, sectionOf } from '../data/sections.ts';
+import { accountKey, limited } from '../limits.ts';
 import { signedIn } from '../session.ts';
 
 const { endpoint, plugin } = apiArea();
@@ -118,13 +119,20 @@ const sameCard = (a: string, b: string) => a !== '' && a.toUpperCase() === b.toU
 
 endpoint(
   'getcaprqueryrresume',
-  signedIn((request, me) => {
+  signedIn(async (request, me) => {
     const name = text(request.fields.name);
     const card = text(request.fields.cardnumber);
     if (!name || !card) return infoSets([]);
-    const found = resumesOf(request.data)
-      .filter((r) => r.name === name && sameCard(r.cardnumber, card))
-      .sort((a, b) => a.id - b.id);
+    let found: Resume[] = [];
+    // A query that finds nobody is a failed guess of a number, limited as a wrong password is.
+    const refused = await limited(request.data, { action: 'creditquery', client: request.client, account: accountKey(me) }, () => {
+      found = resumesOf(request.data)
+        .filter((r) => r.name === name && sameCard(r.cardnumber, card))
+        .sort((a, b) => a.id - b.id);
+      // Nobody found: no text, the empty list tells it.
+      return found.length ? null : '';
+    });
+    if (refused) return reply.fail(refused);
     // Who gave both name and number may follow the person to the evaluations, which ask by the number.
     const finds = creditFindsOf(request.data);
     finds.set(me.id, new Set([...(finds.get(me.id) ?? []), ...found.map((r) => r.id)]));

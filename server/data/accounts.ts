@@ -34,14 +34,9 @@ export interface Account {
 
 /** A session lives this long after its login, in seconds (7 days); older tokens get code 303. */
 export const TOKEN_TTL_SECONDS = 7 * 24 * 3600;
-/** A text-message code can be used this long after it was sent, in seconds (10 minutes). */
-export const SMS_CODE_TTL_SECONDS = 10 * 60;
 /** `type` of `sendsms`: 1 password change or recovery, 2 registration. */
 export const SMS_FOR_PASSWORD = 1;
 export const SMS_FOR_REGISTRATION = 2;
-
-/** Wrong tries a text-message code takes; the next try is refused until a new code is sent. */
-export const SMS_CODE_TRIES = 5;
 
 // The four sample accounts all have the password "Corvane2024"; only its salted hash is kept here.
 const SEED: Account[] = [

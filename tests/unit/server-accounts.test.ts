@@ -98,7 +98,7 @@ describe('registration with a text-message code', () => {
     await server.post('sendsms', { userName: PERSON, type: '1', userType: '0' });
     const passwordCode = await smsCode(PERSON);
     // A password code of one phone cannot register another.
-    expect((await server.post('register', { type: '0', userName: NEW_PHONE, codeText: passwordCode, passWord: 'secret88' })).info).toBe('验证码已失效,请重新获取');
+    expect((await server.post('register', { type: '0', userName: NEW_PHONE, codeText: passwordCode, passWord: 'secret88' })).info).toBe('请先获取验证码');
 
     await server.post('sendsms', { userName: NEW_PHONE, type: '2', userType: '0' });
     const code = await smsCode(NEW_PHONE);

@@ -43,13 +43,13 @@ describe('password recovery', () => {
     expect([await canLogIn(ACCOUNTS.person, NEW_PASSWORD), await canLogIn(ACCOUNTS.person, SAMPLE_PASSWORD)]).toEqual([true, false]);
   });
 
-  it('a wrong code is refused with the server\'s reason', async () => {
+  it('a reset before any code was sent is refused with the server\'s reason', async () => {
     const { host, page: recovery } = await page('forgetpassword');
     await recovery.fill('#uname', ACCOUNTS.person);
     await recovery.fill('input[name=newpsw]', NEW_PASSWORD);
     await recovery.click('.ajax-post');
     await host.waitCall('dialogs.alert');
-    expect((await host.calls('dialogs.alert'))[0].args[0]).toBe('验证码已失效,请重新获取');
+    expect((await host.calls('dialogs.alert'))[0].args[0]).toBe('请先获取验证码');
   });
 });
 
