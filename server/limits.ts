@@ -18,10 +18,11 @@ export const PAIR_LIMIT: AttemptLimit = Object.freeze({ max: 10, windowSeconds: 
 export const CLIENT_LIMIT: AttemptLimit = Object.freeze({ max: 50, windowSeconds: 15 * 60 });
 /**
  * One account from all clients together: past `after` failures within the window its checks start
- * `paceSeconds` apart, each waiting its turn. A search from many addresses gets one guess per pace;
- * the owner's right password still signs in, later.
+ * `paceSeconds` apart, each waiting its turn, but none waits more than `maxWaitSeconds`: a flood of
+ * queued guesses must not hold the owner's right password past a request's patience. A search from
+ * a few addresses gets one guess per pace; the owner's right password still signs in, later.
  */
-export const ACCOUNT_PACE = Object.freeze({ after: 50, windowSeconds: 15 * 60, paceSeconds: 2 });
+export const ACCOUNT_PACE = Object.freeze({ after: 50, windowSeconds: 15 * 60, paceSeconds: 2, maxWaitSeconds: 10 });
 
 /** A text-message code: how long it lives and the wrong tries it takes. */
 export const SMS_CODE = Object.freeze({ lifetimeSeconds: 10 * 60, tries: 5 });
@@ -133,7 +134,7 @@ function turnOf(data: SampleData, attempt: Attempt, now: number): number {
   if (!key) return 0;
   const counter = counterOf(data, key, now);
   if (counter.at.length <= ACCOUNT_PACE.after) return 0;
-  const start = Math.max(now, counter.nextAt ?? 0);
+  const start = Math.min(Math.max(now, counter.nextAt ?? 0), now + ACCOUNT_PACE.maxWaitSeconds * 1000);
   counter.nextAt = start + ACCOUNT_PACE.paceSeconds * 1000;
   return start - now;
 }

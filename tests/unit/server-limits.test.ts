@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The limits as an attacker and an owner meet them, each client by its own address: what others
 // fail never keeps an owner out, a sent code always lets the owner in again, and guessing stays bounded.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { codesOf, sendsOf } from '../../server/data/accounts.ts';
 import { ACCOUNT_PACE, CLIENT_LIMIT, CODE_DEAD, CODE_EXPIRED, NO_CODE, PAIR_LIMIT, SEND_REFUSAL, SMS_CODE, SMS_SENDS, waitText } from '../../server/limits.ts';
 import { ENTERPRISE, PERSON, SAMPLE_PASSWORD, SCHOOL, useServer, type Reply, type ServerClient } from './serverClient.ts';
@@ -147,6 +147,24 @@ describe('who fails where: an owner is never locked out, guessing stays bounded'
     const [guess, owner] = await Promise.all([login(clientAt(server, '10.2.0.1'), PERSON, 'guess'), login(OWNER, PERSON)]);
     expect([guess.info, owner.info]).toEqual(['账号或密码错误', '登录成功']);
     expect(Date.now() - started).toBeGreaterThanOrEqual(ACCOUNT_PACE.paceSeconds * 1000 - 10);
+  });
+  it('a flood of queued guesses holds the owner\'s right password no longer than the longest wait', async () => {
+    const clients = ACCOUNT_PACE.after / PAIR_LIMIT.max;
+    await Promise.all(Array.from({ length: clients }, (_, i) => wrongLogins(clientAt(server, '10.1.0.' + i), PERSON, PAIR_LIMIT.max)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    try {
+      // Queued one pace apart, these alone would keep the owner waiting four times the longest wait.
+      const queued = (4 * ACCOUNT_PACE.maxWaitSeconds) / ACCOUNT_PACE.paceSeconds;
+      const guesses = Array.from({ length: queued }, (_, i) => login(clientAt(server, '10.3.0.' + i), PERSON, 'guess'));
+      const owner = login(OWNER, PERSON);
+      // Every check but the first waits its turn on a timer; run the clock once they all wait.
+      while (vi.getTimerCount() < queued) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(ACCOUNT_PACE.maxWaitSeconds * 1000);
+      expect((await owner).info).toBe('登录成功');
+      await Promise.all(guesses);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
