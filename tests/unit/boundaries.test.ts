@@ -84,7 +84,6 @@ type Rule = {
     }
 );
 
-const BRIDGE = "import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';\n";
 const modulesOf = (path: string) => relative(join(root, 'app', 'modules'), path).split(sep);
 const isArea = (file: string) => place(relative(root, file).split(sep).join('/')).startsWith('area:');
 
@@ -100,6 +99,8 @@ const CONFIGURATION_READERS = ['core/OrvikApp/Tools/WindowTools/WindowTools.ajax
 // the bridge's other facilities (sharing from the job detail, files, the runtime) are no window work.
 const WINDOW_FACILITIES = new Set(['windows', 'keys']);
 const BRIDGE_MODULE = 'app/modules/core/OrvikApp/OrvikApp.bridge';
+/** The import of `bridge()`, as the cases below start a page with it. */
+const BRIDGE = "import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';\n";
 
 // Pages allowed to do window work on the bridge, with why.
 const WINDOW_OWNERS: Readonly<Record<string, string>> = {
