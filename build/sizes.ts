@@ -2,8 +2,10 @@
 // longest first, under app/, host/, platform/, build/ (or the folders given). The units the house
 // lets run long (a parser reads its whole grammar in one place) are listed below; the run ends
 // with status 1 when anything else is over. Functions are read by the compiler's own parser.
+// `tests/unit/sizes.test.ts` runs the same check (`overLimits`).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { API } from 'typescript/sync';
 import { formatSyntaxKind, isFunctionLike, type Node, type SourceFile } from 'typescript/ast';
 
@@ -66,9 +68,15 @@ export function functionsOf(file: string, source: SourceFile): Unit[] {
   return units;
 }
 
-function main(): void {
-  const root = process.cwd();
-  const roots = process.argv.slice(2).length ? process.argv.slice(2) : ROOTS;
+export interface Measured {
+  /** How many source files were read. */
+  files: number;
+  longFiles: Unit[];
+  longFunctions: Unit[];
+}
+
+/** The source files over `FILE_LINES` and the functions over `FUNCTION_LINES` under `roots` (from `root`). */
+export function measure(roots: readonly string[] = ROOTS, root = process.cwd()): Measured {
   const files = roots.flatMap((dir) => sources(join(root, dir), []));
   const api = new API({});
   const longFiles: Unit[] = [];
@@ -79,6 +87,8 @@ function main(): void {
       const text = readFileSync(path, 'utf8');
       const lines = text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
       if (lines > FILE_LINES) longFiles.push({ file, line: 1, lines });
+      // No function of a file this short can be over.
+      if (lines <= FUNCTION_LINES) continue;
       const retained = api.createSourceFile(path, text);
       try {
         for (const unit of functionsOf(file, retained.sourceFile)) if (unit.lines > FUNCTION_LINES) longFunctions.push(unit);
@@ -89,7 +99,21 @@ function main(): void {
   } finally {
     api.close();
   }
-  const allowed = (unit: Unit) => (unit.name ? LONG_FUNCTIONS[unit.file + '#' + unit.name] : LONG_FILES[unit.file]);
+  return { files: files.length, longFiles, longFunctions };
+}
+
+/** Why `unit` may run long, or undefined. */
+export function allowed(unit: Unit): string | undefined {
+  return unit.name ? LONG_FUNCTIONS[unit.file + '#' + unit.name] : LONG_FILES[unit.file];
+}
+
+/** What is over its limit and not allowed to be: the check the run ends 1 on. */
+export function overLimits(measured: Measured): Unit[] {
+  return [...measured.longFiles, ...measured.longFunctions].filter((unit) => !allowed(unit));
+}
+
+function main(): void {
+  const { files, longFiles, longFunctions } = measure(process.argv.slice(2).length ? process.argv.slice(2) : ROOTS);
   let over = 0;
   const show = (title: string, units: Unit[]) => {
     console.log(title + (units.length ? '' : ' none'));
@@ -102,8 +126,8 @@ function main(): void {
   };
   show('files over ' + FILE_LINES + ' lines:', longFiles);
   show('functions over ' + FUNCTION_LINES + ' lines:', longFunctions);
-  console.log(files.length + ' files, ' + over + ' over the limits');
+  console.log(files + ' files, ' + over + ' over the limits');
   if (over) process.exitCode = 1;
 }
 
-main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

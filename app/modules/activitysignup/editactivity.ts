@@ -1,10 +1,10 @@
 // The activities the organisation published, reached from the enterprise profile: preview and
 // deletion. After a deletion's reply this list and the profile's counts are told to refresh.
+import * as CommonTools from 'CommonTools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
 import * as Config from 'config_Bizlogic';
-import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { bindOverlays } from 'modules/activitysignup/activitysignup.shared';
 import { rewriteDates, timestampToTime } from 'modules/orvikoa/shared/dates';
 import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
@@ -12,13 +12,10 @@ import { useFallbackPictures } from 'modules/orvikoa/shared/pictures';
 /** The windows told after a deletion: this page's and the enterprise profile's. */
 export const REFRESHED_WINDOWS = ['template-level-sub-1', 'template-level-sub-0'];
 
+// Outside the runtime no other window holds these pages.
 function tellWindows(): void {
-  const native = bridge();
-  if (!native) return;
-  for (const id of REFRESHED_WINDOWS) {
-    const win = native.windows.find(id);
-    if (win) native.windows.fire(win, 'pageflowrefresh', {});
-  }
+  if (!CommonTools.os.plus) return;
+  for (const id of REFRESHED_WINDOWS) WindowTools.firePageEvent(id, 'pageflowrefresh', {});
 }
 
 startPage({

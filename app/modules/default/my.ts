@@ -3,30 +3,17 @@
 import * as StorageTools from 'StorageTools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { LIBS, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import { chooseRolePage, type RolePage } from 'modules/default/roles';
 import type { AccountReply, LoginRecord, RequestData } from 'modules/core/OrvikApp/OrvikApp.replies';
 import { LOGIN_KEY, readRecord, storedToken } from 'modules/orvikoa/shared/session';
+import { showChildWindow } from 'modules/orvikoa/shared/windows';
 
 /** Style of a role page's window: it covers the whole tab window. */
 export const ROLE_WINDOW_STYLE = Object.freeze({ top: '0px', bottom: '0px' });
 
 /** Shows the role page: an existing window is reloaded, and comes to the front over older ones. */
 function showRolePage(page: RolePage): void {
-  const native = bridge();
-  if (!native) {
-    showInFrame(page);
-    return;
-  }
-  const existing = native.windows.find(page);
-  if (existing) {
-    existing.reload();
-    existing.show('none');
-    return;
-  }
-  const win = native.windows.create({ url: page + '.html', id: page, styles: { ...ROLE_WINDOW_STYLE } });
-  native.windows.current().append(win);
-  win.show('none');
+  if (!showChildWindow(page, page + '.html', ROLE_WINDOW_STYLE)) showInFrame(page);
 }
 
 // Outside the runtime the role page fills the page as a framed page.

@@ -3,8 +3,7 @@
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { startDetailPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
-import { choosePicture, DEFAULT_PERSON_PICTURE, imageOr, imageUrl, infoText, loadDetail, postForm, textOf, type Reply, type Row, firstPart, wholeNumber, byId } from 'modules/orvikoa/shared/bizpages';
+import { choosePicture, DEFAULT_PERSON_PICTURE, imageOr, imageUrl, infoText, loadDetail, postForm, reloadWindow, textOf, type Reply, type Row, firstPart, wholeNumber, byId } from 'modules/orvikoa/shared/bizpages';
 import { enlargePicture, PAGE_REFRESH } from 'modules/jobmanage/jobmanage.shared';
 import { upLoadFiles, uploadedImage } from 'modules/orvikoa/shared/uploads';
 import { recordOf } from 'modules/core/OrvikApp/OrvikApp.replyRows';
@@ -21,12 +20,6 @@ function show(record: Row): void {
   document.querySelectorAll<HTMLElement>('.jumpurl').forEach((link) => link.setAttribute('data-params', textOf(record.id)));
 }
 
-function reloadPage(): void {
-  const native = bridge();
-  if (native) native.windows.current().reload();
-  else location.reload();
-}
-
 /**
  * What a stored save or rename does: the pages above and the resume list are told, and the page
  * loads again. A refusal alerts and keeps the form (an uploaded picture's name stays for another try).
@@ -39,7 +32,7 @@ function afterSave(reply: Reply): void {
   UITools.toast(infoText(reply, '操作成功'));
   WindowTools.firePageEvent(SECTION_WINDOW, 'updateresumes');
   WindowTools.fireAtOpener(PAGE_REFRESH);
-  reloadPage();
+  reloadWindow();
 }
 
 function uploadPicture(path: string): void {

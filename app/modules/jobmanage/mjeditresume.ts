@@ -5,8 +5,7 @@ import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
 import { directList } from 'modules/core/OrvikApp/OrvikApp.DirectList';
 import { KIT_TEMPLATE_DOM, startPage } from 'modules/core/OrvikApp/OrvikApp.Page';
-import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
-import { infoText, postForm, type Reply, byId } from 'modules/orvikoa/shared/bizpages';
+import { infoText, postForm, showOpener, type Reply, byId } from 'modules/orvikoa/shared/bizpages';
 import { enlargePicture, PAGE_REFRESH, resumeRow } from 'modules/jobmanage/jobmanage.shared';
 import { mapRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
 
@@ -78,12 +77,9 @@ function bindControls(reload: () => void): void {
 
 /** The back arrow: in a window of its own the page that opened the list shows first, then the usual back. */
 function showOpenerOnBack(): void {
-  const native = bridge();
-  if (!native || !window.Kit) return;
-  const current = native.windows.current();
-  if (current.getProperty('templateType') === 'sub') return;
+  if (!window.Kit) return;
   // The kit's back runs on its tap event, before the click.
-  document.querySelector('.kit-action-back')!.addEventListener('tap', () => current.opener()?.show());
+  document.querySelector('.kit-action-back')!.addEventListener('tap', showOpener);
 }
 
 startPage({

@@ -3,10 +3,9 @@
 // a resume to the talent list. Runs as the launch window's second tab and as a page of its own.
 import * as UITools from 'UITools_Core';
 import * as WindowTools from 'WindowTools_Core';
-import { bridge } from 'modules/core/OrvikApp/OrvikApp.bridge';
 import type { PullDownRefresh } from 'PullToRefresh_Impl_Default_Core';
 import { startListHubPage } from 'modules/core/OrvikApp/OrvikApp.PageHelpers';
-import { DEFAULT_PERSON_PICTURE, EDUCATION_LEVELS, EMPLOYMENT_FILTER, EXPERIENCE_FILTER, MASKED_PHONE, SALARY_RANGES, WORK_YEARS, bindDropFilters, imageOr, infoText, isOrganisationUser, joinParts, listenSelectType, maskRows, textOf, unlessAny, type Reply, type Row, byId } from 'modules/orvikoa/shared/bizpages';
+import { DEFAULT_PERSON_PICTURE, EDUCATION_LEVELS, EMPLOYMENT_FILTER, EXPERIENCE_FILTER, MASKED_PHONE, SALARY_RANGES, WORK_YEARS, bindDropFilters, imageOr, infoText, inWindow, isOrganisationUser, joinParts, listenSelectType, maskRows, textOf, unlessAny, type Reply, type Row, byId } from 'modules/orvikoa/shared/bizpages';
 import { closePopup, fillChoices, jobRowView, openPopup } from 'modules/talentneed/talentneed.shared';
 import { initPullDownRefresh, listPageRequest } from 'modules/orvikoa/shared/lists';
 import { asRows, resultRows } from 'modules/core/OrvikApp/OrvikApp.replyRows';
@@ -159,9 +158,8 @@ startListHubPage({
   initDefault() {
     useFallbackPictures();
     Kit.init();
-    const native = bridge();
     // As the launch window's tab there is nothing to go back to.
-    if (native && native.windows.current().id === TAB_WINDOW) byId('back').hidden = true;
+    if (inWindow(TAB_WINDOW)) byId('back').hidden = true;
     // The cached service type tree is renewed for the forms opened from here; this page has no selects.
     WindowTools.serviceTree(['s_province', 's_city']);
     loadOwnResumes();

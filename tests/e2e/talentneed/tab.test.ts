@@ -163,6 +163,33 @@ describe('siselecttype', () => {
   });
 });
 
+describe('the back arrow', () => {
+  const OPEN = {
+    /** As the launch window's tab "1", shown. */
+    async tab(platform: 'android' | 'ios'): Promise<Frame> {
+      const host = await openApp(e2e, { platform });
+      const main = await loaded(host, LAUNCH_WINDOW);
+      await main.click('[id="1"]');
+      await host.waitVisible('talentneed/talentneed');
+      return loaded(host, 'talentneed/talentneed');
+    },
+    async page(platform: 'android' | 'ios'): Promise<Frame> {
+      return (await openPage(e2e, 'talentneed/talentneed', { platform, title: '人才供需' })).frame;
+    },
+  };
+
+  it.each([
+    ['android', 'tab', false],
+    ['ios', 'tab', false],
+    ['android', 'page', true],
+    ['ios', 'page', true],
+  ] as const)('%s, as a %s: shown %s', async (platform, where, shown) => {
+    const frame = await OPEN[where](platform);
+    await handled(frame, JOBS);
+    expect(await frame.isVisible('#back')).toBe(shown);
+  });
+});
+
 describe('publishing a resume', () => {
   it.each(['android', 'ios'] as const)('%s: a guest\'s "发布简历" opens the login page alone; backing out of it is the 求职 tab with no sheet', async (platform) => {
     const host = await openApp(e2e, { platform });

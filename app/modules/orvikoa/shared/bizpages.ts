@@ -29,7 +29,7 @@ export * from 'modules/orvikoa/shared/countdown';
 export { DEFAULT_COMPANY_LOGO, DEFAULT_PERSON_PICTURE, JOB_EXPERIENCE, decodePart, encodePart, experienceText, joinParts, salaryText, textOf } from 'modules/orvikoa/shared/bizpages.text';
 export { hasProfileUser, isOrganisationUser, LOGIN_KEY, readRecord, storedToken, storedUser } from 'modules/orvikoa/shared/session';
 export { companyLogo, imageOr, imageUrl, pictureUrl, showPicture, useFallbackPictures, wholePictureAddress } from 'modules/orvikoa/shared/pictures';
-export { bindHomeButton, fireAtOwnWindow, GO_HOME_EVENT, ME_TAB, onPageEvent, reloadMeTab, reloadWindow, stepBack } from 'modules/orvikoa/shared/windows';
+export { bindHomeButton, fireAtOwnWindow, GO_HOME_EVENT, inWindow, ME_TAB, onPageEvent, reloadMeTab, reloadWindow, showChildWindow, showOpener, stepBack } from 'modules/orvikoa/shared/windows';
 export { bindTabs, byId, fillTexts, setText, type TabBar } from 'modules/orvikoa/shared/dom';
 export {
   asRows,
