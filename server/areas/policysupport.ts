@@ -5,6 +5,7 @@ import { beijingText, intField, nextId, nowSeconds } from '../common.ts';
 import { declarationsOf } from '../data/declarations.ts';
 import { policiesOf, type Policy, POLICY_PAGE_SIZE, type PublicityType } from '../data/policies.ts';
 import type { SampleData } from '../data/sample.ts';
+import { usablePicture } from '../data/uploads.ts';
 import { signedIn } from '../session.ts';
 
 const { endpoint, plugin } = apiArea();
@@ -81,14 +82,16 @@ endpoint(
     const f = request.fields;
     const policy = findPolicy(request.data, f.policypublicity, 4);
     if (!policy) return reply.fail((f.policypublicity || '').trim() ? '申报的政策不存在' : '请选择申报的政策');
+    const material = (name: string | undefined) => (name || '').trim();
+    const materials = { file: material(f.file), frfile: material(f.frfile), zmfile: material(f.zmfile) };
+    // A material is one of the caller's own uploads or a sample picture; none is no material.
+    if (Object.values(materials).some((name) => name && !usablePicture(request.data, me.id, name))) return reply.fail('申报材料无效,请重新上传');
     const declarations = declarationsOf(request.data);
     declarations.push({
       id: nextId(declarations),
       uid: me.id,
       policypublicity: Number(policy.id),
-      file: f.file || '',
-      frfile: f.frfile || '',
-      zmfile: f.zmfile || '',
+      ...materials,
       name: f.name || '',
       phone: f.phone || '',
       address: f.address || '',

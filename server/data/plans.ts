@@ -182,7 +182,7 @@ export type PlanOutcome = { ok: true; plan: ServicePlan } | { ok: false; info: s
  * Moves plan `id` to status `to` for the signed-in `me`, with `changes`: only along a transition of
  * `PLAN_TRANSITIONS` from the plan's current status, and only by the company of the side that makes
  * it. A misfit changes nothing and says why. An accepted plan puts an open need in service; a paid
- * one marks the need served.
+ * one marks the need served; a priced one counts its time to pay from now.
  */
 export function movePlan(data: SampleData, me: Account, id: number, to: number, changes: PlanChanges = {}): PlanOutcome {
   const plan = planOf(data, id);
@@ -192,7 +192,10 @@ export function movePlan(data: SampleData, me: Account, id: number, to: number, 
   if (!transition) return { ok: false, info: '当前状态不能进行此操作' };
   const company = transition.by === 'provider' ? plan.provider : plan.demander;
   if (me.cid !== company) return { ok: false, info: transition.by === 'provider' ? '只有服务商可以进行此操作' : '只有需求方可以进行此操作' };
-  Object.assign(plan, changes, { status: to, update_time: nowSeconds() });
+  const now = nowSeconds();
+  Object.assign(plan, changes, { status: to, update_time: now });
+  // The pages count the 48 hours to pay from the plan's creation time: a price starts them.
+  if (to === PLAN.PRICED) plan.create_time = now;
   const need = needOf(data, plan.servicedemand);
   if (need && to === PLAN.ACCEPTED && need.status === NEED_OPEN) need.status = NEED_IN_SERVICE;
   if (need && to === PLAN.PAID) need.status = NEED_SERVED;

@@ -1,6 +1,8 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { PERSON, useServer } from './serverClient.ts';
+import { declarationsOf } from '../../server/data/declarations.ts';
+import { PERSON, PROVIDER, useServer } from './serverClient.ts';
 
 const server = useServer();
 
@@ -55,8 +57,47 @@ describe('declaring', () => {
   it('a declaration for a declarable policy is taken and the account\'s count rises', async () => {
     const token = await server.login(PERSON);
     const before = (await server.post('getmy', { token })).policydeclare;
-    expect(await server.post('nowdetail', { token, policypublicity: '41', file: 'a.png', name: '陈思远' })).toEqual({ status: true, info: '提交成功' });
+    expect(await server.post('nowdetail', { token, policypublicity: '41', file: 'evidence-report.jpg', name: '陈思远' })).toEqual({ status: true, info: '提交成功' });
     expect((await server.post('getmy', { token })).policydeclare).toBe(before + 1);
+  });
+
+  describe('materials', () => {
+    const JPEG = readFileSync(new URL('../../server/public/img/act-salon.jpg', import.meta.url));
+    const uploaded = async (token: string) => {
+      const form = new FormData();
+      form.append('token', token);
+      form.append('typeflag', 'localhost');
+      form.append('uploadkey0', new Blob([new Uint8Array(JPEG)]), 'form.jpg');
+      const reply = await (await server.request('/api/uploadimages', { method: 'POST', body: form })).json();
+      return reply.result.uploadkey0.image as string;
+    };
+    const declared = async (token: string) => [(await server.post('getmy', { token })).policydeclare, (await server.post('getgeclarationpolicydeclare', { token, pageIndex: '1' })).info.info.data.length];
+
+    it.each([
+      ["another account's upload", async () => uploaded(await server.login(PROVIDER))],
+      ['a name never uploaded', () => 'a.png'],
+      ['javascript:', () => 'javascript:alert(document.cookie)'],
+      ['markup', () => '<img src=x onerror=alert(1)>.jpg'],
+      ['a path up the folders', () => '../public/img/act-salon.jpg'],
+      ['a sample picture behind a folder', () => 'img/act-salon.jpg'],
+    ])('%s is refused in each of the three fields, and nothing is stored', async (_name, name) => {
+      const token = await server.login(PERSON);
+      const value = await name();
+      const before = await declared(token);
+      for (const field of ['file', 'frfile', 'zmfile']) {
+        expect(await server.post('nowdetail', { token, policypublicity: '41', [field]: value })).toEqual({ status: false, info: '申报材料无效,请重新上传' });
+      }
+      expect(await declared(token)).toEqual(before);
+    });
+
+    it("takes the caller's own upload and a sample picture, and stores them as sent", async () => {
+      const token = await server.login(PERSON);
+      const own = await uploaded(token);
+      const [count, rows] = await declared(token);
+      expect(await server.post('nowdetail', { token, policypublicity: '41', file: own, frfile: 'evidence-contract.jpg', zmfile: '' })).toEqual({ status: true, info: '提交成功' });
+      expect(await declared(token)).toEqual([count + 1, rows + 1]);
+      expect(declarationsOf(server.app.data).at(-1)).toMatchObject({ file: own, frfile: 'evidence-contract.jpg', zmfile: '' });
+    });
   });
 
   it('nobody signed in cannot declare', async () => {

@@ -106,7 +106,9 @@ function updatePool(native: NativeBridge): UpdateTools.UpdateCallbackPool {
       if (kind === 0) return;
       if (kind === 1) {
         // The launch window's own page lies under its tab windows: the alert must be the runtime's.
-        dialogs.alert('前往appstore下载:' + (address ?? ''), { title: 'ios更新', button: '我知道了' }, () => native.runtime.openURL(String(address ?? '')));
+        const store = UpdateTools.updateAddress(address);
+        if (store) dialogs.alert('前往appstore下载:' + (address ?? ''), { title: 'ios更新', button: '我知道了' }, () => native.runtime.openURL(store));
+        else dialogs.alert(UpdateTools.UPDATE_MESSAGES.badAppUrl, { title: '更新失败', button: '我知道了' });
       } else if (kind === 2) {
         dialogs.toast(String(message ?? ''));
       } else {

@@ -275,6 +275,61 @@ describe('on iOS', () => {
   });
 });
 
+describe('package addresses', () => {
+  // Only a web address is opened or downloaded; a relative one is resolved against the description's.
+  const REFUSED = [
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['javascript: in capitals behind a space', ' JAVASCRIPT:alert(1)'],
+    ['data:', 'data:application/vnd.android.package-archive;base64,UEsDBAoAAAAAAA=='],
+    ['file:', 'file:///sdcard/Download/CorvaneHR-1.1.8.apk'],
+    ['ftp:', 'ftp://downloads.corvane.example/CorvaneHR-1.1.8.apk'],
+    ['blank', '   '],
+    ['empty', ''],
+    ['garbage', 'http://[corvane/CorvaneHR-1.1.8.apk'],
+  ];
+
+  /** Runs one accepted check of `info`; gives the reports it added. */
+  async function acceptedCheck(host: HostPage, main: Frame, info: unknown): Promise<Array<[string, ...unknown[]]>> {
+    const before = (await reports(main)).length;
+    const errors = (await recorded(main, 'errorUpdate')).length;
+    await serve({ json: info });
+    await answerConfirm(host, 0);
+    await check(main);
+    await waitRecorded(main, 'errorUpdate', errors + 1);
+    return (await reports(main)).slice(before);
+  }
+
+  describe.each(['android', 'ios'] as const)('on %s', (platform) => {
+    it.each(REFUSED)('%s is refused for the app and for the resource package: nothing is opened or downloaded', async (_name, address) => {
+      const { host, main } = await openNative(e2e, { platform });
+      const app = entry('1.1.8', '1.1.7', { AppUrl: address });
+      expect(await acceptedCheck(host, main, description(app))).toEqual([['chooseUpdateData', app], ['errorUpdate', '新版本地址错误,请检查更新文件...']]);
+      const resource = entry('1.1.7', '1.1.8', {}, { resourceUrl: address });
+      expect(await acceptedCheck(host, main, description(resource))).toEqual([['chooseUpdateData', resource], ['errorUpdate', '新的资源包地址错误,请检查更新文件...']]);
+      expect(await host.calls('runtime.openURL')).toEqual([]);
+      expect(await host.calls('download.start')).toEqual([]);
+    });
+  });
+
+  const HTTP = () => e2e.server.origin + APP_PACKAGE;
+  const HTTPS = () => 'https://apps.corvane.example/ios/corvanehr';
+  it.each([
+    ['ios', 'an http', 'runtime.openURL', HTTP],
+    ['ios', 'an https', 'runtime.openURL', HTTPS],
+    ['android', 'an http', 'download.start', HTTP],
+    ['android', 'an https', 'download.start', HTTPS],
+  ] as const)('on %s %s address goes to %s', async (platform, _name, sink, address) => {
+    const { host, main } = await openNative(e2e, { platform });
+    await serve({ json: description(entry('1.1.8', '1.1.7', { AppUrl: address() })) });
+    await answerConfirm(host, 0);
+    await check(main);
+    await host.waitCall(sink);
+    await main.evaluate(() => window.__native!.UpdateTools.abortUpdate());
+    expect((await host.calls(sink)).map((c) => c.args[0])).toEqual([address()]);
+    expect(await host.calls(sink === 'download.start' ? 'runtime.openURL' : 'download.start')).toEqual([]);
+  });
+});
+
 describe('the notification mode', () => {
   it('shows the stages of a resource update as notifications with progress on Android', async () => {
     const { host, main } = await withClock();

@@ -3,7 +3,7 @@
 // its upload and post, and the offline states by status.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { ACCOUNTS, alerts, answerNext, fieldsOf, firedAt, handled, loaded, openPage, setGalleryFiles, sizedPicture, toasts, useE2E, type HostPage } from '../support/index.ts';
+import { ACCOUNTS, alerts, answerNext, api, fieldsOf, firedAt, handled, loaded, openPage, setGalleryFiles, sizedPicture, toasts, tokenOf, useE2E, type HostPage } from '../support/index.ts';
 import { planOf } from '../../../server/data/plans.ts';
 
 const e2e = useE2E();
@@ -129,6 +129,14 @@ describe('payment', () => {
     await handled(frame, PLAN);
     expect({ notice: await frame.isVisible('#acceptednotice'), block: await frame.isVisible('#payblock'), bar: await frame.isVisible('#paybar') }).toEqual(shown);
     expect(await frame.getAttribute('#report', 'data-params')).toBe('90201|恒远%7C人力');
+  });
+
+  it('a sample plan priced now leaves its 48 hours to pay, like a new deal, beside both pay buttons', async () => {
+    expect(await api(e2e, 'seunderpay', { token: await tokenOf(e2e, ACCOUNTS.certified), id: '7107', types: '1', price: '4200' })).toMatchObject({ status: true });
+    const { frame } = await openPage(e2e, 'myneeds/newaitpay', { account: ACCOUNTS.school, params: '201|x|7107' });
+    await handled(frame, PLAN);
+    await expect.poll(() => frame.textContent('#countdown')).toMatch(/^还有剩余 47时:59分:\d\d秒$/);
+    expect([await frame.isVisible('#offline'), await frame.isVisible('#online')]).toEqual([true, true]);
   });
 
   it('the payment block shows the price and counts down from the plan creation; online then cancel posts nothing', async () => {

@@ -3,7 +3,7 @@
 // payment under a fixed clock, and the online-paid page.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { ACCOUNTS, fieldsOf, firedAt, handled, loaded, openPage, useE2E, type HostPage } from '../support/index.ts';
+import { ACCOUNTS, api, fieldsOf, firedAt, handled, loaded, openPage, tokenOf, useE2E, type HostPage } from '../support/index.ts';
 import { planOf } from '../../../server/data/plans.ts';
 
 const e2e = useE2E();
@@ -190,6 +190,16 @@ describe('the countdown to payment', () => {
   ])('%s reads "已经失效"', async (_, params, now) => {
     const frame = await unpaid(params, now);
     await expect.poll(() => line(frame)).toBe('已经失效');
+  });
+
+  it('a sample plan priced now, opened from the records, leaves its 48 hours to pay like a new deal', async () => {
+    expect(await api(e2e, 'seunderpay', { token: await tokenOf(e2e, ACCOUNTS.certified), id: '7107', types: '1', price: '4200' })).toMatchObject({ status: true });
+    const { host, frame: records } = await openPage(e2e, 'myservices/servicerecord', { account: ACCOUNTS.certified });
+    await handled(records, 'getservicerecord', 3);
+    await records.click('#listdata1 a[data-params^="7107|5012|"]');
+    const page = await loaded(host, 'template-level-sub-1');
+    expect(page.url()).toContain('/myservices/senotpaid.html');
+    await expect.poll(() => line(page)).toMatch(/^还有剩余 47时:59分:\d\d秒$/);
   });
 
   it('a creation time in the future shows more than 48 hours', async () => {

@@ -199,6 +199,15 @@ describe('the update check at start', () => {
     ]);
   });
 
+  it('on iOS a store address that is no web address alerts the failure and opens nothing', async () => {
+    await describeUpdate({ iOS: { ...entry('1.1.8', '1.1.7'), AppUrl: 'javascript:alert(document.cookie)' }, IsMust: '0' });
+    const { host } = await launch(NOTHING, 'ios');
+    await press(host, 'confirm', '立即更新');
+    await host.waitCall('dialogs.alert');
+    expect((await host.calls('dialogs.alert')).map((c) => c.args)).toEqual([['新版本地址错误,请检查更新文件...', '更新失败', '我知道了']]);
+    expect(await host.calls('runtime.openURL')).toEqual([]);
+  });
+
   it('a newer resource package: progress box, install, then "更新成功" where "手动重启" does nothing', async () => {
     await describeUpdate({ Android: entry('1.1.7', '1.1.8'), IsMust: '0' });
     const { host } = await launch();

@@ -54,9 +54,11 @@ export function customPool(): UpdateTools.UpdateCallbackPool {
       closeBox();
       if (type === 0) return UITools.toast('已经是最新版本!');
       if (type === 1) {
+        const store = UpdateTools.updateAddress(address);
+        if (!store) return void UITools.alert({ content: UpdateTools.UPDATE_MESSAGES.badAppUrl, title: '更新失败', buttonValue: '我知道了' });
         UITools.alert({ content: '前往appstore下载:' + (address ?? ''), title: 'ios更新', buttonValue: '我知道了' }, () => {
           const native = bridge();
-          if (native && address) native.runtime.openURL(address);
+          if (native) native.runtime.openURL(store);
         });
         return;
       }

@@ -216,12 +216,21 @@ function debug(...parts: unknown[]): void {
 
 const descriptionUrl = (): string => String(defaultSetting.updateUrl || defaultSetting.UpdateUrl || '');
 
-/** `address` made absolute against the description's address, so a description may name its packages relatively. */
-function absoluteAddress(address: string): string {
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+/**
+ * The address of a package or store page as the update may open or download it: made absolute
+ * against the description's address (a description may name its packages relatively), and only
+ * an http(s) one; null for anything else (another scheme, blank, no address at all). A relative
+ * address is http(s) exactly when the description came over http(s).
+ */
+export function updateAddress(address: unknown): string | null {
+  if (typeof address !== 'string' || address.trim() === '') return null;
   try {
-    return new URL(address, new URL(descriptionUrl() || '.', location.href)).href;
+    const url = new URL(address, new URL(descriptionUrl() || '.', location.href));
+    return WEB_SCHEMES.has(url.protocol) ? url.href : null;
   } catch {
-    return address;
+    return null;
   }
 }
 
@@ -401,13 +410,12 @@ function installWgt(native: NativeBridge, path: string, kind: Kind, entry: Updat
 }
 
 function downWgt(native: NativeBridge, kind: Kind, entry: UpdatePlatformEntry, info: UpdateInfo, pool: Pool): void {
-  const address = nonEmpty(kind === 'app' ? entry.AppUrl : entry.ResourcePackage!.resourceUrl);
-  if (!address) return pool.errorUpdate(kind === 'app' ? UPDATE_MESSAGES.badAppUrl : UPDATE_MESSAGES.badResourceUrl);
+  const url = updateAddress(kind === 'app' ? entry.AppUrl : entry.ResourcePackage!.resourceUrl);
+  if (!url) return pool.errorUpdate(kind === 'app' ? UPDATE_MESSAGES.badAppUrl : UPDATE_MESSAGES.badResourceUrl);
   if (kind === 'app' && native.runtime.osName === 'iOS') {
-    native.runtime.openURL(address);
+    native.runtime.openURL(url);
     return;
   }
-  const url = absoluteAddress(address);
   defaultSetting.getRelativePathFromLoadUrlCallback = null;
   DownLoadTools.restoreOptions();
   DownLoadTools.setOptions(defaultSetting);
