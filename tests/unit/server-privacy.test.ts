@@ -1,10 +1,15 @@
 // @vitest-environment node
 // Who reads a person's private data: every endpoint that carries resume fields, asked by each kind
 // of caller of one new resume, which the person delivers to one organisation's job and another's
-// need, and which a third organisation invites to an interview while a newly registered one collects it.
+// need, and which a third organisation invites to an interview while a newly registered one collects
+// it. And the rating lists, which name a real-name rater and never publish a phone.
 import { describe, expect, it } from 'vitest';
-import { applicationsOf, noteResumeView } from '../../server/data/applications.ts';
-import { resumesOf } from '../../server/data/resumes.ts';
+import { accountsOf } from '../../server/data/accounts.ts';
+import { commentsOf, personOf } from '../../server/data/activities.ts';
+import { applicationsOf, LEFT, noteResumeView } from '../../server/data/applications.ts';
+import { companiesOf } from '../../server/data/companies.ts';
+import { PLAN, planOf } from '../../server/data/plans.ts';
+import { resumeOf, resumesOf } from '../../server/data/resumes.ts';
 import { ENTERPRISE, PERSON, PROVIDER, type Reply, SAMPLE_PASSWORD, SCHOOL, useServer } from './serverClient.ts';
 
 const server = useServer();
@@ -158,5 +163,73 @@ describe('private data of a resume, by endpoint and caller', () => {
     }
     const list = JSON.stringify(await server.post('gettalentneedservicedemanda', { token, pageIndex: '1', pageSize: '100' }));
     expect(resumesOf(server.app.data).filter((r) => r.tel && list.includes(r.tel))).toEqual([]);
+  });
+});
+
+describe('rating lists name a real-name rater and publish no phone', () => {
+  const PHONE = /(?<!\d)1[3-9]\d{9}(?!\d)/;
+  const SCHOOL_NAME = 'Marrowby职业技术学院';
+  const PROVIDER_NAME = '恒远人力资源服务有限公司';
+  const scores = { speedscore: '4', qualityscore: '5', attitudescore: '4', status: '1' };
+
+  /** Real-name ratings on both sides of the paid plan 7104 (the school's need 5006, the provider 201), and of a departed employee. */
+  async function rate(): Promise<string> {
+    const data = server.app.data;
+    planOf(data, 7104)!.status = PLAN.PAID;
+    const school = await server.login(SCHOOL);
+    const provider = await server.login(PROVIDER);
+    expect((await server.post('neserviceassess', { token: school, servicedemand: '5006', serviceprovider: '', name: '培训安排周到', ...scores })).status).toBe(true);
+    expect((await server.post('serviceassess', { token: provider, serviceproject: '5006', serviceprovider: '201', name: '配合积极', ...scores })).status).toBe(true);
+    const unrated = applicationsOf(data).find((a) => a.cid === 201 && a.status === LEFT && !a.rating)!;
+    const card = resumeOf(data, unrated.resume)!.cardnumber;
+    const rating = { token: provider, type: '2', cardnumber: card, attitudescore: '4', efficiencyscore: '4', abilityscore: '5', name: '交接清楚', status: '1' };
+    expect((await server.post('employeeevaluation', rating)).status).toBe(true);
+    return card;
+  }
+
+  /** Every name a rating list may show: organisations', people's and the anonymous labels. */
+  function displayNames(): Set<string> {
+    const data = server.app.data;
+    return new Set([
+      ...[...companiesOf(data).values()].map((c) => c.name),
+      ...[...accountsOf(data).values()].map((a) => a.nicename),
+      ...resumesOf(data).map((r) => r.name),
+      ...commentsOf(data).map((c) => personOf(data, c.uid).nicename),
+      '匿名用户',
+      '匿名',
+    ]);
+  }
+
+  const results = (reply: Reply) => reply.result.data as Reply[];
+  const infos = (reply: Reply) => reply.info.info.data as Reply[];
+  const infoas = (reply: Reply) => reply.info.infoa.data as Reply[];
+
+  // Each list of ratings (and of activity comments) with the field naming who wrote or received it,
+  // and the rater the newest row names after `rate`, where the new rating comes first.
+  it.each([
+    ['service evaluations of the provider', PERSON, 'getserviceevaluation', { cid: '201' }, results, 'username', SCHOOL_NAME],
+    ['service evaluations of the school', PERSON, 'getserviceevaluation', { cid: '203' }, results, 'username', PROVIDER_NAME],
+    ['service evaluations of the law firm', PERSON, 'getserviceevaluation', { cid: '212' }, results, 'username', null],
+    ['recent evaluations of the provider', PERSON, 'getcompanyevaluate', { cid: '201' }, results, 'cidtext', SCHOOL_NAME],
+    ['the provider\'s trade evaluations', PROVIDER, 'gettradetion', {}, results, 'iname', SCHOOL_NAME],
+    ['the school\'s trade evaluations', SCHOOL, 'gettradetion', {}, results, 'iname', PROVIDER_NAME],
+    ['the provider\'s credit card', PERSON, 'getcompanyservicedemandevaluate', { id: '201' }, infos, 'uidtext', SCHOOL_NAME],
+    ['the provider\'s scores from demand sides', PROVIDER, 'getenterprisescoreservicedemandevaluate', {}, infos, 'cidtext', SCHOOL_NAME],
+    ['the school\'s scores from providers', SCHOOL, 'getenterprisescoreevaluatedemandside', {}, infos, 'cidtext', PROVIDER_NAME],
+    ['the provider\'s former employees', PROVIDER, 'getresumeevaluate', {}, results, 'uidtext', null],
+    ['the provider\'s departed staff', PROVIDER, 'getjobveryluate', {}, results, 'bname', null],
+    ['the ratings a person received', PERSON, 'getcaownassessresume', { id: 'card' }, infoas, 'uidtext', PROVIDER_NAME],
+    ['the individual\'s own ratings', PERSON, 'getpersonascoreresumeevaluate', {}, infos, 'uidtext', null],
+    ['an activity\'s comments', PERSON, 'getacenterdetailactivity', { id: '6001' }, infoas, 'uidtext', null],
+    ['the organiser\'s received comments', PERSON, 'getreceivecommentsactivitycomment', { id: '6001' }, infoas, 'uidtext', null],
+  ] as const)('%s', async (_, account, endpoint, fields, rowsOf, nameField, newest) => {
+    const card = await rate();
+    const asked = Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, value === 'card' ? card : value]));
+    const rows = rowsOf(await server.post(endpoint, { token: await server.login(account), pageIndex: '1', pageSize: '50', ...asked }));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((row) => PHONE.test(JSON.stringify(row)))).toEqual([]);
+    const names = displayNames();
+    expect(rows.map((row) => row[nameField]).filter((name) => name !== undefined && !names.has(name))).toEqual([]);
+    if (newest) expect(rows[0][nameField]).toBe(newest);
   });
 });
