@@ -28,6 +28,15 @@ const SECRETS = [INFORMATION.mobile, INFORMATION.email, INFORMATION.cardnumber, 
 
 const NEW_ORGANISATION = '13700002024';
 
+/** Registers `NEW_ORGANISATION` as an enterprise, as anyone may; gives its login record. */
+async function registerOrganisation(): Promise<Reply> {
+  await server.post('sendsms', { userName: NEW_ORGANISATION, type: '2' });
+  const { code } = (await (await server.get('/__stub/sms?tel=' + NEW_ORGANISATION)).json()) as { code: string };
+  const registered = await server.post('register', { type: '1', userName: NEW_ORGANISATION, passWord: SAMPLE_PASSWORD, codeText: code });
+  expect(registered.status).toBe(true);
+  return registered.user;
+}
+
 type Moment = 'invited' | 'collected' | 'answered';
 const MOMENTS: Moment[] = ['invited', 'collected', 'answered'];
 
@@ -59,13 +68,11 @@ async function walk(until: Moment): Promise<Course> {
   await as(PERSON, 'sineeddrecruit', { servicedemand: '5010', resume: id });
   await as(PERSON, 'jobdetail', { types: '1', jobid: '3108', resume: id });
   await as(PROVIDER, 'tpfillin', { resume: id, uid: '101', interviewtime: '2024-08-01 14:30:00', address: '创业大道88号', contacts: '陈思远', contactsphone: '' });
-  await server.post('sendsms', { userName: NEW_ORGANISATION, type: '2' });
-  const { code } = (await (await server.get('/__stub/sms?tel=' + NEW_ORGANISATION)).json()) as { code: string };
-  const registered = await server.post('register', { type: '1', userName: NEW_ORGANISATION, passWord: SAMPLE_PASSWORD, codeText: code });
-  tokens[NEW_ORGANISATION] = registered.user.token;
+  const registered = await registerOrganisation();
+  tokens[NEW_ORGANISATION] = registered.token;
   if (MOMENTS.indexOf(until) >= MOMENTS.indexOf('collected')) {
     await as(NEW_ORGANISATION, 'talentemploy', { id, type: '1' });
-    noteResumeView(server.app.data, registered.user.cid, resume);
+    noteResumeView(server.app.data, registered.cid, resume);
   }
   if (until === 'answered') {
     const invitation = applicationsOf(server.app.data).find((a) => a.resume === resume && a.cid === 201)!;
@@ -150,9 +157,7 @@ describe('private data of a resume, by endpoint and caller', () => {
   });
 
   it('a new organisation that collects every sample resume reads each of them masked', async () => {
-    await server.post('sendsms', { userName: NEW_ORGANISATION, type: '2' });
-    const { code } = (await (await server.get('/__stub/sms?tel=' + NEW_ORGANISATION)).json()) as { code: string };
-    const token = (await server.post('register', { type: '1', userName: NEW_ORGANISATION, passWord: SAMPLE_PASSWORD, codeText: code })).user.token;
+    const { token } = await registerOrganisation();
     for (const resume of resumesOf(server.app.data)) {
       expect((await server.post('talentemploy', { token, id: String(resume.id), type: '1' })).status).toBe(true);
       const secrets = [resume.tel, resume.email, resume.cardnumber, resume.birthday ? String(resume.birthday) : ''].filter(Boolean);
