@@ -1,25 +1,20 @@
 // Who reads a resume, who reads the private data on it (phone, identity number, e-mail, birthday),
 // and the masked form everyone else gets. Every reply that carries these fields takes them from here.
 import type { Account } from './accounts.ts';
-import { applicationsOf, DELIVERED, ENTRY_INVITED, ENTRY_REFUSED, INTERVIEW_ACCEPTED, INTERVIEW_INVITED, JOINED, LEFT } from './applications.ts';
+import { type Application, applicationsOf, ENTRY_INVITED, ENTRY_REFUSED, INTERVIEW_ACCEPTED, JOINED, LEFT } from './applications.ts';
 import { needDeliveriesOf, needOf } from './needs.ts';
 import type { Resume } from './resumes.ts';
 import type { SampleData } from './sample.ts';
 
+/** The statuses an invitation reaches only once the person accepted the interview. */
+const ACCEPTED: ReadonlySet<number> = new Set([INTERVIEW_ACCEPTED, ENTRY_INVITED, ENTRY_REFUSED, JOINED, LEFT]);
+
 /**
- * Whether an application of a resume to an organisation's job, at each status, gives that
- * organisation the private data: the person's own delivery does, and so does everything after the
- * person accepted an interview; an invitation the person has not answered does not.
+ * Whether an application gives its organisation the private data: the person's own delivery does,
+ * at every status; the organisation's invitation does once the person accepted it, and not while
+ * it waits for the answer.
  */
-const APPLICATION_GIVES: Readonly<Record<number, boolean>> = Object.freeze({
-  [DELIVERED]: true,
-  [INTERVIEW_INVITED]: false,
-  [INTERVIEW_ACCEPTED]: true,
-  [ENTRY_INVITED]: true,
-  [ENTRY_REFUSED]: true,
-  [JOINED]: true,
-  [LEFT]: true,
-});
+const gives = (a: Application) => a.origin === 'delivery' || ACCEPTED.has(a.status);
 
 /**
  * Whether `me` may read `resume` at all: its owner, or any organisation (which gets the masked
@@ -31,15 +26,15 @@ export function mayRead(me: Account | null, resume: Resume): boolean {
 
 /**
  * Whether `me` may read the private data of `resume`: its owner, or an organisation holding an
- * application of it (`APPLICATION_GIVES`) or a delivery of it to one of its needs. Collecting a
- * resume, looking at it, or inviting a person who has not answered gives nothing.
+ * application of it that `gives`, or a delivery of it to one of its needs. Collecting a resume,
+ * looking at it, or inviting a person who has not answered gives nothing.
  */
 export function seesPrivate(data: SampleData, me: Account | null, resume: Resume): boolean {
   if (!me) return false;
   if (resume.uid === me.id) return true;
   if (me.type === 0 || !me.cid) return false;
   return (
-    applicationsOf(data).some((a) => a.resume === resume.id && a.cid === me.cid && APPLICATION_GIVES[a.status] === true) ||
+    applicationsOf(data).some((a) => a.resume === resume.id && a.cid === me.cid && gives(a)) ||
     needDeliveriesOf(data).some((d) => d.resume === resume.id && needOf(data, d.servicedemand)?.cid === me.cid)
   );
 }

@@ -1,8 +1,9 @@
 // @vitest-environment node
 // Who reads a person's private data: every endpoint that carries resume fields, asked by each kind
 // of caller of one new resume, which the person delivers to one organisation's job and another's
-// need, and which a third organisation invites to an interview while a newly registered one collects
-// it. And the rating lists, which name a real-name rater and never publish a phone.
+// need; the first organisation then invites its applicant to an interview, a third one, which had
+// no delivery, invites the person from the masked view, and a newly registered one collects the
+// resume. And the rating lists, which name a real-name rater and never publish a phone.
 import { describe, expect, it } from 'vitest';
 import { accountsOf } from '../../server/data/accounts.ts';
 import { commentsOf, personOf } from '../../server/data/activities.ts';
@@ -37,8 +38,8 @@ async function registerOrganisation(): Promise<Reply> {
   return registered.user;
 }
 
-type Moment = 'invited' | 'collected' | 'answered';
-const MOMENTS: Moment[] = ['invited', 'collected', 'answered'];
+type Moment = 'delivered' | 'invited' | 'collected' | 'answered';
+const MOMENTS: Moment[] = ['delivered', 'invited', 'collected', 'answered'];
 
 interface Course {
   resume: number;
@@ -46,11 +47,15 @@ interface Course {
   tokens: Record<string, string>;
 }
 
+const INTERVIEW = { interviewtime: '2024-08-01 14:30:00', address: '创业大道88号', contacts: '陈思远', contactsphone: '' };
+
 /**
  * Walks the course up to `until`: the person adds, fills in and publishes a resume, delivers it to the
- * enterprise's job 3103, the school's need 5010 and the provider's job 3108, the provider invites
- * the person to an interview and an organisation registers ('invited'); that organisation collects
- * the resume and looks at it ('collected'); the person accepts the interview ('answered').
+ * enterprise's job 3103 and the school's need 5010, and an organisation registers ('delivered'); the
+ * enterprise invites its applicant to an interview, and the provider, which holds no delivery of the
+ * resume, invites the person from its masked view ('invited'); the new organisation collects the
+ * resume and looks at it ('collected'); the person accepts the provider's invitation in the
+ * application record ('answered').
  */
 async function walk(until: Moment): Promise<Course> {
   const tokens: Record<string, string> = {};
@@ -60,22 +65,29 @@ async function walk(until: Moment): Promise<Course> {
     expect(reply.status, endpoint).toBe(true);
     return reply;
   };
+  const reached = (moment: Moment) => MOMENTS.indexOf(until) >= MOMENTS.indexOf(moment);
   const resume = (await as(PERSON, 'mjeditor', { type: '1', resumename: '行政求职' })).result as number;
   const id = String(resume);
   await as(PERSON, 'mjinformation', { id, ...INFORMATION });
   await as(PERSON, 'talentneedresume', { resume: id });
   await as(PERSON, 'jobdetail', { types: '1', jobid: '3103', resume: id });
   await as(PERSON, 'sineeddrecruit', { servicedemand: '5010', resume: id });
-  await as(PERSON, 'jobdetail', { types: '1', jobid: '3108', resume: id });
-  await as(PROVIDER, 'tpfillin', { resume: id, uid: '101', interviewtime: '2024-08-01 14:30:00', address: '创业大道88号', contacts: '陈思远', contactsphone: '' });
   const registered = await registerOrganisation();
   tokens[NEW_ORGANISATION] = registered.token;
-  if (MOMENTS.indexOf(until) >= MOMENTS.indexOf('collected')) {
+  if (reached('invited')) {
+    for (const organisation of [ENTERPRISE, PROVIDER]) {
+      // The masked view's "面试邀请" passes the owner's id of its reply on to the form.
+      const { uid } = first(await as(organisation, 'gettpwatchresumeresume', { id }))!;
+      await as(organisation, 'tpfillin', { resume: id, uid: String(uid), ...INTERVIEW });
+    }
+  }
+  if (reached('collected')) {
     await as(NEW_ORGANISATION, 'talentemploy', { id, type: '1' });
     noteResumeView(server.app.data, registered.cid, resume);
   }
-  if (until === 'answered') {
-    const invitation = applicationsOf(server.app.data).find((a) => a.resume === resume && a.cid === 201)!;
+  if (reached('answered')) {
+    const invitations = (await as(PERSON, 'getapplicationrecord', { pageIndex: '1', pageSize: '8', status: '2' })).result.data as Reply[];
+    const invitation = invitations.find((row) => row.compnayname === '恒远人力资源服务有限公司' && row.jobname === '')!;
     await as(PERSON, 'applicationre', { id: String(invitation.id) });
   }
   return { resume, tokens };
@@ -133,10 +145,13 @@ function shown(row: Reply, carries: Record<string, Private>, from: Record<Privat
 describe('private data of a resume, by endpoint and caller', () => {
   it.each([
     ['the owner', PERSON, 'owner', 'invited', true],
-    ['the organisation it was delivered to, by a job', ENTERPRISE, 'organisation', 'invited', true],
+    ['the organisation it was delivered to, by a job', ENTERPRISE, 'organisation', 'delivered', true],
+    ['that organisation once it invited its applicant, who has not answered', ENTERPRISE, 'organisation', 'invited', true],
+    ['that organisation after the person answered the other one', ENTERPRISE, 'organisation', 'answered', true],
     ['the organisation it was delivered to, by a need', SCHOOL, 'organisation', 'invited', true],
-    ['the organisation that invited it, before the answer', PROVIDER, 'organisation', 'invited', false],
-    ['the organisation that invited it, after the person accepted', PROVIDER, 'organisation', 'answered', true],
+    ['an organisation holding no delivery, before it invited the person', PROVIDER, 'organisation', 'delivered', false],
+    ['that organisation once it invited the person, before the answer', PROVIDER, 'organisation', 'invited', false],
+    ['that organisation after the person accepted', PROVIDER, 'organisation', 'answered', true],
     ['an organisation registered a minute ago, nothing tying it', NEW_ORGANISATION, 'organisation', 'invited', false],
     ['that organisation once it collected the resume and looked at it', NEW_ORGANISATION, 'organisation', 'collected', false],
     ['that organisation after the person answered the other one', NEW_ORGANISATION, 'organisation', 'answered', false],
