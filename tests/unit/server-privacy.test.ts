@@ -147,7 +147,7 @@ describe('private data of a resume, by endpoint and caller', () => {
     ['the owner', PERSON, 'owner', 'invited', true],
     ['the organisation it was delivered to, by a job', ENTERPRISE, 'organisation', 'delivered', true],
     ['that organisation once it invited its applicant, who has not answered', ENTERPRISE, 'organisation', 'invited', true],
-    ['that organisation after the person answered the other one', ENTERPRISE, 'organisation', 'answered', true],
+    ['that organisation once the person accepted another organisation\'s invitation', ENTERPRISE, 'organisation', 'answered', true],
     ['the organisation it was delivered to, by a need', SCHOOL, 'organisation', 'invited', true],
     ['an organisation holding no delivery, before it invited the person', PROVIDER, 'organisation', 'delivered', false],
     ['that organisation once it invited the person, before the answer', PROVIDER, 'organisation', 'invited', false],
