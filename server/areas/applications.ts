@@ -3,7 +3,7 @@
 import { apiArea, type ApiRequest, infoSets, page, reply } from '../api.ts';
 import { beijingText, intField, nowSeconds } from '../common.ts';
 import type { Account } from '../data/accounts.ts';
-import { advance, type Application, applicationOf, applicationsOf, COURSE, ENTRY_INVITED, INTERVIEW_ACCEPTED, INTERVIEW_INVITED, isOrganisation, LEFT, newest, NOT_YOURS, postOf, resumeViewsOf } from '../data/applications.ts';
+import { advance, type Application, applicationOf, applicationsOf, COURSE, ENTRY_INVITED, INTERVIEW_ACCEPTED, INTERVIEW_INVITED, invite, isOrganisation, LEFT, newest, NOT_YOURS, postOf, resumeViewsOf } from '../data/applications.ts';
 import { companyOf } from '../data/companies.ts';
 import { collectionsOf } from '../data/recruitment.ts';
 import { type Resume, resumeOf } from '../data/resumes.ts';
@@ -99,7 +99,9 @@ endpoint(
   'gettpfillinpool',
   organisation((request, me) => {
     const today = beijingDay(nowSeconds());
-    return reply.ok('', { countcompany: companyApplications(request.data, me).filter((a) => beijingDay(a.create_time) === today).length });
+    // Resumes received: the company's own invitations are not among them.
+    const received = companyApplications(request.data, me).filter((a) => a.origin === 'delivery' && beijingDay(a.create_time) === today);
+    return reply.ok('', { countcompany: received.length });
   }),
 );
 
@@ -142,10 +144,16 @@ endpoint(
     if (!details.interviewtime) return reply.fail('请选择面试时间');
     if (!details.address) return reply.fail('请输入面试地址');
     if (details.contactsphone && !/^\d{7,12}$/.test(details.contactsphone)) return reply.fail('联系电话格式不正确');
-    // The newest delivery of this resume to the company's posts that an invitation can still go to.
-    const delivery = companyApplications(request.data, me).find((a) => a.resume === resume.id && COURSE.invite.from.includes(a.status));
-    if (!delivery) return reply.fail('该人才尚未投递贵公司的职位');
-    const refused = advance(me, delivery, 'invite', details);
+    // An invitation moves on the newest delivery of this resume to the company that it can go to,
+    // else updates the company's own invitation the person has not answered yet (it is not sent
+    // twice); with neither, it is an application of its own.
+    const open = companyApplications(request.data, me).filter((a) => a.resume === resume.id && COURSE.invite.from.includes(a.status));
+    const held = open.find((a) => a.origin === 'delivery') ?? open[0];
+    if (!held) {
+      invite(request.data, { uid: resume.uid, resume: resume.id, cid: me.cid }, details);
+      return reply.ok('邀请已发送');
+    }
+    const refused = advance(me, held, 'invite', details);
     return refused ? reply.fail(refused) : reply.ok('邀请已发送');
   }),
 );

@@ -10,7 +10,7 @@ import { companiesOf, type Company, companyOf } from '../data/companies.ts';
 import { ANONYMOUS, evaluationsOfRated, namesRater, type ServiceEvaluation } from '../data/evaluations.ts';
 import { needOf } from '../data/needs.ts';
 import { PLAN, plansOf } from '../data/plans.ts';
-import { creditFindsOf, seesPrivate } from '../data/privacy.ts';
+import { creditCardOf, creditFindsOf, privateFields } from '../data/privacy.ts';
 import { type Resume, resumeOf, resumesOf } from '../data/resumes.ts';
 import type { SampleData } from '../data/sample.ts';
 import { SECTION_PAGE_SIZE, sectionOf } from '../data/sections.ts';
@@ -109,10 +109,10 @@ endpoint(
 
 // ---- talent credit
 
-/** A person as the talent pages show them; the card number only where a page needs it. */
-function personRecord(resume: Resume, withCard: boolean): Record<string, unknown> {
+/** A person as the talent pages show them, without the card number. */
+function personRecord(resume: Resume): Record<string, unknown> {
   const { id, name, image, education, worktime, residencetext, jobstatus } = resume;
-  return { id, name, image, education, worktime, residencetext, jobstatus, ...(withCard ? { cardnumber: resume.cardnumber } : {}) };
+  return { id, name, image, education, worktime, residencetext, jobstatus };
 }
 
 const sameCard = (a: string, b: string) => a !== '' && a.toUpperCase() === b.toUpperCase();
@@ -136,7 +136,7 @@ endpoint(
     // Who gave both name and number may follow the person to the evaluations, which ask by the number.
     const finds = creditFindsOf(request.data);
     finds.set(me.id, new Set([...(finds.get(me.id) ?? []), ...found.map((r) => r.id)]));
-    return infoSets(found.map((r) => personRecord(r, false)));
+    return infoSets(found.map(personRecord));
   }),
 );
 
@@ -147,7 +147,7 @@ endpoint(
     if (!resume) return reply.ok({ info: { data: [] }, infoa: { data: [] } });
     const rows = sectionOf(request.data, 'experience', resume.id).map(({ id, starttime, endtime, company, position, detail }) => ({ id, starttime, endtime, company, position, detail }));
     const shown = page(rows, { pageIndex: request.fields.pageIndex || '1' }, SECTION_PAGE_SIZE);
-    return reply.ok({ info: { data: shown }, infoa: { data: [personRecord(resume, false)] } });
+    return reply.ok({ info: { data: shown }, infoa: { data: [personRecord(resume)] } });
   }),
 );
 
@@ -183,9 +183,7 @@ endpoint(
     // The header asks by resume id; the list asks page by page by identity card number.
     if (f.pageIndex === undefined) {
       const resume = resumeOf(request.data, intField(f.id));
-      // The identity number only to whom the person gave it or who found the person by it.
-      const card = !!resume && (seesPrivate(request.data, me, resume) || !!creditFindsOf(request.data).get(me.id)?.has(resume.id));
-      return reply.ok({ info: { data: resume ? [{ ...personRecord(resume, card), ...(card ? {} : { cardnumber: '' }) }] : [] }, infoa: { data: [] } });
+      return reply.ok({ info: { data: resume ? [{ ...personRecord(resume), cardnumber: creditCardOf(request.data, me, resume) }] : [] }, infoa: { data: [] } });
     }
     const rows = ratingsOfCard(request.data, text(f.id)).map(({ application, rating }) => {
       const rater = raterOf(request.data, application.cid, rating.realname !== ANONYMOUS);
@@ -219,7 +217,8 @@ endpoint(
     const own = companyApplicationsOf(request.data, me, (a) => a.resume === id);
     const resume = own.length ? resumeOf(request.data, id) : undefined;
     if (!resume) return reply.fail(NOT_EMPLOYEE);
-    return reply.ok('', { result: { id: resume.id, image: resume.image, cardnumber: resume.cardnumber, name: resume.name } });
+    const { name, cardnumber } = privateFields(request.data, me, resume);
+    return reply.ok('', { result: { id: resume.id, image: resume.image, cardnumber, name } });
   }),
 );
 

@@ -5,7 +5,7 @@ import { apiArea, type ApiRequest, page, reply } from '../api.ts';
 import { intField, nowSeconds } from '../common.ts';
 import type { Account } from '../data/accounts.ts';
 import { companiesOf, type Company, companyOf } from '../data/companies.ts';
-import { addEvaluation, ANONYMOUS, evaluationOn, evaluationsOf, REAL_NAME } from '../data/evaluations.ts';
+import { addEvaluation, ANONYMOUS, displayName, evaluationOn, evaluationsOf, REAL_NAME } from '../data/evaluations.ts';
 import { categoryOfType } from '../data/framework.ts';
 import { invoiceRequestOf } from '../data/invoices.ts';
 import { needOf, needRow, needsOf, ORGANISATION_ONLY, type ServiceNeed } from '../data/needs.ts';
@@ -286,7 +286,7 @@ function evaluate(request: ApiRequest, me: Account, side: 'demand' | 'provider',
   if (named !== rated && !(side === 'provider' && named === plan.provider)) return reply.fail('评价对象与服务不符');
   const post = evaluationPost(request);
   if (!post) return reply.fail('评分须为1到5分');
-  const outcome = addEvaluation(request.data, plan, side, { cid: me.cid, username: me.username }, post);
+  const outcome = addEvaluation(request.data, plan, side, { cid: me.cid, name: displayName(request.data, me) }, post);
   return outcome.ok ? reply.ok('评价成功') : reply.fail(outcome.info);
 }
 

@@ -294,7 +294,7 @@ endpoint(
   'getserviceevaluation',
   anyone((request) => {
     const data = request.data;
-    const rows = evaluationsOfRated(data, intField(request.fields.cid)).map((e) => ({ username: namesRater(e) ? e.username : '匿名用户', createtime: dayText(e.create_time), name: e.name }));
+    const rows = evaluationsOfRated(data, intField(request.fields.cid)).map((e) => ({ username: namesRater(e) ? e.ratername : '匿名用户', createtime: dayText(e.create_time), name: e.name }));
     return reply.list(rows);
   }),
 );

@@ -6,7 +6,7 @@ import type { Account } from '../data/accounts.ts';
 import { applicationsOf, deliver } from '../data/applications.ts';
 import { companyOf } from '../data/companies.ts';
 import { type Job, jobOf, jobRow, jobsOf } from '../data/jobs.ts';
-import { MASK, seesPrivate } from '../data/privacy.ts';
+import { privateFields } from '../data/privacy.ts';
 import { addRecord, type Browse, browsesOf, type Collection, collectionsOf, type Favourite, favouritesOf, type Published, publishedOf } from '../data/recruitment.ts';
 import { type Resume, resumeOf, resumesOf } from '../data/resumes.ts';
 import type { SampleData } from '../data/sample.ts';
@@ -151,7 +151,7 @@ endpoint(
         create_time: p.create_time,
         cjob: r!.job,
         jobareatext: r!.expectationareatext,
-        bmobile: seesPrivate(request.data, me, r!) ? r!.tel : MASK,
+        bmobile: privateFields(request.data, me, r!).mobile,
         views: r!.views,
         bjobstatus: r!.jobstatus,
         resume: r!.id,

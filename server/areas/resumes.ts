@@ -4,7 +4,7 @@
 import { apiArea, type ApiRequest, page, reply } from '../api.ts';
 import { intField, nextId, nowSeconds } from '../common.ts';
 import type { Account } from '../data/accounts.ts';
-import { maskedName, MASK, seesPrivate } from '../data/privacy.ts';
+import { mayRead, privateFields } from '../data/privacy.ts';
 import { blankResume, cityName, formTime, ownResumes, type Resume, resumeOf, resumesOf } from '../data/resumes.ts';
 import type { SampleData } from '../data/sample.ts';
 import { type Section, SECTION_PAGE_SIZE, type SectionKind, sectionOf, type SectionRecord, SECTIONS, sectionsOf } from '../data/sections.ts';
@@ -51,27 +51,28 @@ function yearsSince(seconds: number): number {
 }
 
 /**
- * `FullResumeReply` of a resume: the basic record and its six sections, as the preview and the
- * organisations' views read them; without `full`, the name, papers and contacts masked.
+ * `FullResumeReply` of a resume as `me` reads it: the basic record and its six sections, as the
+ * preview and the organisations' views read them; the name, papers and contacts as `privateFields` gives them.
  */
-export function fullResume(data: SampleData, resume: Resume, full = true) {
+export function fullResume(data: SampleData, me: Account, resume: Resume) {
   const intention = sectionOf(data, 'intention', resume.id)[0];
+  const { name, mobile, email, cardtype, cardnumber, birthday } = privateFields(data, me, resume);
   const basic = {
     id: resume.id,
     uid: resume.uid,
-    name: resume.name,
+    name,
     image: resume.image,
     expectationjob: intention ? intention.job : resume.job,
-    birthday: resume.birthday || '',
+    birthday,
     worktime: resume.joinworktime ? yearsSince(resume.joinworktime) : resume.worktime,
     sex: resume.sex,
-    mobile: resume.tel,
-    email: resume.email,
+    mobile,
+    email,
     title: resume.title,
     residencetext: resume.residencetext,
     jobstatus: resume.jobstatus,
-    cardtype: resume.cardtype,
-    cardnumber: resume.cardnumber,
+    cardtype,
+    cardnumber,
     political: resume.political,
     stature: resume.stature,
     nation: resume.nation,
@@ -88,7 +89,6 @@ export function fullResume(data: SampleData, resume: Resume, full = true) {
     expectationarea: intention ? intention.jobareatext : resume.expectationareatext,
     evaluation: resume.evaluation,
   };
-  if (!full) Object.assign(basic, { name: maskedName(basic.name), mobile: MASK, email: MASK, cardtype: MASK, cardnumber: MASK, birthday: '' });
   const of = (kind: SectionKind) => sectionOf(data, kind, resume.id);
   return infoSets([basic], 'info', {
     infoa: of('experience'),
@@ -236,11 +236,6 @@ endpoint(
 
 // ---- the full resume
 
-/** Whether `me` may read `resume`: its owner, or any organisation (masked unless the person gave it the resume). */
-function mayRead(me: Account, resume: Resume): boolean {
-  return resume.uid === me.id || me.type > 0;
-}
-
 for (const name of ['gettplookresumerename', 'gettpwatchresumeresume']) {
   endpoint(
     name,
@@ -248,7 +243,7 @@ for (const name of ['gettplookresumerename', 'gettpwatchresumeresume']) {
       const resume = resumeOf(request.data, intField(request.fields.id));
       if (!resume) return reply.fail(NO_RESUME);
       if (!mayRead(me, resume)) return reply.fail('无权查看该简历');
-      return fullResume(request.data, resume, seesPrivate(request.data, me, resume));
+      return fullResume(request.data, me, resume);
     }),
   );
 }

@@ -1,5 +1,6 @@
-// Job applications: a resume delivered to a job post, followed by the company and the job seeker
-// through interview and entry, up to the employee leaving; and the companies' views of resumes.
+// Job applications: a resume delivered to a job post, or invited to an interview by a company that
+// was viewing it, followed by the company and the job seeker through interview and entry, up to the
+// employee leaving; and the companies' views of resumes.
 // One course, one step function: each step checks who asks and where the application stands.
 import { beijingText, nextId, nowSeconds, unix } from '../common.ts';
 import type { Account } from './accounts.ts';
@@ -28,16 +29,23 @@ export interface Rating {
   rated_at: number;
 }
 
+/**
+ * How an application began: the job seeker delivered the resume to a post, or the company invited
+ * the owner of a resume it was viewing to an interview (the invitation names no post).
+ */
+export type Origin = 'delivery' | 'invitation';
+
 export interface Application {
   id: number;
-  /** The delivering account. */
+  /** The job seeker: the account that delivered the resume, or the resume's owner whom the company invited. */
   uid: number;
-  /** The delivered resume. */
+  /** The delivered or invited resume. */
   resume: number;
-  /** The job post (a current one, or one of `FORMER_POSTS`). */
+  /** The job post (a current one, or one of `FORMER_POSTS`); 0 for an invitation, which names none. */
   job: number;
-  /** The job's company. */
+  /** The company: the job's, or the inviting one. */
   cid: number;
+  origin: Origin;
   /** `ApplicationStatus`: 0 sent, 2 interview invited, 7 accepted, 3 entry invited, 4 refused, 5 joined, 6 left. */
   status: number;
   create_time: number;
@@ -77,6 +85,9 @@ const NO_DETAILS = {
 } as const;
 
 type Seed = Pick<Application, 'id' | 'uid' | 'resume' | 'job' | 'cid' | 'status' | 'create_time' | 'update_time'>;
+
+// Every sample application began as a delivery.
+const DELIVERY = { origin: 'delivery' } as const;
 
 const BASE: Seed[] = [
   { id: 9001, uid: 301, resume: 7003, job: 3108, cid: 201, status: DELIVERED, create_time: at('2024-07-18 15:00'), update_time: at('2024-07-18 15:00') },
@@ -165,10 +176,10 @@ const PERSON_POSTS = [3106, 3105, 3104, 3102, 3096, 3095, 3094, 3093, 3092, 3091
 const PERSON_COURSE: ReadonlyArray<readonly [number, number]> = [[DELIVERED, 8], [INTERVIEW_INVITED, 4], [INTERVIEW_ACCEPTED, 5], [ENTRY_INVITED, 5], [ENTRY_REFUSED, 4], [JOINED, 9], [LEFT, 9]];
 
 function seed(): Application[] {
-  const list: Application[] = BASE.map((a) => ({ ...a, ...NO_DETAILS }));
+  const list: Application[] = BASE.map((a) => ({ ...a, ...DELIVERY, ...NO_DETAILS }));
   const taken = new Set(list.map((a) => a.resume + ':' + a.job));
   const add = (uid: number, resume: number, job: number, status: number, n: number, day: number) => {
-    list.push({ id: 0, uid, resume, job, cid: 0, status, create_time: day, update_time: day + (status === DELIVERED ? 0 : 2 * 86400 + n * 1800), ...NO_DETAILS, ...detailsAt(status, n, day) });
+    list.push({ id: 0, uid, resume, job, cid: 0, ...DELIVERY, status, create_time: day, update_time: day + (status === DELIVERED ? 0 : 2 * 86400 + n * 1800), ...NO_DETAILS, ...detailsAt(status, n, day) });
     taken.add(resume + ':' + job);
   };
   // Ids and companies are given once the list is complete (`applicationsOf`).
@@ -212,7 +223,20 @@ export function applicationsOf(data: SampleData): Application[] {
 export function deliver(data: SampleData, delivery: Pick<Application, 'uid' | 'resume' | 'job' | 'cid'>): Application {
   const list = applicationsOf(data);
   const now = nowSeconds();
-  const record: Application = { id: nextId(list), ...delivery, status: DELIVERED, create_time: now, update_time: now, ...NO_DETAILS };
+  const record: Application = { id: nextId(list), ...delivery, ...DELIVERY, status: DELIVERED, create_time: now, update_time: now, ...NO_DETAILS };
+  list.push(record);
+  return record;
+}
+
+/**
+ * Records company `cid`'s interview invitation of `resume`, owned by `uid`, that comes with no
+ * delivery of it: an application of its own at status 2, naming no post, with the invitation's
+ * `details`; gives it.
+ */
+export function invite(data: SampleData, invitation: Pick<Application, 'uid' | 'resume' | 'cid'>, details: Partial<Application>): Application {
+  const list = applicationsOf(data);
+  const now = nowSeconds();
+  const record: Application = { ...NO_DETAILS, ...details, id: nextId(list), ...invitation, job: 0, origin: 'invitation', status: INTERVIEW_INVITED, create_time: now, update_time: now };
   list.push(record);
   return record;
 }

@@ -2,6 +2,7 @@
 // read them back (recent evaluations, the trade page's own evaluations, the evaluation detail); the
 // evaluation forms write them through `addEvaluation`.
 import { nextId, nowSeconds } from '../common.ts';
+import type { Account } from './accounts.ts';
 import { companyOf } from './companies.ts';
 import { PLAN, plansOf, type ServicePlan } from './plans.ts';
 import type { SampleData } from './sample.ts';
@@ -25,8 +26,8 @@ export interface ServiceEvaluation {
   /** The rating company and the rated one. */
   rater: number;
   rated: number;
-  /** User name of the account that wrote it. */
-  username: string;
+  /** The rater's display name, which a real-name evaluation shows (`displayName`). */
+  ratername: string;
   speedscore: number;
   qualityscore: number;
   attitudescore: number;
@@ -44,13 +45,22 @@ export interface ServiceEvaluation {
 /** The three scores, 1 to 5 each. */
 export type Scores = Pick<ServiceEvaluation, 'speedscore' | 'qualityscore' | 'attitudescore'>;
 
+/**
+ * The name an account shows as a rater: its organisation's name for an organisation (its contact's
+ * name while the organisation has none yet), the person's name for a person; never its login name,
+ * which is a phone number.
+ */
+export function displayName(data: SampleData, account: Account): string {
+  return (account.type > 0 ? companyOf(data, account.cid)?.name : '') || account.nicename;
+}
+
 /** Lit and unlit stars of three scores: the mean rounded to halves, and what is left to 5. */
 export function starsOf(scores: Scores): { grade: number; disscore: number } {
   const grade = Math.round(((scores.speedscore + scores.qualityscore + scores.attitudescore) / 3) * 2) / 2;
   return { grade, disscore: 5 - grade };
 }
 
-type Seed = [plan: number, side: EvaluationSide, speed: number, quality: number, attitude: number, realName: number, comment: string, username: string];
+type Seed = [plan: number, side: EvaluationSide, speed: number, quality: number, attitude: number, realName: number, comment: string, ratername: string];
 
 // On the paid plans; the plan 7102 is rated by the demand side only, so the provider may still rate it.
 const SEED: Seed[] = [
@@ -63,7 +73,7 @@ const SEED: Seed[] = [
 
 function seedEvaluations(data: SampleData): ServiceEvaluation[] {
   const plans = plansOf(data);
-  return SEED.map(([planId, side, speedscore, qualityscore, attitudescore, status, name, username], index) => {
+  return SEED.map(([planId, side, speedscore, qualityscore, attitudescore, status, name, ratername], index) => {
     const plan = plans.find((p) => p.id === planId)!;
     const scores = { speedscore, qualityscore, attitudescore };
     const created = plan.update_time + 3 * 86400 + index * 3600;
@@ -74,7 +84,7 @@ function seedEvaluations(data: SampleData): ServiceEvaluation[] {
       side,
       rater: side === 'demand' ? plan.demander : plan.provider,
       rated: side === 'demand' ? plan.provider : plan.demander,
-      username,
+      ratername,
       ...scores,
       status,
       name,
@@ -132,7 +142,7 @@ export function addEvaluation(
   data: SampleData,
   plan: ServicePlan,
   side: EvaluationSide,
-  rater: { cid: number; username: string },
+  rater: { cid: number; name: string },
   post: EvaluationPost,
 ): EvaluationOutcome {
   if (plan.status !== PLAN.PAID) return { ok: false, info: '服务尚未完成,不能评价' };
@@ -150,7 +160,7 @@ export function addEvaluation(
     side,
     rater: own,
     rated: side === 'demand' ? plan.provider : plan.demander,
-    username: rater.username,
+    ratername: rater.name,
     ...scores,
     status: post.status,
     name: post.name,

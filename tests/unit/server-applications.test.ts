@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ENTERPRISE, PERSON, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
+import { PERSON, PROVIDER, SCHOOL, useServer, type Reply } from './serverClient.ts';
 import { SampleData } from '../../server/data/sample.ts';
 import { noteResumeView, resumeViewsOf } from '../../server/data/applications.ts';
 
@@ -66,7 +66,6 @@ describe('one application course by two users', () => {
   });
 
   it.each([
-    ['another company invites to an interview', ENTERPRISE, 'tpfillin', { resume: '7003', uid: '301', interviewtime: '2024-08-01 10:00:00', address: 'x' }, '该人才尚未投递贵公司的职位'],
     ['an invitation names the wrong owner', PROVIDER, 'tpfillin', { resume: '7003', uid: '101', interviewtime: '2024-08-01 10:00:00', address: 'x' }, '简历不存在'],
     ['an invitation without a time', PROVIDER, 'tpfillin', { resume: '7003', uid: '301', interviewtime: '', address: 'x' }, '请选择面试时间'],
     ['an individual sends an entry invitation', PERSON, 'entryinvite', { id: '9001', status: '3', reporttime: 'x', reportaddress: 'y' }, '请先登录企业账号'],
@@ -82,6 +81,57 @@ describe('one application course by two users', () => {
 
   it('asks for a login without a token', async () => {
     expect(await server.post('getapplicationrecord', { pageIndex: '1' })).toMatchObject({ status: false, info: '请先登录' });
+  });
+});
+
+describe('an interview invitation without a delivery', () => {
+  // The provider holds no application of the person's resume 7001 that an invitation can go to, so
+  // its invitation from the resume view is an application of its own, naming no job.
+  const PROVIDER_NAME = '恒远人力资源服务有限公司';
+  const INVITATION = { resume: '7001', uid: '101', interviewtime: '2024-08-01 14:30:00', address: '创业大道88号', contacts: '陈思远', contactsphone: '13800138000', notice: '带作品集' };
+  const TABS: Record<number, string[]> = { 2: ['2', '7'], 7: ['2', '7'], 3: ['3', '4'], 4: ['3', '4'] };
+
+  type Step = [who: 'person' | 'company', endpoint: string, fields: (id: string) => Record<string, string>, info: string];
+  const accept: Step = ['person', 'applicationre', (id) => ({ id }), '接受成功'];
+  const inviteEntry: Step = ['company', 'entryinvite', (id) => ({ id, status: '3', reporttime: '2024-08-10 09:00:00', reportaddress: '恒远大厦12层', contacts: '林雅琴', contactsphone: '0591-87651234', otherexplain: '带身份证' }), '入职邀请已发送'];
+
+  it.each([
+    ['waits for the answer', [], 2, INVITATION.interviewtime],
+    ['sent again while open, is updated, not doubled', [['company', 'tpfillin', () => ({ ...INVITATION, interviewtime: '2024-08-02 09:00:00' }), '邀请已发送']], 2, '2024-08-02 09:00:00'],
+    ['is accepted in the application record, once', [accept, ['person', 'applicationre', (id) => ({ id }), '请勿重复操作']], 7, INVITATION.interviewtime],
+    ['cannot be answered as an entry before an entry invitation', [['person', 'tntryinvitepage', (id) => ({ id, type: '2', refusalreason: '' }), '当前状态不能进行此操作']], 2, INVITATION.interviewtime],
+    ['accepted, leads on to an entry invitation the person refuses', [accept, inviteEntry, ['person', 'tntryinvitepage', (id) => ({ id, type: '2', refusalreason: '通勤太远' }), '已拒绝入职']], 4, INVITATION.interviewtime],
+  ] as Array<[string, Step[], number, string]>)('%s', async (_, steps, status, interviewtime) => {
+    const tokens = { person: await server.login(PERSON), company: await server.login(PROVIDER) };
+    const invitedCount = async () => (await server.post('getentryinviecount', { token: tokens.person })).result as number;
+    const before = await invitedCount();
+    expect(await server.post('tpfillin', { token: tokens.company, ...INVITATION })).toEqual({ status: true, info: '邀请已发送' });
+    const [invited] = rows(await record(tokens.person, ['2']));
+    expect(invited).toMatchObject({ status: 2, jobname: '', compnayname: PROVIDER_NAME, interviewtime: INVITATION.interviewtime });
+    const id = String(invited.id);
+    for (const [who, endpoint, fields, info] of steps) expect(await server.post(endpoint, { token: tokens[who], ...fields(id) }), endpoint).toMatchObject({ info });
+
+    // The person's record, in the tab of its status.
+    const mine = rows(await record(tokens.person, TABS[status])).filter((row) => row.compnayname === PROVIDER_NAME && row.jobname === '');
+    expect(mine).toEqual([expect.objectContaining({ id: invited.id, status, salarylow: 0, salaryup: 0, name: '李晓雯', interviewtime, address: INVITATION.address })]);
+    expect(await invitedCount()).toBe(before + (status === 2 ? 1 : 0));
+    // The company's talent pool: among the resumes, and under "邀面试" once accepted.
+    const pooled = infoRows(await received(tokens.company)).filter((row) => row.id === invited.id);
+    expect(pooled).toEqual([expect.objectContaining({ resume: 7001, bname: '李晓雯', jobname: '', company: PROVIDER_NAME, status, interviewtime })]);
+    expect(infoRows(await pool(tokens.company, '7')).some((row) => row.id === invited.id)).toBe(status === 7);
+    // The open invitations both sides list.
+    for (const token of [tokens.person, tokens.company]) {
+      const open = rows(await server.post('gettpfillin', { token })).filter((row) => row.id === invited.id);
+      expect(open).toEqual(status === 2 ? [expect.objectContaining({ post: '', time: interviewtime })] : []);
+    }
+    const older = infoRows(await server.post('getmjinvitelistinvited', { token: tokens.person, status: String(status), pageIndex: '1' })).filter((row) => row.id === invited.id);
+    expect(older).toEqual([expect.objectContaining({ company: PROVIDER_NAME, jobidtext: '', interviewtime })]);
+  });
+
+  it('is no resume received: the day\'s count leaves it out', async () => {
+    const company = await server.login(PROVIDER);
+    expect(await server.post('tpfillin', { token: company, ...INVITATION })).toMatchObject({ status: true });
+    expect((await server.post('gettpfillinpool', { token: company })).countcompany).toBe(0);
   });
 });
 

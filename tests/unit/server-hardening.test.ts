@@ -207,7 +207,7 @@ describe('private data only where the person gave it', () => {
     ];
     const text = JSON.stringify(replies);
     expect(privateOf(7003).filter((value) => text.includes(value))).toEqual([]);
-    expect(replies[0].info.info.data[0]).toMatchObject({ name: '张**', mobile: '**', cardtype: '**', cardnumber: '**', email: '**', birthday: '' });
+    expect(replies[0].info.info.data[0]).toMatchObject({ name: '张**', mobile: '**', cardtype: '**', cardnumber: '**', email: '**', birthday: '**' });
   });
 
   it('the talent pool\'s applicants still open in full, and the owner reads its own', async () => {
@@ -221,7 +221,7 @@ describe('private data only where the person gave it', () => {
   it('the credit card number goes to who found the person by name and number', async () => {
     const token = await server.login(SCHOOL);
     const header = async () => (await server.post('getcaownassessresume', { token, id: '7003' })).info.info.data[0].cardnumber;
-    expect(await header()).toBe('');
+    expect(await header()).toBe('**');
     await server.post('getcaprqueryrresume', { token, name: '张浩然', cardnumber: '350102199811213517' });
     expect(await header()).toBe('350102199811213517');
   });
