@@ -82,12 +82,17 @@ export class RequestLog {
   /** Queues a reply for a name; with `hold`, one held until released, whose handle it gives. */
   script(name: string, scripted: ScriptedReply, hold = false): number | undefined {
     const list = this.scripts.get(name) || [];
-    const held = hold ? new Hold() : undefined;
-    list.push({ ...scripted, times: scripted.times ?? 1, held });
+    const held = hold ? this.newHold() : undefined;
+    list.push({ ...scripted, times: scripted.times ?? 1, held: held?.held });
     this.scripts.set(name, list);
-    if (!held) return undefined;
+    return held?.handle;
+  }
+
+  /** A new hold, released by the handle it comes with (the update description's takes one too). */
+  newHold(): { handle: number; held: Hold } {
+    const held = new Hold();
     this.holds.set(++this.lastHold, held);
-    return this.lastHold;
+    return { handle: this.lastHold, held };
   }
 
   /** The next scripted reply of a name, used up by one. */

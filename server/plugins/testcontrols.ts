@@ -81,17 +81,21 @@ export const testControls: FastifyPluginAsync<{ log: RequestLog; host: string }>
     return sendJson(reply, sent ? 200 : 404, sent ? { tel, code: sent.code, type: sent.type, sentAt: sent.sentAt } : { error: 'no code for ' + tel });
   });
 
-  // POST /__stub/update { json | raw, status?, delayMs? } replaces the update description until the
-  // next reset; an empty body object brings the sample back. GET /__stub/update tells the fetch count.
+  // POST /__stub/update { json | raw, status?, delayMs?, hold? } replaces the update description until
+  // the next reset (held like a scripted reply with `hold: true`); an empty body object brings the
+  // sample back. GET /__stub/update tells the fetch count.
   app.get('/__stub/update', (_request, reply) => {
     const state = stateOf(app.data);
-    return sendJson(reply, 200, { fetches: state.fetches, override: state.override });
+    const override = state.override && { ...state.override, held: state.override.held ? true : undefined };
+    return sendJson(reply, 200, { fetches: state.fetches, override });
   });
   app.post('/__stub/update', (request, reply) => {
-    const spec = jsonOf(request) as DescriptionOverride | null;
+    const spec = jsonOf(request) as (DescriptionOverride & { hold?: unknown }) | null;
     if (!spec) return sendJson(reply, 400, { ok: false, error: 'body must be JSON' });
-    stateOf(app.data).override = spec.json !== undefined || spec.raw !== undefined || spec.status !== undefined ? spec : null;
-    return sendJson(reply, 200, { ok: true });
+    const replaced = spec.json !== undefined || spec.raw !== undefined || spec.status !== undefined;
+    const hold = replaced && spec.hold === true ? log.newHold() : undefined;
+    stateOf(app.data).override = replaced ? { json: spec.json, raw: spec.raw, status: spec.status, delayMs: spec.delayMs, held: hold?.held } : null;
+    return sendJson(reply, 200, hold ? { ok: true, hold: hold.handle } : { ok: true });
   });
 
   // GET /__stub/picture/<name>?from=<sample picture>&bytes=<n>: the sample picture followed by zero

@@ -65,6 +65,8 @@ describe('the native bar', () => {
     const front = await host.frame(frontId);
     await front.waitForSelector('html[data-demo=started]', { state: 'attached' });
 
+    // Stopped while the backs count: the clock moves only when the test runs it, however long the steps between take.
+    await host.page.clock.pauseAt(Date.now() + 1000);
     await target.locator('[data-bar=back]').click();
     await expect.poll(() => nativeTexts(host, 'toast')).toContain('再按一次退出应用~按钮返回');
     await host.page.clock.runFor(1100);
@@ -72,6 +74,7 @@ describe('the native bar', () => {
     await expect.poll(() => nativeTexts(host, 'toast')).toContain('再按一次退出应用~系统返回');
     expect(await host.windows().then((w) => w.length)).toBe(2);
     await host.page.evaluate(() => window.runtimeHost!.back());
+    await host.page.clock.resume();
     await expect.poll(() => host.windows().then((w) => w.length)).toBe(1);
     await expect.poll(() => containerAlert(host)).toBe('页面恢复');
     await closeAlert(host);

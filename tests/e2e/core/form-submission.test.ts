@@ -121,7 +121,7 @@ describe('the reply in a plain page', () => {
   it('a post that times out tells the user, and its button sends nothing more while it is under way', async () => {
     const { page } = await openProbe(e2e, FORM, (p) => p.clock.install());
     await page.clock.pauseAt(Date.now() + 1000);
-    await e2e.script({ endpoint: 'ping', json: HELD, delayMs: 20_000 });
+    await e2e.hold({ endpoint: 'ping', json: HELD });
     const before = e2e.requests('ping').length;
     await post(page, '#post-same');
     await page.click('#post-same');

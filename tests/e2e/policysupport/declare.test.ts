@@ -154,7 +154,7 @@ describe('the declaration form', () => {
 
   it('closing the progress box during an upload aborts it and leaves the field as it was', async () => {
     const { host, form } = await formOfPolicy5();
-    await e2e.script({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'late.png' } } }, delayMs: 5000 });
+    await e2e.hold({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'late.png' } } } });
     await uploadThrough(host, form, 'frfile');
     await host.waitCall('upload.start');
     await host.page.locator('[data-native=waiting]').click();

@@ -181,9 +181,11 @@ describe('the details', () => {
   });
 
   it('the explanation detail opened with "7|x" shows x, then the record\'s converted create_time', async () => {
-    await e2e.script({ endpoint: 'getjdpolicypublicity', json: infoSets([policy({ create_time: 1451606400 })]), delayMs: 400 });
+    const record = await e2e.hold({ endpoint: 'getjdpolicypublicity', json: infoSets([policy({ create_time: 1451606400 })]) });
     const { frame } = await openPolicyPage(e2e, 'pspolicydetail', { params: '7|x' });
+    await record.arrived();
     expect(await frame.locator('#createtime').textContent()).toBe('x');
+    await record.release();
     await handled(frame, 'getjdpolicypublicity');
     expect(await frame.locator('#createtime').textContent()).toBe('2016-01-1 8:0:0');
   });

@@ -40,6 +40,8 @@ export interface E2E {
    * Released after the test at the latest.
    */
   hold(spec: ScriptSpec): Promise<HeldReply>;
+  /** The held reply of a handle another control gave (`POST /__stub/update` with `hold`), for `what` it holds. */
+  held(handle: number, what: string): HeldReply;
   /** Empties the log and the scripted replies and restores the sample data. */
   reset(): Promise<void>;
 }
@@ -342,18 +344,18 @@ export function useE2E(): E2E {
     return (await res.json()) as Record<string, unknown>;
   };
   env.script = async (spec) => void (await control('/__stub/script', spec));
-  env.hold = async (spec) => {
-    const hold = (await control('/__stub/script', { ...spec, hold: true })).hold as number;
+  env.held = (hold, what) => {
     if (inTest) heldOfTest.push(hold);
     return {
       async arrived(count = 1) {
         const res = await fetch(env.server.origin + '/__stub/hold/' + hold + '?arrived=' + count);
         const state = (await res.json()) as { arrived?: number };
-        if (!res.ok || (state.arrived ?? 0) < count) throw new Error(spec.endpoint + ': ' + (state.arrived ?? 0) + ' of ' + count + ' requests took the held reply');
+        if (!res.ok || (state.arrived ?? 0) < count) throw new Error(what + ': ' + (state.arrived ?? 0) + ' of ' + count + ' requests took the held reply');
       },
       release: async () => void (await control('/__stub/release', { hold })),
     };
   };
+  env.hold = async (spec) => env.held((await control('/__stub/script', { ...spec, hold: true })).hold as number, spec.endpoint);
   env.reset = async () => void (await control('/__stub/reset'));
   return env;
 }
