@@ -93,10 +93,14 @@ async function serve(): Promise<{ view: E2E; served: Served[]; received: Receive
   );
   context = await e2e.browser.newContext({ viewport: { width: 440, height: 860 } });
   const received: Received[] = [];
-  context.on('response', async (response) => {
-    const headers = await response.allHeaders();
+  context.on('response', (response) => {
     const url = new URL(response.url());
-    received.push({ path: url.pathname, query: url.search, status: response.status(), type: headers['content-type'] || '', encoding: headers['content-encoding'], cacheControl: headers['cache-control'] });
+    // The headers of a response whose page closed first (a case that timed out, say) cannot be read:
+    // there is nothing to record then, and nothing to report either.
+    response.allHeaders().then(
+      (headers) => received.push({ path: url.pathname, query: url.search, status: response.status(), type: headers['content-type'] || '', encoding: headers['content-encoding'], cacheControl: headers['cache-control'] }),
+      () => undefined,
+    );
   });
   const browser = context;
   return { view: { ...onServer(e2e, server.origin), newPage: () => browser.newPage() }, served, received };
