@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { kitAlert, nativeTexts, openDemo, openDemoInHost, useE2E } from '../support/index.ts';
+import { kitAlert, openDemo, openDemoInHost, shownToasts, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
@@ -227,7 +227,7 @@ describe('the page and navigator demonstrations', () => {
     const target = await frontFrame(host);
     await target.waitForSelector('html[data-demo=started]', { state: 'attached' });
     await target.click('#closeWithResult');
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain(JSON.stringify({ test: '测试信息2333' }));
+    await expect.poll(() => shownToasts(host)).toContain(JSON.stringify({ test: '测试信息2333' }));
   });
 
   describe('local and remote copies', () => {
@@ -277,10 +277,10 @@ describe('the page and navigator demonstrations', () => {
     const { host } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_simple_v2.html', { container: true, before: (p) => p.clock.install() });
     await host.page.clock.pauseAt(Date.now() + 1000);
     await fire(host, 'onClickNBBackTAVLO', '1');
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain('再按一次退出应用~系统返回');
+    await expect.poll(() => shownToasts(host)).toContain('再按一次退出应用~系统返回');
     await host.page.clock.runFor(1100);
     await fire(host, 'onClickNBBackTAVLO', 2);
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain('再按一次退出应用~按钮返回');
+    await expect.poll(() => shownToasts(host)).toContain('再按一次退出应用~按钮返回');
     expect(await host.calls('tavlo.page.closePage')).toEqual([]);
     await host.page.clock.runFor(500);
     await fire(host, 'onClickNBBackTAVLO', 2);
@@ -290,7 +290,7 @@ describe('the page and navigator demonstrations', () => {
   it('navigator: the right button toasts before any row, opens a horizontal pop window after its row; hooks alert', async () => {
     const { host, frame } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_api_v2_navigator.html', { container: true });
     await fire(host, 'onClickNBRightTAVLO');
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain('监测到按钮点击');
+    await expect.poll(() => shownToasts(host)).toContain('监测到按钮点击');
     await frame.click('#navigator_rightTopMenuHorizontal');
     await fire(host, 'onClickNBRightTAVLO');
     await host.waitCall('tavlo.nativeUI.popWindow');

@@ -2,7 +2,7 @@
 // answer tree, the topic forms and the older single lists.
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { ACCOUNTS, dialogs, fieldsOf, handled, openPage, useE2E } from '../support/index.ts';
+import { ACCOUNTS, dialogs, fieldsOf, handled, openPage, shownToasts, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -176,7 +176,7 @@ describe('topic forms', () => {
     expect((await host.window(id))!.visible).toBe(true);
     await posted.release();
     await host.waitVisible(id, false);
-    expect(await dialogs(host, 'toast')).toEqual([expect.stringContaining('发布成功')]);
+    expect(await shownToasts(host)).toEqual([expect.stringContaining('发布成功')]);
     expect((await host.calls('key.backHandled', id)).length).toBe(1);
   });
 });

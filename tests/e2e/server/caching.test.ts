@@ -167,7 +167,8 @@ describe('starts in one browser', () => {
     expect(again.filter((s) => s.path.startsWith('/www/') && s.url === s.path && s.status === 200).map((s) => s.url)).toEqual([]);
   });
 
-  // Two whole builds, each compressing every file: a minute or more on a busy machine.
+  // Two whole builds, each compressing every file: seconds on an idle machine, minutes on a busy one
+  // (three at a load of 140 on 15 cores).
   it('after a source changed and the build ran again, the next start fetches the rebuilt module under its new hash and runs the change', async () => {
     source = sourceCopy();
     out = mkdtempSync(join(tmpdir(), 'corvane-cache-'));
@@ -184,7 +185,7 @@ describe('starts in one browser', () => {
     expect(module[0].url).toMatch(/\?_t=20160720&_h=[\w-]+$/);
     // Nothing else of the home tab changed: its other files still come from the cache.
     expect(served.filter((s) => /^\/www\/modules\/default\/(text|homerows|pictures)\.js$/.test(s.path))).toEqual([]);
-  }, 180_000);
+  }, 420_000);
 });
 
 /** Pictures page code writes into markup by their plain address: the build cannot hash those. */
