@@ -394,10 +394,14 @@ const typeIntoFields = (frame: Frame) =>
 /** What the fields typed into hold now. */
 const typedFields = (frame: Frame) => frame.$$eval('[data-typed]', (fields) => fields.map((f) => (f as HTMLInputElement).value));
 
-/** Stops the page clock half a second on and runs it `ms` further, past the time-outs of the loads under way. */
+/**
+ * Stops the page clock and runs it on, to `ms` and half a second past its time now: past the time-outs
+ * of the loads under way. It stops two seconds on, so that the stop is still ahead when a busy machine
+ * delivers it late (a stop in a frame's past fails), then runs the rest.
+ */
 async function pastTimeOuts(host: HostPage, frame: Frame, ms: number): Promise<void> {
-  await host.page.clock.pauseAt((await frame.evaluate(() => Date.now())) + 500);
-  await host.page.clock.runFor(ms);
+  await host.page.clock.pauseAt((await frame.evaluate(() => Date.now())) + 2000);
+  await host.page.clock.runFor(ms - 1500);
 }
 
 /** The detail's waiting boxes, shown and closed, and its toasts. */
