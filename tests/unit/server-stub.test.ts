@@ -55,12 +55,13 @@ describe('stub server test controls', () => {
       const res = await client.request('/__stub/release', { method: 'POST', body: JSON.stringify({ hold: handle }) });
       return [res.status, await res.json()];
     };
-    /** A ping whose answer is read once it comes, and whether it has come. */
-    const ping = () => {
-      const sent = { answered: false, reply: client.post('ping') };
-      void sent.reply.then(() => (sent.answered = true));
+    /** A request whose answer is read once it comes, and whether it has come. */
+    const pending = <T>(reply: Promise<T>) => {
+      const sent = { answered: false, reply };
+      void reply.then(() => (sent.answered = true));
       return sent;
     };
+    const ping = () => pending(client.post('ping'));
 
     it('answers each request that took it only once released, and a later one at once', async () => {
       const handle = await hold({ times: 3 });
@@ -96,6 +97,16 @@ describe('stub server test controls', () => {
       expect(await held.reply).toEqual({ held: true });
       expect((await holdState(handle))[0]).toBe(404);
       expect((await release(handle))[0]).toBe(404);
+    });
+
+    it('holds the update description too, until released', async () => {
+      const set = await client.request('/__stub/update', { method: 'POST', body: JSON.stringify({ json: { IsMust: '1' }, hold: true }) });
+      const { hold: handle } = (await set.json()) as { hold: number };
+      const fetched = pending(client.get('/update/update.json'));
+      expect(await holdState(handle)).toEqual([200, { arrived: 1, released: false }]);
+      expect(fetched.answered).toBe(false);
+      await release(handle);
+      expect(await (await fetched.reply).json()).toEqual({ IsMust: '1' });
     });
 
     it.each([['no handle', undefined], ['one never given', 999], ['a string', '1']])('refuses to release %s', async (_name, handle) => {
