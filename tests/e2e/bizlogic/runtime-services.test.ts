@@ -14,6 +14,8 @@ describe('the input jumper', () => {
     await page.clock.install();
     await page.goto(e2e.url('pages/test/demo_test_input.html'));
     await page.waitForSelector('html[data-demo=started]', { state: 'attached' });
+    // Stopped: the clock moves only when the test runs it, however long the steps between take.
+    await page.clock.pauseAt(Date.now() + 1000);
     return page;
   }
   // As a finger's tap does: the browser's own scroll into view stays out of the way.
