@@ -21,6 +21,8 @@ export interface DescriptionOverride {
   status?: number;
   /** Milliseconds before the answer. */
   delayMs?: number;
+  /** Each fetch waits until the test releases the hold (`/__stub/release`). */
+  held?: { pass(): Promise<void> };
 }
 
 export interface UpdateState {

@@ -127,6 +127,7 @@ export const files: FastifyPluginAsync<{ out: string }> = async (app, { out }) =
     state.fetches += 1;
     const override = state.override;
     if (!override) return;
+    if (override.held) await override.held.pass();
     if (override.delayMs) await sleep(override.delayMs);
     if (reply.raw.destroyed) {
       reply.hijack();

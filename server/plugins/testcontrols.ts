@@ -13,6 +13,9 @@ import type { RequestLog, ScriptedReply } from './requestlog.ts';
 /** Largest padded picture `/__stub/picture/` makes, in bytes. */
 const MAX_PADDED_BYTES = 64 * 1024 * 1024;
 
+/** Longest a wait for a held reply's requests stays open: the caller's test has ended long before. */
+const HOLD_WAIT_MS = 60_000;
+
 /** A JSON body of a control: the parsed object, or null for none that reads as one. */
 function jsonOf(request: FastifyRequest): Record<string, unknown> | null {
   const text = bodyText(request);
@@ -46,11 +49,29 @@ export const testControls: FastifyPluginAsync<{ log: RequestLog; host: string }>
     return sendJson(reply, 200, { ok: true });
   });
   app.post('/__stub/script', async (request, reply) => {
-    const spec = jsonOf(request) as (ScriptedReply & { endpoint?: unknown }) | null;
+    const spec = jsonOf(request) as (ScriptedReply & { endpoint?: unknown; hold?: unknown }) | null;
     if (!spec) return sendJson(reply, 400, { ok: false, error: 'body must be JSON' });
     if (typeof spec.endpoint !== 'string') return sendJson(reply, 400, { ok: false, error: 'endpoint missing' });
-    log.script(spec.endpoint, { json: spec.json, raw: spec.raw, status: spec.status, delayMs: spec.delayMs, times: spec.times });
-    return sendJson(reply, 200, { ok: true });
+    const hold = log.script(spec.endpoint, { json: spec.json, raw: spec.raw, status: spec.status, delayMs: spec.delayMs, times: spec.times }, spec.hold === true);
+    return sendJson(reply, 200, hold === undefined ? { ok: true } : { ok: true, hold });
+  });
+  // A reply scripted with `hold: true` answers only once released: POST /__stub/release { hold } lets
+  // the requests that took it (and every later one) answer; GET /__stub/hold/<handle>?arrived=<n>
+  // answers { arrived, released } once n requests (default 1) took it, or it was released, or
+  // `HOLD_WAIT_MS` passed. A reset releases every hold.
+  const holdOf = (value: unknown) => (Number.isInteger(value) ? log.hold(value as number) : undefined);
+  app.post('/__stub/release', (request, reply) => {
+    const held = holdOf(jsonOf(request)?.hold);
+    if (!held) return sendJson(reply, 404, { ok: false, error: 'no such hold' });
+    held.release();
+    return sendJson(reply, 200, { ok: true, ...held.state });
+  });
+  app.get('/__stub/hold/:handle', async (request, reply) => {
+    const held = holdOf(Number((request.params as { handle: string }).handle));
+    if (!held) return sendJson(reply, 404, { ok: false, error: 'no such hold' });
+    const wanted = Number((request.query as Record<string, unknown>).arrived ?? 1);
+    const count = Number.isInteger(wanted) && wanted > 0 ? wanted : 1;
+    return sendJson(reply, 200, await held.arrival(count, HOLD_WAIT_MS));
   });
 
   // GET /__stub/sms?tel=…: the code last sent to a phone (the app never sees it).
@@ -60,17 +81,21 @@ export const testControls: FastifyPluginAsync<{ log: RequestLog; host: string }>
     return sendJson(reply, sent ? 200 : 404, sent ? { tel, code: sent.code, type: sent.type, sentAt: sent.sentAt } : { error: 'no code for ' + tel });
   });
 
-  // POST /__stub/update { json | raw, status?, delayMs? } replaces the update description until the
-  // next reset; an empty body object brings the sample back. GET /__stub/update tells the fetch count.
+  // POST /__stub/update { json | raw, status?, delayMs?, hold? } replaces the update description until
+  // the next reset (held like a scripted reply with `hold: true`); an empty body object brings the
+  // sample back. GET /__stub/update tells the fetch count.
   app.get('/__stub/update', (_request, reply) => {
     const state = stateOf(app.data);
-    return sendJson(reply, 200, { fetches: state.fetches, override: state.override });
+    const override = state.override && { ...state.override, held: state.override.held ? true : undefined };
+    return sendJson(reply, 200, { fetches: state.fetches, override });
   });
   app.post('/__stub/update', (request, reply) => {
-    const spec = jsonOf(request) as DescriptionOverride | null;
+    const spec = jsonOf(request) as (DescriptionOverride & { hold?: unknown }) | null;
     if (!spec) return sendJson(reply, 400, { ok: false, error: 'body must be JSON' });
-    stateOf(app.data).override = spec.json !== undefined || spec.raw !== undefined || spec.status !== undefined ? spec : null;
-    return sendJson(reply, 200, { ok: true });
+    const replaced = spec.json !== undefined || spec.raw !== undefined || spec.status !== undefined;
+    const hold = replaced && spec.hold === true ? log.newHold() : undefined;
+    stateOf(app.data).override = replaced ? { json: spec.json, raw: spec.raw, status: spec.status, delayMs: spec.delayMs, held: hold?.held } : null;
+    return sendJson(reply, 200, hold ? { ok: true, hold: hold.handle } : { ok: true });
   });
 
   // GET /__stub/picture/<name>?from=<sample picture>&bytes=<n>: the sample picture followed by zero

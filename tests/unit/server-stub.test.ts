@@ -45,6 +45,75 @@ describe('stub server test controls', () => {
     expect((await client.post('ping')).info).toBe('pong');
   });
 
+  describe('a held reply', () => {
+    const hold = async (spec: Record<string, unknown>) => (await (await script({ endpoint: 'ping', hold: true, json: { held: true }, ...spec })).json()).hold as number;
+    const holdState = async (handle: number, arrived = 1) => {
+      const res = await client.get('/__stub/hold/' + handle + '?arrived=' + arrived);
+      return [res.status, await res.json()];
+    };
+    const release = async (handle: unknown) => {
+      const res = await client.request('/__stub/release', { method: 'POST', body: JSON.stringify({ hold: handle }) });
+      return [res.status, await res.json()];
+    };
+    /** A request whose answer is read once it comes, and whether it has come. */
+    const pending = <T>(reply: Promise<T>) => {
+      const sent = { answered: false, reply };
+      void reply.then(() => (sent.answered = true));
+      return sent;
+    };
+    const ping = () => pending(client.post('ping'));
+
+    it('answers each request that took it only once released, and a later one at once', async () => {
+      const handle = await hold({ times: 3 });
+      const waiting = holdState(handle, 2);
+      const first = ping();
+      const second = ping();
+      expect(await waiting).toEqual([200, { arrived: 2, released: false }]);
+      expect([first.answered, second.answered]).toEqual([false, false]);
+      expect((await requests()).map((r) => r.endpoint)).toEqual(['ping', 'ping']);
+      expect(await release(handle)).toEqual([200, { ok: true, arrived: 2, released: true }]);
+      expect(await Promise.all([first.reply, second.reply])).toEqual([{ held: true }, { held: true }]);
+      expect(await client.post('ping')).toEqual({ held: true });
+      expect((await client.post('ping')).info).toBe('pong');
+    });
+
+    it('waits for a request that comes after the wait began, and holds only its own replies', async () => {
+      const handle = await hold({});
+      await script({ endpoint: 'ping', json: { after: true } });
+      const waiting = holdState(handle);
+      const held = ping();
+      expect(await waiting).toEqual([200, { arrived: 1, released: false }]);
+      expect(await client.post('ping')).toEqual({ after: true });
+      expect(held.answered).toBe(false);
+      await release(handle);
+      expect(await held.reply).toEqual({ held: true });
+    });
+
+    it('is let go by a reset, after which its handle is unknown', async () => {
+      const handle = await hold({});
+      const held = ping();
+      await holdState(handle);
+      await client.request('/__stub/reset', { method: 'POST' });
+      expect(await held.reply).toEqual({ held: true });
+      expect((await holdState(handle))[0]).toBe(404);
+      expect((await release(handle))[0]).toBe(404);
+    });
+
+    it('holds the update description too, until released', async () => {
+      const set = await client.request('/__stub/update', { method: 'POST', body: JSON.stringify({ json: { IsMust: '1' }, hold: true }) });
+      const { hold: handle } = (await set.json()) as { hold: number };
+      const fetched = pending(client.get('/update/update.json'));
+      expect(await holdState(handle)).toEqual([200, { arrived: 1, released: false }]);
+      expect(fetched.answered).toBe(false);
+      await release(handle);
+      expect(await (await fetched.reply).json()).toEqual({ IsMust: '1' });
+    });
+
+    it.each([['no handle', undefined], ['one never given', 999], ['a string', '1']])('refuses to release %s', async (_name, handle) => {
+      expect((await release(handle))[0]).toBe(404);
+    });
+  });
+
   it('lists multipart uploads with their text fields and file parts', async () => {
     const form = new FormData();
     form.append('token', 'abc');

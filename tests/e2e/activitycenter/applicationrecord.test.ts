@@ -103,13 +103,16 @@ describe('accepting an interview', () => {
   }
 
   it('the card shows the invitation; "接受邀请" turns "已接受" at once, a second tap sends nothing, and "接受成功" follows', async () => {
-    const { frame, host, button } = await card(0, { json: { status: true, info: '接受成功' }, delayMs: 1000 });
+    const { frame, host, button } = await card(0);
+    const accepted = await e2e.hold({ endpoint: 'applicationre', json: { status: true, info: '接受成功' } });
     expect(await rowPopup(frame).locator('.tp-hello').textContent()).toBe('您好,李晓雯：');
     expect(await rowPopup(frame).locator('.app-popup-body > p').nth(1).textContent()).toBe('恭喜您安途物流诚邀您参加面试！');
     expect(await rowPopup(frame).locator('.jumpurl').getAttribute('data-params')).toBe('701');
     await button.click();
     expect(await button.textContent()).toBe('已接受');
+    await accepted.arrived();
     await button.click();
+    await accepted.release();
     await handled(frame, 'applicationre');
     expect(fieldsOf(e2e, 'applicationre')).toEqual([{ id: '701' }]);
     await expect.poll(() => dialogs(host, 'alert')).toEqual([expect.stringContaining('接受成功')]);

@@ -3,7 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { ACCOUNTS, answerNext, dialogs, eventTargets, fieldsOf, fireAt, fixedClock, handled, loaded, loads, nativeDialog, openPage, pull, pullState, setGalleryFiles, sizedPicture, steppedBack, useE2E, windowOf, type HostPage } from '../support/index.ts';
+import { ACCOUNTS, answerNext, dialogs, eventTargets, fieldsOf, fireAt, fixedClock, handled, loaded, loads, nativeDialog, openPage, pull, pullState, setGalleryFiles, sizedPicture, steppedBack, toastText, useE2E, windowOf, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -33,7 +33,7 @@ describe('commenting', () => {
     expect(await page.locator('#activity').inputValue()).toBe('6002');
     await page.fill('#comment', '想听听年度调薪的案例');
     await page.click('#submit');
-    expect(await nativeDialog(host, 'toast')).toBe('评论成功');
+    expect(await toastText(host)).toBe('评论成功');
     expect(fieldsOf(e2e, 'acwantcomment')).toEqual([{ activity: '6002', comment: '想听听年度调薪的案例' }]);
     await steppedBack(host, id);
     await loaded(host, detailId, 2);
@@ -101,7 +101,7 @@ describe('signing up', () => {
     expect(await frame.locator('#nicename').inputValue()).toBe('李晓雯');
     await fill(frame, { nicename: '别的名字', phone: '13800001001', number: '2', company: '禾木设计工作室', job: '设计师' });
     await frame.click('#submit');
-    expect(await nativeDialog(host, 'toast')).toBe('报名成功,请等待主办方审核');
+    expect(await toastText(host)).toBe('报名成功,请等待主办方审核');
     await host.waitVisible(id, false);
     const [sent] = e2e.requests('avnowsignup');
     expect(Object.keys(sent.fields).filter((k) => k !== 'token')).toEqual(['activity', 'cost', 'people', 'phone', 'number', 'company', 'job']);
@@ -234,7 +234,7 @@ describe('releasing an activity', () => {
     expect([await frame.locator('#mainpanel').isVisible(), await frame.locator('#mainhead').isVisible(), await frame.locator('#detailpanel').isVisible()]).toEqual([true, true, false]);
     expect(e2e.requests().length).toBe(before);
     await frame.click('#publish');
-    expect(await nativeDialog(host, 'toast')).toBe('发布成功');
+    expect(await toastText(host)).toBe('发布成功');
     await host.waitVisible(id, false);
     const [sent] = e2e.requests('releaseactivity');
     expect(Object.keys(sent.fields).filter((k) => k !== 'token')).toEqual([
@@ -354,7 +354,7 @@ describe('the older pages', () => {
     await frame.fill('#contactsphone', '13800001002');
     await frame.fill('#notice', '活动安排');
     await frame.click('#save');
-    expect(await nativeDialog(host, 'toast')).toBe('保存成功');
+    expect(await toastText(host)).toBe('保存成功');
     await host.waitVisible(id, false);
     const [sent] = e2e.requests('activitydetail');
     expect(Object.keys(sent.fields).filter((k) => k !== 'token')).toEqual(['object', 'contacts', 'contactsphone', 'file', 'img', 'notice']);

@@ -67,7 +67,7 @@ describe('the sign-up hub', () => {
 describe('the published activities', () => {
   it('shows "¥0" for a free activity; a delete tells both windows only after its reply', async () => {
     await e2e.script({ endpoint: 'getarprenrollactivity', json: infoSets([{ id: 6001, image: 'act-careerfair.jpg', type: '其他', name: '综合人才交流大会', address: '会展中心', create_time: NOW, cost: 0, number: 300 }]), times: 1 });
-    await e2e.script({ endpoint: 'arprenroll', json: { status: true, info: '删除成功' }, delayMs: 300 });
+    const deleted = await e2e.hold({ endpoint: 'arprenroll', json: { status: true, info: '删除成功' } });
     const { host, frame } = await openPage(e2e, 'activitysignup/editactivity', { account: ACCOUNTS.certified, title: '发布活动' });
     await handled(frame, 'getarprenrollactivity');
     const text = (await frame.locator('#activitylist li').first().textContent())!;
@@ -75,6 +75,9 @@ describe('the published activities', () => {
     expect(text).toContain('2024-07-20 10:0:0');
     await frame.locator('.as-delete').first().click();
     await frame.locator('#deleteoverlay .ajax-post').click();
+    await deleted.arrived();
+    expect((await host.calls('window.fire')).filter((c) => c.args[1] === 'pageflowrefresh')).toEqual([]);
+    await deleted.release();
     await host.waitCall('dialogs.toast');
     const fired = (await host.calls('window.fire')).map((c) => [c.args[0], c.args[1]]);
     expect(fired.filter(([, name]) => name === 'pageflowrefresh')).toEqual([['template-level-sub-1', 'pageflowrefresh'], ['template-level-sub-0', 'pageflowrefresh']].filter(([id]) => fired.some(([f]) => f === id)));

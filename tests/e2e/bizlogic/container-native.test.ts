@@ -1,7 +1,7 @@
 // The container's native side as a person meets it: the bar over each window (taps reach the
 // page's hooks), its dialogs drawn over the stage, and the resume callback.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { answerNext, nativeTexts, openDemoInHost, useE2E } from '../support/index.ts';
+import { answerNext, openDemoInHost, shownToasts, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
@@ -20,14 +20,14 @@ describe('the native bar', () => {
     // No right button yet: the row sets one, whose tap toasts.
     await frame.click('#navigator_setRightTextBtn');
     await bar(host).locator('[data-bar=right]', { hasText: '右侧按钮' }).click();
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain('监测到按钮点击');
+    await expect.poll(() => shownToasts(host)).toContain('监测到按钮点击');
 
     await frame.click('#navigator_rightTopMenuHorizontal');
     await bar(host).locator('[data-bar=right]', { hasText: '横向弹出窗' }).click();
     const pop = host.page.locator('[data-native=popwindow] .native-pop');
     await expect.poll(() => pop.getAttribute('data-orientation')).toBe('horizontal');
     await pop.locator('button[data-index="1"]').click();
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain(JSON.stringify({ which: 1 }));
+    await expect.poll(() => shownToasts(host)).toContain(JSON.stringify({ which: 1 }));
 
     await frame.evaluate(() => window.Tavlo!.navigator!.setTitle!('标题1,标题2'));
     await bar(host).locator('[data-seg="1"]').click();
@@ -65,13 +65,16 @@ describe('the native bar', () => {
     const front = await host.frame(frontId);
     await front.waitForSelector('html[data-demo=started]', { state: 'attached' });
 
+    // Stopped while the backs count: the clock moves only when the test runs it, however long the steps between take.
+    await host.page.clock.pauseAt(Date.now() + 1000);
     await target.locator('[data-bar=back]').click();
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain('再按一次退出应用~按钮返回');
+    await expect.poll(() => shownToasts(host)).toContain('再按一次退出应用~按钮返回');
     await host.page.clock.runFor(1100);
     await host.page.evaluate(() => window.runtimeHost!.back());
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain('再按一次退出应用~系统返回');
+    await expect.poll(() => shownToasts(host)).toContain('再按一次退出应用~系统返回');
     expect(await host.windows().then((w) => w.length)).toBe(2);
     await host.page.evaluate(() => window.runtimeHost!.back());
+    await host.page.clock.resume();
     await expect.poll(() => host.windows().then((w) => w.length)).toBe(1);
     await expect.poll(() => containerAlert(host)).toBe('页面恢复');
     await closeAlert(host);
@@ -111,14 +114,14 @@ describe('the container\'s dialogs', () => {
     expect(await host.page.locator('[data-native=select] input').first().getAttribute('type')).toBe('checkbox');
     await host.page.locator('[data-native=select] input').first().check();
     await host.page.locator('[data-native=select] button', { hasText: '确定' }).click();
-    await expect.poll(() => nativeTexts(host, 'toast').then((t) => t.some((x) => x.includes('"which":[0,3,4]')))).toBe(true);
+    await expect.poll(() => shownToasts(host).then((t) => t.some((x) => x.includes('"which":[0,3,4]')))).toBe(true);
 
     await frame.click('#nativeUI_selectSingle');
     await expect.poll(checked).toEqual([false, false, false, false, true]);
     expect(await host.page.locator('[data-native=select] input').first().getAttribute('type')).toBe('radio');
     await host.page.screenshot({ path: '/tmp/d3-select.png' });
     await host.page.locator('[data-native=select] button', { hasText: '确定' }).click();
-    await expect.poll(() => nativeTexts(host, 'toast').then((t) => t.some((x) => x.includes('"which":4')))).toBe(true);
+    await expect.poll(() => shownToasts(host).then((t) => t.some((x) => x.includes('"which":4')))).toBe(true);
   });
 
   it('"prompt(3行)" draws a field of three lines, "prompt(单行)" one line; each starts with the page\'s text', async () => {
@@ -141,7 +144,7 @@ describe('the container\'s dialogs', () => {
       await field.pressSequentially('第二行');
       expect(await field.inputValue(), row).toBe(typed);
       await host.page.locator('[data-native=prompt] button', { hasText: '确定' }).click();
-      await expect.poll(() => nativeTexts(host, 'toast'), { message: row }).toContain(JSON.stringify({ which: 0, content: typed }));
+      await expect.poll(() => shownToasts(host), { message: row }).toContain(JSON.stringify({ which: 0, content: typed }));
       await field.waitFor({ state: 'detached' });
     }
   });
@@ -159,14 +162,14 @@ describe('the container\'s dialogs', () => {
     for (const [row, kind, reply, shown] of cases) {
       await answerNext(host, kind, reply);
       await frame.click(row);
-      await expect.poll(() => nativeTexts(host, 'toast').then((t) => t.some((x) => x.includes(shown))), { message: row }).toBe(true);
+      await expect.poll(() => shownToasts(host).then((t) => t.some((x) => x.includes(shown))), { message: row }).toBe(true);
       await expect.poll(() => host.page.locator('.native-scrim').count(), { message: row }).toBe(0);
     }
     // Two pickers in turn for date and time.
     await answerNext(host, 'picker', '2021-03-04');
     await answerNext(host, 'picker', '09:30');
     await frame.click('#nativeUI_pickDateTime');
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain(JSON.stringify({ datetime: '2021-03-04 09:30' }));
+    await expect.poll(() => shownToasts(host)).toContain(JSON.stringify({ datetime: '2021-03-04 09:30' }));
 
     // The prompt starts with the page's text; cancelling calls nothing.
     await frame.click('#nativeUI_promptSingle');
@@ -177,7 +180,7 @@ describe('the container\'s dialogs', () => {
 
     await host.page.evaluate(() => (window.runtimeHost as unknown as { container: { next(a: string, o: unknown): void } }).container.next('nativeUI.select', { detail: { which: [1] } }));
     await frame.click('#nativeUI_select');
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain(JSON.stringify({ which: [1] }));
+    await expect.poll(() => shownToasts(host)).toContain(JSON.stringify({ which: [1] }));
     expect(await host.page.locator('[data-native=select]').count()).toBe(0);
 
     await frame.click('#nativeUI_showWaiting');

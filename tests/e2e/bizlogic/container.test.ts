@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { kitAlert, nativeTexts, openDemo, openDemoInHost, useE2E } from '../support/index.ts';
+import { kitAlert, openDemo, openDemoInHost, shownToasts, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
@@ -145,6 +145,7 @@ describe('the native UI page', () => {
     await frame.click('#nativeUI_selectSingle');
     await cancel();
     await frame.click('#nativeUI_confirmAlert');
+    await host.page.locator('[data-native=confirm]').waitFor();
     expect(await host.page.locator('[data-native=confirm] button').allTextContents()).toEqual(['确定']);
     const selects = (await argsOf(host, 'tavlo.nativeUI.select')) as Array<{ checkState: string[]; isMultiSelect: boolean; items: string[] }>;
     expect(selects.map((s) => [s.checkState, s.isMultiSelect])).toEqual([
@@ -157,6 +158,8 @@ describe('the native UI page', () => {
 
   it('after pullToRefresh_enable each pull is stopped 3000 ms later, also when pulls follow each other', async () => {
     const { host, frame } = await openDemoInHost(e2e, PAGE, { container: true, before: (p) => p.clock.install() });
+    // Stopped: the clock moves only when the test runs it, however long the steps between take.
+    await host.page.clock.pauseAt(Date.now() + 1000);
     await frame.click('#nativeUI_pullToRefresh_enable');
     await host.waitCall('tavlo.nativeUI.pullToRefresh.enable');
     const fire = () => host.page.evaluate(() => (window.runtimeHost as unknown as { container: { fire(h: string): boolean } }).container.fire('pullToRefresh'));
@@ -224,14 +227,15 @@ describe('the page and navigator demonstrations', () => {
     const target = await frontFrame(host);
     await target.waitForSelector('html[data-demo=started]', { state: 'attached' });
     await target.click('#closeWithResult');
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain(JSON.stringify({ test: '测试信息2333' }));
+    await expect.poll(() => shownToasts(host)).toContain(JSON.stringify({ test: '测试信息2333' }));
   });
 
   describe('local and remote copies', () => {
-    // Where each window after the launch window loaded from, below the server's origin.
+    // Where each window after the launch window loaded from, below the server's origin, in the order
+    // they were opened: windows opened together finish loading in any order.
     const loadedFrom = async (host: Host, count: number) => {
       await host.waitCall('window.loaded', undefined, count + 1);
-      return (await host.calls('window.loaded')).slice(1).map((c) => String(c.args[1]).slice(e2e.server.origin.length));
+      return (await host.windows()).slice(1).map((w) => w.url.slice(e2e.server.origin.length));
     };
 
     it.each([
@@ -271,11 +275,12 @@ describe('the page and navigator demonstrations', () => {
 
   it('v2 target: two back presses within 1000 ms close it; the notice names the kind of back', async () => {
     const { host } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_simple_v2.html', { container: true, before: (p) => p.clock.install() });
+    await host.page.clock.pauseAt(Date.now() + 1000);
     await fire(host, 'onClickNBBackTAVLO', '1');
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain('再按一次退出应用~系统返回');
+    await expect.poll(() => shownToasts(host)).toContain('再按一次退出应用~系统返回');
     await host.page.clock.runFor(1100);
     await fire(host, 'onClickNBBackTAVLO', 2);
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain('再按一次退出应用~按钮返回');
+    await expect.poll(() => shownToasts(host)).toContain('再按一次退出应用~按钮返回');
     expect(await host.calls('tavlo.page.closePage')).toEqual([]);
     await host.page.clock.runFor(500);
     await fire(host, 'onClickNBBackTAVLO', 2);
@@ -285,7 +290,7 @@ describe('the page and navigator demonstrations', () => {
   it('navigator: the right button toasts before any row, opens a horizontal pop window after its row; hooks alert', async () => {
     const { host, frame } = await openDemoInHost(e2e, 'pages/tavlo/demo_tavlo_api_v2_navigator.html', { container: true });
     await fire(host, 'onClickNBRightTAVLO');
-    await expect.poll(() => nativeTexts(host, 'toast')).toContain('监测到按钮点击');
+    await expect.poll(() => shownToasts(host)).toContain('监测到按钮点击');
     await frame.click('#navigator_rightTopMenuHorizontal');
     await fire(host, 'onClickNBRightTAVLO');
     await host.waitCall('tavlo.nativeUI.popWindow');

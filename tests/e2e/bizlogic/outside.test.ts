@@ -117,8 +117,8 @@ describe('the SDK pages', () => {
     await expect.poll(() => tips(second.page)).toBe('请求JSSDK所需参数失败,返回数据错误...');
   });
 
-  it('a reply after 9 s shows the time-out message', async () => {
-    await e2e.script({ endpoint: SIGN, json: { code: '1' }, delayMs: 9500 });
+  it('a reply that has not come after 9 s shows the time-out message', async () => {
+    await e2e.hold({ endpoint: SIGN, json: { code: '1' } });
     const { page } = await openDemo(e2e, NORMAL);
     await expect.poll(() => tips(page), { timeout: 12000 }).toMatch(/^请求JSSDK config所需参数接口出错,status:timeout,xhr:/);
   }, 20000);

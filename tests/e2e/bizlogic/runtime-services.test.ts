@@ -14,6 +14,8 @@ describe('the input jumper', () => {
     await page.clock.install();
     await page.goto(e2e.url('pages/test/demo_test_input.html'));
     await page.waitForSelector('html[data-demo=started]', { state: 'attached' });
+    // Stopped: the clock moves only when the test runs it, however long the steps between take.
+    await page.clock.pauseAt(Date.now() + 1000);
     return page;
   }
   // As a finger's tap does: the browser's own scroll into view stays out of the way.
@@ -61,6 +63,8 @@ describe('the input jumper', () => {
 describe('the keyboard page', () => {
   it('opens and closes the keyboard half a second after each tap', async () => {
     const { host, frame } = await openDemoInHost(e2e, 'pages/device/demo_device_keyBoardTools.html', { before: (p) => p.clock.install() });
+    // Stopped: the clock moves only when the test runs it, however long the steps between take.
+    await host.page.clock.pauseAt(Date.now() + 1000);
     await frame.click('#showKeyBoard');
     await host.page.clock.runFor(400);
     expect(await host.calls('keyboard.show')).toEqual([]);
@@ -78,6 +82,7 @@ describe('the media page', () => {
 
   it('holding three seconds counts three times and shows the bubble "3″"; the bubble plays the recording', async () => {
     const { host, frame, console } = await openDemoInHost(e2e, 'pages/media/demo_media_mediaTools.html', { before: (p) => p.clock.install() });
+    await host.page.clock.pauseAt(Date.now() + 1000);
     // Before any recording the bubble plays nothing.
     await frame.evaluate(() => ((document.querySelector('.voice-bubble') as HTMLElement).style.display = 'inline-block'));
     await frame.click('.voice-bubble');
@@ -124,6 +129,8 @@ describe('the notification page', () => {
       titles.push((await card.locator('.notification-title').textContent()) || '');
     }
     expect(titles).toEqual(['测试标题0', '测试标题1', '测试标题2']);
+    // Stopped: the progress moves only when the test runs the clock, however long the steps between take.
+    await host.page.clock.pauseAt(Date.now() + 1000);
     await frame.click('#sendNotificationAndroidProgress');
     await host.page.clock.runFor(5000);
     await expect.poll(() => card.locator('[role=progressbar]').getAttribute('aria-valuenow')).toBe('50');

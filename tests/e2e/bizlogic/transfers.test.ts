@@ -29,7 +29,7 @@ describe('the file download page in the runtime', () => {
 
   it('closing the box during a transfer cancels it; a failure shows "下载失败:" with the message as text', async () => {
     const { host, frame } = await openDemoInHost(e2e, PAGE);
-    await e2e.script({ endpoint: FILE, raw: 'late', delayMs: 4000 });
+    await e2e.hold({ endpoint: FILE, raw: 'late' });
     await frame.click('#downloadTargetFileNoCache');
     await host.page.locator('[data-native=waiting]').waitFor();
     await host.page.locator('[data-native=waiting]').click();
@@ -129,11 +129,13 @@ describe('the update page in the runtime', () => {
   });
 
   it('closing the custom run\'s box before it ends cancels the update', async () => {
+    let abort = () => {};
+    const aborted = new Promise<void>((resolve) => (abort = resolve));
     const { host, frame } = await openDemoInHost(e2e, 'pages/update/demo_updateTools_file.html', {
-      // The package takes its time, so that the box is still open.
+      // The package comes only after the box was closed.
       async before(p) {
         await p.route('**/CorvaneHR-resource-1.1.8.wgt', async (route) => {
-          await new Promise((resolve) => setTimeout(resolve, 4000));
+          await aborted;
           await route.continue().catch(() => undefined);
         });
       },
@@ -144,6 +146,7 @@ describe('the update page in the runtime', () => {
     await box.waitFor({ timeout: 10000 });
     await box.click();
     await expect.poll(() => host.calls('download.abort').then((c) => c.length), { timeout: 10000 }).toBeGreaterThan(0);
+    abort();
   });
 
   describe('while a slow description is fetched', () => {
@@ -158,9 +161,10 @@ describe('the update page in the runtime', () => {
       ['the custom run', '自定义更新-正在检查更新文件', '#btn_updateTypeCustom'],
     ])('%s shows "%s" from the start of the fetch to its end', async (_name, title, button) => {
       const { host, frame } = await openDemoInHost(e2e, 'pages/update/demo_updateTools_file.html');
-      await e2e.script({ endpoint: UPDATE, json: UP_TO_DATE, delayMs: 3000 });
+      const description = await e2e.hold({ endpoint: UPDATE, json: UP_TO_DATE });
       await frame.click(button);
       await host.page.locator('[data-native=waiting]', { hasText: title }).waitFor({ timeout: 10000 });
+      await description.release();
       await expect.poll(() => toasts(host), { timeout: 10000 }).toEqual(['已经是最新版本!']);
       expect(await host.page.locator('[data-native=waiting]').count()).toBe(0);
       expect(await order(host)).toEqual(['dialogs.showWaiting ' + title, 'http.send', 'http.done', 'dialogs.waitingClosed ' + title]);
@@ -174,9 +178,11 @@ describe('the update page in the runtime', () => {
       ['the custom run', 'ios', '#btn_updateTypeCustom', '自定义更新-正在检查更新文件', NEWER_RESOURCE, ['已经手动终止检查更新！']],
     ] as const)('closing the box of %s on %s while fetching', async (_name, platform, button, title, description, shown) => {
       const { host, frame, console } = await openDemoInHost(e2e, 'pages/update/demo_updateTools_file.html', { platform });
-      await e2e.script({ endpoint: UPDATE, json: description, delayMs: 3000 });
+      const fetching = await e2e.hold({ endpoint: UPDATE, json: description });
       await frame.click(button);
       await host.page.locator('[data-native=waiting]', { hasText: title }).click({ timeout: 10000 });
+      await host.waitCall('dialogs.waitingClosed');
+      await fetching.release();
       // The running check ends with its toast; the cancelled one with its report on the console.
       if (button === '#btn_updateDefaultType0') await expect.poll(() => toasts(host), { timeout: 10000 }).toEqual(shown);
       else {
@@ -207,7 +213,7 @@ describe('the uploads', () => {
 
   it('runtime screen: closing the box aborts with "上传失败:上传任务被外部强行终结,url:" and the address', async () => {
     const { host, frame } = await openDemoInHost(e2e, 'pages/upload/demo_uploadFile_plus_simple.html');
-    await e2e.script({ endpoint: 'demo-upload/fileupload', json: { code: '1' }, delayMs: 4000 });
+    await e2e.hold({ endpoint: 'demo-upload/fileupload', json: { code: '1' } });
     await frame.click('#upLoadFiles');
     await host.page.locator('[data-native=waiting]').waitFor();
     await host.page.locator('[data-native=waiting]').click();

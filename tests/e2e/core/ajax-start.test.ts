@@ -114,7 +114,7 @@ describe('replies and failures', () => {
 
   it('times out after 10 s by the page\'s clock, or after the caller\'s time-out', async () => {
     const { page } = await openProbe(e2e, PROBE, (p) => p.clock.install());
-    await e2e.script({ endpoint: 'ping', json: { status: true }, delayMs: 20_000, times: 2 });
+    await e2e.hold({ endpoint: 'ping', json: { status: true }, times: 2 });
     const before = e2e.requests('ping').length;
     await page.clock.pauseAt(Date.now() + 1000);
     await page.evaluate(() => void window.__ajax!({ url: 'ping' }, {}));

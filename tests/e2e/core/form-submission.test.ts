@@ -3,7 +3,7 @@
 // the login store and the one step back.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { ACCOUNTS, LAUNCH_WINDOW, SAMPLE_PASSWORD, nativeTexts, openHost, openProbe, useE2E, type HostPage } from '../support/index.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, SAMPLE_PASSWORD, nativeTexts, openHost, openProbe, shownToasts, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const FORM = 'views/fixture/form-probe.html';
@@ -121,7 +121,7 @@ describe('the reply in a plain page', () => {
   it('a post that times out tells the user, and its button sends nothing more while it is under way', async () => {
     const { page } = await openProbe(e2e, FORM, (p) => p.clock.install());
     await page.clock.pauseAt(Date.now() + 1000);
-    await e2e.script({ endpoint: 'ping', json: HELD, delayMs: 20_000 });
+    await e2e.hold({ endpoint: 'ping', json: HELD });
     const before = e2e.requests('ping').length;
     await post(page, '#post-same');
     await page.click('#post-same');
@@ -188,7 +188,7 @@ describe('the reply in the runtime', () => {
     expect(toast).toBeGreaterThan(store);
     expect(calls.filter((c) => c.startsWith('dialogs.toast'))).toHaveLength(1);
     expect(calls.filter((c) => c === 'window.hide template-level-main-0')).toHaveLength(1);
-    expect(await nativeTexts(host, 'toast')).toEqual(['登录成功']);
+    expect(await shownToasts(host)).toEqual(['登录成功']);
     const record = (await loginRecord(launch)) as { user: { username: string; token: string } };
     expect(record.user.username).toBe(ACCOUNTS.person);
     expect(record.user.token).toMatch(/\S{8,}/);
@@ -263,6 +263,6 @@ describe('the reply in the runtime', () => {
     const form = await host.ready(id);
     await form.click('#post-same');
     await host.page.waitForFunction((id) => !window.runtimeHost!.windows().some((w) => w.id === id), id);
-    expect(await nativeTexts(host, 'toast')).toEqual(['pong']);
+    expect(await shownToasts(host)).toEqual(['pong']);
   });
 });

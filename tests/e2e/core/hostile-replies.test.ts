@@ -12,8 +12,8 @@ const NETWORK = '网络异常,请稍后重试';
 
 interface Hostile {
   name: string;
-  spec: { json?: unknown; raw?: string; status?: number; delayMs?: number };
-  /** Runs the page's clock past the 10 s time-out. */
+  spec: { json?: unknown; raw?: string; status?: number };
+  /** The reply is held for the whole test, and the page's clock runs past the 10 s time-out. */
   timeout?: boolean;
   /** What the callbacks of ajaxStart see: the failure's kind, or the reply reaching done. */
   ajax: { failed: string } | { done: true };
@@ -26,7 +26,7 @@ interface Hostile {
 const CASES: Hostile[] = [
   { name: 'a body that is not JSON', spec: { raw: '<html><body><script>window.__pwned=3</script>维护中</body></html>' }, ajax: { failed: 'parsererror' }, form: { toast: NETWORK } },
   { name: 'HTTP 500', spec: { status: 500, raw: 'Internal Server Error' }, ajax: { failed: 'Internal Server Error' }, form: { toast: NETWORK } },
-  { name: 'a time-out', spec: { json: { status: true, info: '太迟了' }, delayMs: 20_000 }, timeout: true, ajax: { failed: 'timeout' }, form: { toast: NETWORK } },
+  { name: 'a time-out', spec: { json: { status: true, info: '太迟了' } }, timeout: true, ajax: { failed: 'timeout' }, form: { toast: NETWORK } },
   { name: 'a reply without status', spec: { json: { info: '', result: { data: [] } } }, ajax: { done: true }, form: { alert: '参数错误!!!' } },
   { name: 'a failure whose info carries markup and script', spec: { json: { status: false, info: INJECTED } }, ajax: { done: true }, form: { alert: INJECTED } },
   { name: 'a success whose info carries markup and script', spec: { json: { status: true, info: INJECTED } }, ajax: { done: true }, form: { toast: INJECTED } },
@@ -39,6 +39,9 @@ const SIGNED_IN = { user: { token: 'still-valid', nicename: '测试' } };
 async function prepare(page: Page): Promise<void> {
   await page.evaluate((record) => window.__tools!.StorageTools.setStorageItem('loginInfo', record), SIGNED_IN);
 }
+
+/** Scripts the reply of the next ping: held for good for a time-out. */
+const scriptPing = (hostile: Hostile) => (hostile.timeout ? e2e.hold : e2e.script)({ endpoint: 'ping', ...hostile.spec });
 
 async function pastTimeout(page: Page, hostile: Hostile): Promise<void> {
   if (hostile.timeout) await page.clock.runFor(10_000);
@@ -59,7 +62,7 @@ describe.each(CASES)('$name', (hostile) => {
     const { page, errors } = await openProbe(e2e, 'views/fixture/ajax-probe.html', clock);
     if (hostile.timeout) await page.clock.pauseAt(Date.now() + 1000);
     await prepare(page);
-    await e2e.script({ endpoint: 'ping', ...hostile.spec });
+    await scriptPing(hostile);
     await page.evaluate(() => void window.__ajax!({ url: 'ping' }, {}));
     await pastTimeout(page, hostile);
     await page.waitForFunction(() => window.__outcomes!.length === 1);
@@ -79,7 +82,7 @@ describe.each(CASES)('$name', (hostile) => {
     // The step back after a success would leave the page; here it stays to be looked at.
     await page.evaluate(() => window.Kit!.setBack(() => true));
     const before = e2e.requests('ping').length;
-    await e2e.script({ endpoint: 'ping', ...hostile.spec });
+    await scriptPing(hostile);
     await page.click('#post-same');
     await expect.poll(() => e2e.requests('ping').length).toBe(before + 1);
     await pastTimeout(page, hostile);

@@ -107,11 +107,15 @@ describe('a direct list', () => {
 
   it('a slow pull-up overtaken by a pull-down puts no rows in, and the next pull-up asks page 2', async () => {
     const { frame, host } = await open();
-    await e2e.script({ endpoint: QUESTIONS, json: { status: true, info: { info: { data: [{ id: 9001, name: '迟到的行', create_time: 1720000000 }] } } }, delayMs: 1200 });
+    const slow = await e2e.hold({ endpoint: QUESTIONS, json: { status: true, info: { info: { data: [{ id: 9001, name: '迟到的行', create_time: 1720000000 }] } } } });
     const slowDone = host.page.waitForEvent('requestfinished', { predicate: async (r) => ((await (await r.response())?.text()) || '').includes('迟到') });
     await scrollToEnd(frame, '#pullrefresh');
     await expect.poll(() => pagesSent(e2e, QUESTIONS)).toEqual(['1', '2']);
     await pullDown(frame);
+    await expect.poll(() => pagesSent(e2e, QUESTIONS)).toEqual(['1', '2', '1']);
+    // The pull-down's page is in before the slow one.
+    await expect.poll(async () => (await pull(frame)).down).toBe('idle');
+    await slow.release();
     await slowDone;
     await expect.poll(() => pull(frame)).toEqual({ down: 'idle', up: 'idle', pageIndex: 1 });
     await frame.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -60,12 +60,12 @@ describe('a failed page', () => {
     { name: 'the first page', failing: 1, after: 1 },
     { name: 'the second page', failing: 2, after: 1 },
   ])('a request of $name that times out after 15 s fails the page: footer "没有更多数据了", page number back to $after', async ({ failing, after }) => {
-    if (failing === 1) await e2e.script({ endpoint: QUESTIONS, json: scriptedPage(1, 8), delayMs: 20000 });
+    if (failing === 1) await e2e.hold({ endpoint: QUESTIONS, json: scriptedPage(1, 8) });
     const opened = await openSignedIn(e2e, page(), { before: (p) => p.clock.install() });
     const { frame, host } = opened;
     if (failing === 2) {
       await frame.waitForFunction(() => document.querySelectorAll('#listdata > li').length === 8);
-      await e2e.script({ endpoint: QUESTIONS, json: scriptedPage(1, 8), delayMs: 20000 });
+      await e2e.hold({ endpoint: QUESTIONS, json: scriptedPage(1, 8) });
       await scrollToEnd(frame, '#pullrefresh');
     }
     await expect.poll(() => e2e.requests(QUESTIONS).length).toBe(failing);
@@ -88,7 +88,7 @@ describe('a failed page', () => {
 describe('replies matched to their loads', () => {
   it('a slow pull-up overtaken by a pull-down puts no rows in: the list shows page 1 once, and the next pull-up asks page 2', async () => {
     const { frame, host } = await openList();
-    await e2e.script({ endpoint: QUESTIONS, json: scriptedPage(9001, 8), delayMs: 1500 });
+    const slow = await e2e.hold({ endpoint: QUESTIONS, json: scriptedPage(9001, 8) });
     const slowDone = host.page.waitForEvent('requestfinished', {
       predicate: async (request) => ((await (await request.response())?.text()) || '').includes('插队'),
     });
@@ -98,6 +98,7 @@ describe('replies matched to their loads', () => {
     await expect.poll(() => pagesSent(e2e, QUESTIONS)).toEqual(['1', '2', '1']);
     await expect.poll(() => listState(frame)).toMatchObject({ loadingDown: false, loadingUp: false, currPage: 1 });
     const pageOne = await idsShown(frame);
+    await slow.release();
     await slowDone;
     // The page's turn after the slow reply.
     await frame.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -110,10 +111,14 @@ describe('replies matched to their loads', () => {
 
   it('a pull-up while a pull-down loads asks nothing: page 1 replaces the rows, the next pull-up asks page 2', async () => {
     const { frame } = await openList();
-    await e2e.script({ endpoint: QUESTIONS, json: scriptedPage(1, 8), delayMs: 800 });
+    const pageOne = await e2e.hold({ endpoint: QUESTIONS, json: scriptedPage(1, 8) });
     await pullDown(frame);
     await expect.poll(() => pagesSent(e2e, QUESTIONS)).toEqual(['1', '1']);
+    // The list hears the scroll (after the kit's own listener) while page 1 is still on its way.
+    const scrolled = frame.evaluate(() => new Promise((resolve) => document.querySelector('#pullrefresh > .kit-scroll')!.addEventListener('scroll', resolve, { once: true })));
     await scrollToEnd(frame, '#pullrefresh');
+    await scrolled;
+    await pageOne.release();
     await expect.poll(() => listState(frame)).toMatchObject({ loadingDown: false });
     expect(pagesSent(e2e, QUESTIONS)).toEqual(['1', '1']);
     expect(await rowCount(frame, '#listdata')).toBe(8);

@@ -154,21 +154,24 @@ describe('the carousel', () => {
 
 describe('upLoadFiles, in the runtime', () => {
   const UPLOAD = 'uploadimages';
-  async function uploading(reply: { json?: unknown; delayMs?: number }) {
+  /** Starts an upload of a stored picture; with `held`, its reply comes only once released. */
+  async function uploading(reply: { json?: unknown }, held = false) {
     const { host, frame } = await openSignedIn(e2e, 'views/fixture/list-helpers.html');
     const path = await storeFile(frame, 'up/cover.jpg', sizedPicture(e2e, 'cover.jpg', 20000));
-    await e2e.script({ endpoint: UPLOAD, ...reply });
+    const stored = held ? await e2e.hold({ endpoint: UPLOAD, ...reply }) : undefined;
+    if (!held) await e2e.script({ endpoint: UPLOAD, ...reply });
     await frame.evaluate((p) => {
       const h = window.__helpers!.page;
       void h.upLoadFiles(p, { onSuccess: h.showUploadedPicture('cover', 'image') });
     }, path);
-    return { host, frame, path };
+    return { host, frame, path, stored };
   }
   const waiting = (host: HostPage) => host.page.locator('[data-native=waiting]');
 
   it('sends the picture as "uploadkey0" under a waiting box, then shows it and fills the field', async () => {
-    const { host, frame, path } = await uploading({ json: { status: true, info: '上传成功', result: { uploadkey0: { image: 'up/2024/a.jpg' } } }, delayMs: 800 });
+    const { host, frame, path, stored } = await uploading({ json: { status: true, info: '上传成功', result: { uploadkey0: { image: 'up/2024/a.jpg' } } } }, true);
     await expect(waiting(host).textContent()).resolves.toMatch(/准备开始上传|%,/);
+    await stored!.release();
     await expect.poll(() => frame.evaluate(() => (document.getElementById('image') as HTMLInputElement).value)).toBe('up/2024/a.jpg');
     expect(await frame.evaluate(() => document.getElementById('cover')!.getAttribute('src'))).toMatch(/up\/2024\/a\.jpg$/);
     await expect.poll(() => waiting(host).count()).toBe(0);
@@ -186,7 +189,7 @@ describe('upLoadFiles, in the runtime', () => {
   });
 
   it('a tap closing the waiting box before the end aborts the upload, which alerts "上传失败:"', async () => {
-    const { host } = await uploading({ json: { status: true, result: { uploadkey0: { image: 'late.jpg' } } }, delayMs: 3000 });
+    const { host } = await uploading({ json: { status: true, result: { uploadkey0: { image: 'late.jpg' } } } }, true);
     await waiting(host).click();
     await host.page.locator('[data-native=alert]', { hasText: '上传失败:' }).waitFor();
     expect(await host.calls('upload.abort')).not.toHaveLength(0);

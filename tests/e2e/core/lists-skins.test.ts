@@ -67,10 +67,12 @@ describe('the kit skins, pulled with the mouse', () => {
     await scrollToEnd(frame, '#pullrefresh');
     await expect.poll(() => footer(frame, '#pullrefresh')).toBe('没有更多数据了');
     await frame.evaluate(() => (document.querySelector('#pullrefresh > .kit-scroll')!.scrollTop = 0));
-    await e2e.script({ endpoint: QUESTIONS, json: { status: true, info: { info: { data: [{ id: 1, name: '第一行', create_time: 1720000000 }] } } }, delayMs: 600 });
+    const reload = await e2e.hold({ endpoint: QUESTIONS, json: { status: true, info: { info: { data: [{ id: 1, name: '第一行', create_time: 1720000000 }] } } } });
     await dragIn(host.page, frame, '#pullrefresh', 30, 320);
-    await expect.poll(() => pagesSent(e2e, QUESTIONS)).toEqual(['1', '2', '3', '1']);
+    await reload.arrived();
+    expect(pagesSent(e2e, QUESTIONS)).toEqual(['1', '2', '3', '1']);
     expect(await footer(frame, '#pullrefresh')).toBe(footerWhileReloading);
+    await reload.release();
     await expect.poll(() => rowCount(frame, '#listdata')).toBe(1);
     await expect.poll(() => footer(frame, '#pullrefresh')).toBe('上拉显示更多');
   });

@@ -62,8 +62,10 @@ describe('the download queue', () => {
 
   it('runs three downloads at once: the fourth starts when one has ended', async () => {
     const { host, main } = await openNative(e2e);
-    await e2e.script({ endpoint: 'ping', raw: '慢', delayMs: 300, times: 4 });
+    const slow = await e2e.hold({ endpoint: 'ping', raw: '慢', times: 4 });
     for (let i = 0; i < 4; i++) await download(main, i, e2e.server.origin + '/api/ping?n=' + i, false);
+    await slow.arrived(3);
+    await slow.release();
     for (let i = 0; i < 4; i++) await waitRecorded(main, 'success' + i);
     const order = (await host.log()).filter((c) => c.call === 'download.start' || c.call === 'download.completed').map((c) => c.call.split('.')[1]);
     expect(order).toEqual(['start', 'start', 'start', 'completed', 'start', 'completed', 'completed', 'completed']);
@@ -71,9 +73,10 @@ describe('the download queue', () => {
 
   it('joins a second request for a file already on its way', async () => {
     const { host, main } = await openNative(e2e);
-    await e2e.script({ endpoint: 'ping', raw: '一次', delayMs: 200 });
+    const once = await e2e.hold({ endpoint: 'ping', raw: '一次' });
     await download(main, 0, e2e.server.origin + '/api/ping');
     await download(main, 1, e2e.server.origin + '/api/ping');
+    await once.release();
     const [a] = await waitRecorded(main, 'success0');
     const [b] = await waitRecorded(main, 'success1');
     expect(b.args).toEqual(a.args);
@@ -86,7 +89,7 @@ describe('the download queue', () => {
     await host.page.clock.pauseAt(Date.now() + 1000);
     await download(main, 0, e2e.server.origin + '/img/none.jpg');
     expect((await waitRecorded(main, 'error0'))[0].args).toEqual(['下载失败:服务器返回404']);
-    await e2e.script({ endpoint: 'ping', raw: '慢', delayMs: 60000 });
+    await e2e.hold({ endpoint: 'ping', raw: '慢' });
     await main.evaluate(() => window.__native!.DownLoadTools.setOptions({ maxTimeSingleDownloadTaskSpend: 2000 }));
     await download(main, 1, e2e.server.origin + '/api/ping');
     await host.waitCall('download.start', e2e.server.origin + '/api/ping');

@@ -36,7 +36,7 @@ describe('the page-level upload', () => {
 
   it('aborts the queue when the person closes the box before the upload ended', async () => {
     const { host, main } = await uploadPage();
-    await e2e.script({ endpoint: 'uploadimages', json: { status: true }, delayMs: 5000 });
+    await e2e.hold({ endpoint: 'uploadimages', json: { status: true } });
     await main.locator('#pick').click();
     await host.waitCall('upload.start');
     await host.page.locator('[data-native="waiting"]').click();

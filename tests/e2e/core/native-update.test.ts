@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LAUNCH_WINDOW, hostFiles, openNative, recorded, useE2E, waitRecorded, type HostPage } from '../support/index.ts';
+import { LAUNCH_WINDOW, hostFiles, openNative, recorded, useE2E, waitRecorded, type HeldReply, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
@@ -20,9 +20,16 @@ function entry(app: string, resource: string | null, extra: Record<string, unkno
 
 const description = (android: unknown, IsMust = '0', ios: unknown = android) => ({ Android: android, iOS: ios, IsMust });
 
-async function serve(spec: { json?: unknown; raw?: string; status?: number; delayMs?: number }): Promise<void> {
+async function serve(spec: { json?: unknown; raw?: string; status?: number }): Promise<void> {
   const res = await fetch(e2e.server.origin + '/__stub/update', { method: 'POST', body: JSON.stringify(spec) });
   expect(res.ok).toBe(true);
+}
+
+/** Serves `json` as the description, each fetch held until released. */
+async function serveHeld(json: unknown): Promise<HeldReply> {
+  const res = await fetch(e2e.server.origin + '/__stub/update', { method: 'POST', body: JSON.stringify({ json, hold: true }) });
+  expect(res.ok).toBe(true);
+  return e2e.held(((await res.json()) as { hold: number }).hold, 'the update description');
 }
 
 const MEMBERS = ['chooseUpdateData', 'beforeDownloadFile', 'downloadingFile', 'beforeInstall', 'successUpdate', 'errorUpdate', 'successWriteUpdateHistory', 'errorWriteUpdateHistory'];
@@ -220,7 +227,7 @@ describe('an accepted update', () => {
 describe('the fetch of the description', () => {
   it('gives up after its time-out as a failed request', async () => {
     const { host, main } = await withClock();
-    await serve({ json: description(entry('1.1.8', '1.1.8')), delayMs: 30000 });
+    await serveHeld(description(entry('1.1.8', '1.1.8')));
     await check(main);
     await host.page.clock.runFor(1);
     await host.waitCall('http.send');
@@ -233,10 +240,11 @@ describe('the fetch of the description', () => {
   it('cancelled while the description is on its way: the check stops at the decision', async () => {
     const { host, main } = await openNative(e2e);
     const info = description(entry('1.1.8', '1.1.8'));
-    await serve({ json: info, delayMs: 300 });
+    const fetching = await serveHeld(info);
     await check(main);
     await host.waitCall('http.send');
     await main.evaluate(() => window.__native!.UpdateTools.abortUpdate());
+    await fetching.release();
     expect(await until(main, 'errorUpdate')).toEqual([
       ['chooseUpdateData', info.Android],
       ['errorUpdate', '取消更新,下次再升级', 2],

@@ -52,9 +52,10 @@ async function ready(): Promise<{ host: HostPage; main: Frame; path: string }> {
 describe('the queue', () => {
   it('runs three of five uploads at once; the fourth starts when one ends, the fifth at the next end', async () => {
     const { host, main, path } = await ready();
-    await e2e.script({ endpoint: 'uploadimages', json: { status: true, info: '上传成功', result: { uploadkey0: { image: 'x.jpg' } } }, delayMs: 300, times: 5 });
+    const stored = await e2e.hold({ endpoint: 'uploadimages', json: { status: true, info: '上传成功', result: { uploadkey0: { image: 'x.jpg' } } }, times: 5 });
     for (let i = 0; i < 5; i++) await upload(main, i, { url: endpoint(), path });
     expect(await main.evaluate(() => window.__native!.UpLoadPlusTools.queueState())).toEqual({ running: 3, waiting: 2 });
+    await stored.release();
     for (let i = 0; i < 5; i++) await waitRecorded(main, 'success' + i);
     expect(await startsAndEnds(host)).toEqual(['start', 'start', 'start', 'end', 'start', 'end', 'start', 'end', 'end', 'end']);
     expect(e2e.requests('uploadimages')).toHaveLength(5);
@@ -99,8 +100,9 @@ describe('the queue', () => {
 describe('replies that are no success', () => {
   it('gives HTTP 500 to the error callback with 500, and the waiting upload starts', async () => {
     const { host, main, path } = await ready();
-    await e2e.script({ endpoint: 'uploadimages', json: { status: false }, status: 500, delayMs: 200, times: 3 });
+    const failing = await e2e.hold({ endpoint: 'uploadimages', json: { status: false }, status: 500, times: 3 });
     for (let i = 0; i < 4; i++) await upload(main, i, { url: endpoint(), path });
+    await failing.release();
     const [error] = await waitRecorded(main, 'error0');
     expect(error.args).toEqual([500]);
     await waitRecorded(main, 'success3');
@@ -122,7 +124,7 @@ describe('replies that are no success', () => {
 describe('aborts', () => {
   it('abortAllTask reports running and waiting uploads, and the queue starts afresh with three', async () => {
     const { host, main, path } = await ready();
-    await e2e.script({ endpoint: 'uploadimages', json: { status: true }, delayMs: 5000, times: 10 });
+    await e2e.hold({ endpoint: 'uploadimages', json: { status: true }, times: 10 });
     for (let i = 0; i < 5; i++) await upload(main, i, { url: endpoint(), path });
     await main.evaluate(() => window.__native!.UpLoadPlusTools.abortAllTask());
     const errors = (await recorded(main)).filter((c) => c.name.startsWith('error')).map((c) => [c.name, c.args[0]]);
@@ -141,10 +143,11 @@ describe('aborts', () => {
 
   it('abortTaskById removes two adjacent waiting uploads of one id and keeps the order of the rest', async () => {
     const { main, path } = await ready();
-    await e2e.script({ endpoint: 'uploadimages', json: { status: true }, delayMs: 200, times: 6 });
+    const stored = await e2e.hold({ endpoint: 'uploadimages', json: { status: true }, times: 6 });
     const ids = ['a', 'b', 'c', 'same', 'same', 'd'];
     for (let i = 0; i < ids.length; i++) expect(await upload(main, i, { url: endpoint(), id: ids[i], path })).toBe(ids[i]);
     await main.evaluate(() => window.__native!.UpLoadPlusTools.abortTaskById('same'));
+    await stored.release();
     expect((await recorded(main)).filter((c) => c.name.startsWith('error')).map((c) => [c.name, c.args[0]])).toEqual([
       ['error3', '上传队列中的任务被外部强行终结,id:same'],
       ['error4', '上传队列中的任务被外部强行终结,id:same'],
@@ -168,7 +171,7 @@ describe('the time limit of one upload', () => {
     await signIn(e2e, main);
     const path = await storeFile(main, 'up/photo.jpg', sizedPicture(e2e, 'photo.jpg', 20000));
     await host.page.clock.pauseAt(Date.now() + 1000);
-    await e2e.script({ endpoint: 'uploadimages', json: { status: true }, delayMs: 60000, times: 1 });
+    await e2e.hold({ endpoint: 'uploadimages', json: { status: true } });
     await upload(main, 0, { url: endpoint(), path });
     await host.waitCall('upload.start');
     await host.page.clock.runFor(5000);

@@ -138,11 +138,12 @@ describe('template windows', () => {
 
   it('show a content window still loading 300 ms after the header has shown', async () => {
     const { host, start } = await home();
-    await e2e.script({ endpoint: 'slowimage', raw: '', delayMs: 1500 });
+    const image = await e2e.hold({ endpoint: 'slowimage', raw: '' });
     await start.click('#to-slow');
     await host.waitVisible(contentWindow(0));
     // Shown by the fallback: the page has not finished loading yet.
     expect(await host.calls('window.loaded', contentWindow(0))).toEqual([]);
+    await image.release();
     await host.waitCall('window.loaded', contentWindow(0));
   });
 

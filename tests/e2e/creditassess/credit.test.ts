@@ -86,7 +86,7 @@ describe('the company card and its evaluations', () => {
   });
 
   it('a tap before the card is in opens the evaluations of company 0', async () => {
-    await e2e.script({ endpoint: 'getcacompanyinforcompany', json: infoSets([]), delayMs: 3000 });
+    await e2e.hold({ endpoint: 'getcacompanyinforcompany', json: infoSets([]) });
     const { host, frame } = await openPage(e2e, 'creditassess/cacompanyinfor', { account: ACCOUNTS.person, params: '201' });
     const page = await openFrom(host, frame, '#assesslink', 1);
     await handled(page, 'getcompanyservicedemandevaluate');

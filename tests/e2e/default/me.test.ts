@@ -87,10 +87,11 @@ describe('the account refresh', () => {
 
   it('a logout while the request is under way stays: the late reply writes nothing', async () => {
     const record = await signedIn(e2e, ACCOUNTS.person);
-    await e2e.script({ endpoint: 'getuser', json: { status: true, user: record.user }, delayMs: 800 });
+    const account = await e2e.hold({ endpoint: 'getuser', json: { status: true, user: record.user } });
     const host = await meTab(record);
-    await expect.poll(() => e2e.requests('getuser').length).toBe(1);
+    await account.arrived();
     await storeRecord(host, '');
+    await account.release();
     await handled(await host.frame(LAUNCH_WINDOW), 'getuser');
     expect(await storedRecord(host)).toBe('');
   });

@@ -78,7 +78,7 @@ describe('download and upload tasks', () => {
   it('a download that gets no data in time is tried again and then lands under its own file name', async () => {
     const { host, main } = await openNative(e2e, { before: (page) => page.clock.install() });
     await host.page.clock.pauseAt(Date.now() + 1000);
-    await e2e.script({ endpoint: GET_ADDRESS, raw: '迟到', delayMs: 60000 });
+    await e2e.hold({ endpoint: GET_ADDRESS, raw: '迟到' });
     await main.evaluate((url) => {
       const task = window.nativeBridge!.downloads.create(url, { filename: '_downloads/', timeout: 2, retry: 1, retryInterval: 1 }, (t, status) => window.__rec!('done')(status, t.filename, t.downloadedSize, t.totalSize));
       task.addEventListener('statechanged', (t) => window.__rec!('state')(t.state));
@@ -99,7 +99,7 @@ describe('download and upload tasks', () => {
 
   it('an aborted upload reports no completion; a file that is missing ends it with status 0', async () => {
     const { host, main } = await openNative(e2e);
-    await e2e.script({ endpoint: 'uploadimages', json: { status: true }, delayMs: 3000 });
+    await e2e.hold({ endpoint: 'uploadimages', json: { status: true } });
     const url = e2e.server.origin + '/api/uploadimages';
     await main.evaluate((url) => {
       const running = window.nativeBridge!.uploads.create(url, {}, () => window.__rec!('aborted')());
@@ -128,7 +128,7 @@ describe('the HTTP object', () => {
       r.open('GET', '/update/update.json');
       r.send();`);
     expect(got).toEqual([200, '{\n  "Android": {\n   ', 'application/json; charset=utf-8']);
-    await e2e.script({ endpoint: 'ping', raw: '迟到', delayMs: 60000 });
+    await e2e.hold({ endpoint: 'ping', raw: '迟到' });
     const pending = native<unknown[]>(main, `
       const r = native.http.request();
       r.timeout = 5000;

@@ -11,12 +11,13 @@ const NEW_PHONE = '13900002222';
 
 beforeEach(() => e2e.reset());
 
-/** The registration page alone as the launch window; with `clock`, Playwright's clock drives its timers. */
+/** The registration page alone as the launch window; with `clock`, Playwright's clock drives its timers, stopped. */
 async function registerPage(clock = false): Promise<{ host: HostPage; page: Frame }> {
   const host = await openApp(e2e, { launch: REGISTER, before: clock ? (page) => page.clock.install() : undefined });
   const page = await loaded(host, LAUNCH_WINDOW);
   // The page preloads its template windows once its own start has run.
   await templateReady(host);
+  if (clock) await host.page.clock.pauseAt(Date.now() + 1000);
   return { host, page };
 }
 

@@ -135,7 +135,7 @@ describe('the job management', () => {
   });
 
   it('"预览简历" tapped before the summary has come opens the preview with an empty parameter string', async () => {
-    await e2e.script({ endpoint: 'getmjobmanagerename', json: summary({}), delayMs: 3000 });
+    await e2e.hold({ endpoint: 'getmjobmanagerename', json: summary({}) });
     const { host, frame } = await openPage(e2e, 'jobmanage/mjobmanage', { account: ACCOUNTS.person });
     await frame.click('#preview');
     await expect.poll(() => openedAt(host, 1)).toEqual([{ target: 'talentpool/tplookresume.html', title: '', params: '' }]);

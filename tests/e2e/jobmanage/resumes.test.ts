@@ -121,12 +121,13 @@ describe('the resume list', () => {
 
   it('deleting asks "你确定删除该简历吗?", hides the row at once and toasts the reply', async () => {
     const { host, frame } = await openList();
-    await e2e.script({ endpoint: 'mjeditor', json: { status: true, info: '删除成功' }, delayMs: 800 });
+    const deleted = await e2e.hold({ endpoint: 'mjeditor', json: { status: true, info: '删除成功' } });
     await frame.locator('.jm-delete').nth(1).click();
     expect(await frame.locator('#deletedialog').innerText()).toContain('你确定删除该简历吗?');
     await frame.click('#deleteok');
     expect((await rows(frame)).map((r) => r.title)).toEqual(['李晓雯 - 交互设计师', ' - (未填写)']);
     expect(await frame.locator('#deletedialog').isVisible()).toBe(false);
+    await deleted.release();
     await expect.poll(() => toasts(host), REPLY_WAIT).toEqual(['删除成功']);
     expect(fieldsOf(e2e, 'mjeditor')).toEqual([{ type: '2', id: '7002' }]);
   });
@@ -178,9 +179,10 @@ describe('the resume editor', () => {
 
   it('a camera picture uploads with its progress in the box title; the stored name goes into the save', async () => {
     const { host, editor } = await openEditor();
-    await e2e.script({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'avatar-sun.png' } } }, delayMs: 1200 });
+    const stored = await e2e.hold({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'avatar-sun.png' } } } });
     await takePicture(host, editor);
     await expect.poll(() => dialogs(host, 'waiting')).toEqual([expect.stringMatching(/^\d+%,/)]);
+    await stored.release();
     await expect.poll(() => editor.locator('#headpicture').getAttribute('src'), REPLY_WAIT).toBe(IMAGE_SERVER() + 'avatar-sun.png');
     expect(await editor.locator('#image').inputValue()).toBe('avatar-sun.png');
     expect(e2e.requests('uploadimages')[0].files).toEqual([{ name: 'uploadkey0', filename: expect.stringMatching(/\.png$/) }]);
@@ -188,10 +190,11 @@ describe('the resume editor', () => {
 
   it.each([
     ['HTTP 500', '上传失败:500', { status: 500, json: {}, times: 3 }, false],
-    ['closing the box during the upload', '上传失败:上传任务被外部强行终结', { json: { status: true, result: { uploadkey0: { image: 'x.png' } } }, delayMs: 8000 }, true],
+    ['closing the box during the upload', '上传失败:上传任务被外部强行终结', { json: { status: true, result: { uploadkey0: { image: 'x.png' } } } }, true],
   ])('%s alerts "%s" and leaves the picture', async (_, text, reply, close) => {
     const { host, editor } = await openEditor();
-    await e2e.script({ endpoint: 'uploadimages', ...reply });
+    // The upload to be closed never gets its reply.
+    await (close ? e2e.hold : e2e.script)({ endpoint: 'uploadimages', ...reply });
     await takePicture(host, editor);
     if (close) {
       await host.waitCall('upload.start');

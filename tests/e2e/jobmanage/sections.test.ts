@@ -47,8 +47,11 @@ describe('the section editors', () => {
     await frame.click('input[name=date]');
     await expect.poll(() => value(frame, 'date')).toBe('2016-05-20');
     await frame.fill('input[name=prize]', '三好学生');
-    await e2e.script({ endpoint: 'edithonor', json: { status: true, info: '添加成功' }, delayMs: 600 });
+    const added = await e2e.hold({ endpoint: 'edithonor', json: { status: true, info: '添加成功' } });
     await frame.click('#done');
+    await added.arrived();
+    expect((await host.window(id))!.visible).toBe(true);
+    await added.release();
     await host.waitVisible(id, false);
     expect(fieldsOf(e2e, 'edithonor')).toEqual([{ id: '', pid: '7001', date: '2016-05-20', prize: '三好学生', grade: '' }]);
     expect(await toasts(host)).toEqual(['添加成功']);
@@ -195,10 +198,11 @@ describe('the section lists', () => {
     await frame.locator('.jm-record-delete').nth(0).click();
     expect(await frame.locator('.jm-delete-dialog:not([hidden])').innerText()).toContain('你确定删除该教育经历吗？');
     await frame.click('.jm-delete-dialog:not([hidden]) .jm-delete-cancel');
-    await e2e.script({ endpoint: 'mjaddtoed', json: { status: true, info: '删除成功' }, delayMs: 600 });
+    const deleted = await e2e.hold({ endpoint: 'mjaddtoed', json: { status: true, info: '删除成功' } });
     await frame.locator('.jm-record-delete').nth(1).click();
     await frame.click('.jm-delete-dialog:not([hidden]) .jm-delete-confirm');
     expect((await shownRows(frame)).map((r) => r[1])).toEqual(['学校名称: 厦门大学', '学校名称: 福州第一中学']);
+    await deleted.release();
     await host.waitVisible(id, false);
     expect(fieldsOf(e2e, 'mjaddtoed')).toEqual([{ type: '1', id: '1502' }]);
     expect(await toasts(host)).toEqual(['删除成功']);
@@ -218,12 +222,14 @@ describe('the section lists', () => {
 
   it('the project list steps back on "确认" before the delete reply arrives; the reply still toasts', async () => {
     const { host, frame, id } = await openList('mjprojectlist');
-    await e2e.script({ endpoint: 'mjaddproject', json: { status: true, info: '删除成功' }, delayMs: 1500 });
+    const deleted = await e2e.hold({ endpoint: 'mjaddproject', json: { status: true, info: '删除成功' } });
     await frame.locator('.jm-record-delete').first().click();
     expect(await frame.locator('.jm-delete-dialog:not([hidden])').innerText()).toContain('你确定删除该项目经验吗？');
     await frame.click('.jm-delete-dialog:not([hidden]) .jm-delete-confirm');
     await host.waitVisible(id, false);
+    await deleted.arrived();
     expect(await toasts(host)).toEqual([]);
+    await deleted.release();
     await expect.poll(() => toasts(host), REPLY_WAIT).toEqual(['删除成功']);
   });
 
@@ -252,8 +258,10 @@ describe('the section lists', () => {
     expect(fieldsOf(e2e, 'getschoolposts')).toEqual([{ pageIndex: '1', pid: '7001' }]);
     expect((await shownRows(frame, '#postlist'))[0]).toEqual(['时间:2016-09-1 - 2017-07-1', '职务名称:班级团支书', '职务描述::组织团日活动，协助辅导员做好评优与奖学金材料。']);
     // Page 2: the honours have one more row, the posts none; the honours answer last.
-    await e2e.script({ endpoint: 'getschoolhonors', json: infoSets([{ id: 9, pid: 7001, date: 1449712800, prize: '优秀学生', grade: '校级' }]), delayMs: 800 });
+    const honours = await e2e.hold({ endpoint: 'getschoolhonors', json: infoSets([{ id: 9, pid: 7001, date: 1449712800, prize: '优秀学生', grade: '校级' }]) });
     await pull(frame, '#pullrefresh', 'up');
+    await handled(frame, 'getschoolposts', 2);
+    await honours.release();
     await handled(frame, 'getschoolhonors', 2);
     expect(fieldsOf(e2e, 'getschoolposts').map((f) => f.pageIndex)).toEqual(['1', '2']);
     await expect.poll(() => pullState(frame, '#pullrefresh')).toMatchObject({ up: 'idle' });

@@ -127,9 +127,11 @@ describe('the masked view', () => {
   });
 
   it('"面试邀请" opens the invitation with id|uid|sex of the record, after the reply only', async () => {
-    await e2e.script({ endpoint: 'gettpwatchresumeresume', json: fullResume(), delayMs: 800 });
+    const resume = await e2e.hold({ endpoint: 'gettpwatchresumeresume', json: fullResume() });
     const { frame } = await openPage(e2e, 'talentpool/tpwatchresume', { account: ACCOUNTS.certified, params: '7003|1|x' });
+    await resume.arrived();
     expect(await frame.locator('#invite').getAttribute('data-params')).toBe('');
+    await resume.release();
     await handled(frame, 'gettpwatchresumeresume');
     expect(await frame.locator('#invite').getAttribute('data-params')).toBe('7003|301|2');
   });

@@ -122,10 +122,11 @@ describe("the company's needs", () => {
     await release.selectOption('#s_city', '18');
     await release.fill('#relefrom [name=name]', '实训基地共建');
     await release.fill('#relefrom [name=phone]', '059183309876');
-    await e2e.script({ endpoint: 'addservicedemand', json: { status: true, info: '发布成功' }, delayMs: 1500 });
+    const posted = await e2e.hold({ endpoint: 'addservicedemand', json: { status: true, info: '发布成功' } });
     await release.click('.ajax-post');
-    await expect.poll(() => e2e.requests('addservicedemand').length).toBe(1);
+    await posted.arrived();
     expect(e2e.requests(NEEDS)).toHaveLength(1);
+    await posted.release();
     await handled(list, NEEDS, 2);
     expect(fieldsOf(e2e, NEEDS).at(-1)).toEqual({ pageIndex: '1' });
   });
@@ -140,10 +141,11 @@ describe('need progress', () => {
   }
 
   it('sends both requests with the need id before either reply has come', async () => {
-    await e2e.script({ endpoint: DATA, json: { status: true, info: { info: { data: [] }, infoc: { data: [] } } }, delayMs: 2500 });
-    await e2e.script({ endpoint: PLANS, json: { status: true, infoa: { data: [] }, infob: { data: [] } }, delayMs: 2500 });
+    const data = await e2e.hold({ endpoint: DATA, json: { status: true, info: { info: { data: [] }, infoc: { data: [] } } } });
+    const plans = await e2e.hold({ endpoint: PLANS, json: { status: true, infoa: { data: [] }, infob: { data: [] } } });
     const { frame } = await progress();
-    await expect.poll(() => [e2e.requests(DATA).length, e2e.requests(PLANS).length]).toEqual([1, 1]);
+    await data.arrived();
+    await plans.arrived();
     expect(await frame.evaluate(() => Object.keys((window as unknown as { __replies: object }).__replies))).toEqual([]);
   });
 

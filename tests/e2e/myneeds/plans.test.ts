@@ -92,16 +92,19 @@ describe('plan review', () => {
   });
 
   it('the headline reads "培训服务" until the reply, and a reply without title empties it; the event goes out once the reply is in', async () => {
-    await e2e.script({ endpoint: 'getneplandetail', json: { status: true, info: { info: { data: [{ name: '甲', logo: '', areatext: '全国' }] } } }, delayMs: 1500 });
+    const record = await e2e.hold({ endpoint: 'getneplandetail', json: { status: true, info: { info: { data: [{ name: '甲', logo: '', areatext: '全国' }] } } } });
     const { host, frame } = await openPage(e2e, 'myneeds/neplandetail', { account: ACCOUNTS.school, params: '211|代发%7C个税|7108' });
+    await record.arrived();
     expect(await frame.textContent('[data-text=providerTitle]')).toBe('培训服务');
     expect(await frame.textContent('[data-text=servicescheme]')).toBe('代发|个税');
+    await record.release();
     await handled(frame, 'getneplandetail');
     expect(await frame.textContent('[data-text=providerTitle]')).toBe('');
-    await e2e.script({ endpoint: 'neplandetail', json: { status: false, info: '网络繁忙' }, delayMs: 1000 });
+    const refusal = await e2e.hold({ endpoint: 'neplandetail', json: { status: false, info: '网络繁忙' } });
     await frame.click('.ajax-post[target-form=neplandetailyes]');
-    await expect.poll(() => e2e.requests('neplandetail').length).toBe(1);
+    await refusal.arrived();
     expect((await firedAt(host, LEVEL_1)).filter(([n]) => n === 'pageflowrefresh')).toEqual([]);
+    await refusal.release();
     await expect.poll(() => alerts(host)).toEqual(['网络繁忙']);
     expect((await firedAt(host, LEVEL_1)).filter(([n]) => n === 'pageflowrefresh')).toHaveLength(1);
   });
@@ -235,7 +238,7 @@ describe('the offline voucher', () => {
     await upload(host, frame);
     await expect.poll(() => frame.inputValue('#attribute')).not.toBe('');
     const kept = await frame.inputValue('#attribute');
-    await e2e.script({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'x.png' } } }, delayMs: 5000 });
+    await e2e.hold({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'x.png' } } } });
     await upload(host, frame);
     await host.waitCall('upload.start', undefined, 2);
     await host.page.locator('[data-native=waiting]').click();

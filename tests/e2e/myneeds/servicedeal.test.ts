@@ -47,7 +47,8 @@ async function upload(host: HostPage, frame: Frame, button: string): Promise<voi
 }
 
 describe('the whole deal', () => {
-  // Some forty steps of two accounts, each a page of its own: the time of a dozen ordinary cases.
+  // Some forty steps of two accounts, each a page of its own: the time of a dozen ordinary cases,
+  // minutes on a machine busy enough to make an ordinary case take ten times as long.
   it('runs from the release to the invoice view, each step showing the status the server holds', async () => {
     // The demand side releases a need.
     const release = await openPage(e2e, 'myneeds/needlist', { account: DEMAND, before: withServiceTypes });
@@ -77,9 +78,10 @@ describe('the whole deal', () => {
     await expect.poll(() => plansOf(e2e.server.data).find((p) => p.servicedemand === need.id)?.status).toBe(1);
     const plan = plansOf(e2e.server.data).find((p) => p.servicedemand === need.id)!;
     const steps: Array<[string, number, string, string]> = [];
+    // Both sides' pages at once: each waits on its own browser context most of the time.
+    const rows = () => Promise.all([demandRow(plan), providerRow(plan)]);
     const record = async (step: string) => {
-      const [demand] = await demandRow(plan);
-      const [provider] = await providerRow(plan);
+      const [[demand], [provider]] = await rows();
       steps.push([step, planOf(e2e.server.data, plan.id)!.status, demand, provider]);
     };
     await record('offer');
@@ -125,8 +127,10 @@ describe('the whole deal', () => {
     await review2.frame.click('#voucherok');
     await expect.poll(() => planOf(e2e.server.data, plan.id)?.status).toBe(3);
     await record('voucher accepted');
-    expect(await demandRow(plan)).toEqual(['已服务', '../myneeds/neunderlinepay.html']);
-    expect(await providerRow(plan)).toEqual(['已付费', '../myservices/seunderpay.html']);
+    expect(await rows()).toEqual([
+      ['已服务', '../myneeds/neunderlinepay.html'],
+      ['已付费', '../myservices/seunderpay.html'],
+    ]);
 
     expect(steps).toEqual([
       ['offer', 1, '待审方案', '待服务'],
@@ -179,5 +183,5 @@ describe('the whole deal', () => {
     await view.click('#invoicebutton');
     expect(await view.getAttribute('#invoicepicture', 'src')).toBe(e2e.server.origin + '/img/' + picture);
     expect(await view.isVisible('#invoiceoverlay')).toBe(true);
-  }, 180_000);
+  }, 360_000);
 });

@@ -146,11 +146,12 @@ describe('price and vouchers', () => {
 
   it('the events go out when the reply arrives, at level 1 then level 0, also for a refusal', async () => {
     const { host, frame } = await underpay(plan({ status: 2 }));
-    await e2e.script({ endpoint: 'seunderpay', json: { status: false, info: '请输入正确的价格' }, delayMs: 1000 });
+    const refusal = await e2e.hold({ endpoint: 'seunderpay', json: { status: false, info: '请输入正确的价格' } });
     await frame.click('#pricesend');
-    await expect.poll(() => e2e.requests('seunderpay').length).toBe(1);
+    await refusal.arrived();
     const fired = async () => (await host.calls('windows.fire')).filter((c) => c.args[1] === 'siselecttype').map((c) => c.args[0]);
     expect(await fired()).toEqual([]);
+    await refusal.release();
     await expect.poll(async () => (await host.calls('dialogs.alert')).map((c) => c.args[0])).toEqual(['请输入正确的价格']);
     expect(await fired()).toEqual(['template-level-sub-1', 'template-level-sub-0']);
   });

@@ -1,7 +1,7 @@
 // Complaint records (a direct list), bookings (three paged lists with cards) and feedback.
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { ACCOUNTS, dialogs, fieldsOf, handled, openPage, pull, pullState, useE2E, type HostPage } from '../support/index.ts';
+import { ACCOUNTS, dialogs, fieldsOf, handled, openPage, pull, pullState, shownToasts, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -112,7 +112,7 @@ describe('bookings', () => {
     await frame.locator('#listdata1 .bk-card:visible .bk-cancel').click();
     await handled(frame, 'myobooking', 2);
     await handled(frame, 'getmyobookingreservationdata', 6);
-    expect(await dialogs(host, 'toast')).toEqual([expect.stringContaining('预约已取消')]);
+    expect(await shownToasts(host)).toEqual([expect.stringContaining('预约已取消')]);
     await expect.poll(() => frame.locator('#listdata1 .bk-row').count()).toBe(2);
   });
 });

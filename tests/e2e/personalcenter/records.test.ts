@@ -2,7 +2,7 @@
 // answer tree, the topic forms and the older single lists.
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { ACCOUNTS, dialogs, fieldsOf, handled, openPage, useE2E } from '../support/index.ts';
+import { ACCOUNTS, dialogs, fieldsOf, handled, openPage, shownToasts, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -168,14 +168,15 @@ describe('topic forms', () => {
   it('the article form steps back only after the post succeeded', async () => {
     await e2e.reset();
     const { host, frame, id } = await openPage(e2e, 'personalcenter/atwritearticle', { account: ACCOUNTS.person });
-    await e2e.script({ endpoint: 'warticle', json: { status: true, info: '发布成功' }, delayMs: 800 });
+    const posted = await e2e.hold({ endpoint: 'warticle', json: { status: true, info: '发布成功' } });
     await frame.locator('.pc-topic').first().click();
     await frame.click('.pc-bottom-bar .ajax-post');
-    await expect.poll(() => e2e.requests('warticle').length).toBe(1);
+    await posted.arrived();
     // The post is out and its reply not in yet: the page is still there.
     expect((await host.window(id))!.visible).toBe(true);
+    await posted.release();
     await host.waitVisible(id, false);
-    expect(await dialogs(host, 'toast')).toEqual([expect.stringContaining('发布成功')]);
+    expect(await shownToasts(host)).toEqual([expect.stringContaining('发布成功')]);
     expect((await host.calls('key.backHandled', id)).length).toBe(1);
   });
 });

@@ -48,9 +48,10 @@ describe('enterprise certification', () => {
   it('shows the percentage and the tips in the box title while uploading', async () => {
     await e2e.reset();
     const { host, frame } = await openPage(e2e, 'index/inuploadpic', { account: ACCOUNTS.uncertified });
-    await e2e.script({ endpoint: 'uploadimages', json: { status: false, info: '营业执照不清晰' }, delayMs: 1500 });
+    const refusal = await e2e.hold({ endpoint: 'uploadimages', json: { status: false, info: '营业执照不清晰' } });
     await pickFromGallery(host, frame, '#selectimg');
     await expect.poll(() => dialogs(host, 'waiting')).toEqual([expect.stringMatching(/^\d+%,/)]);
+    await refusal.release();
     expect(await alertText(host)).toContain('营业执照不清晰');
   });
 
@@ -74,7 +75,7 @@ describe('enterprise certification', () => {
     await pickFromGallery(host, frame, '#selectimg');
     expect(await alertText(host)).toContain('第一次失败');
     await dismissAlert(host);
-    await e2e.script({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'x.png' } } }, delayMs: 5000 });
+    await e2e.hold({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'x.png' } } } });
     await pickFromGallery(host, frame, '#selectimg');
     await host.waitCall('upload.start', undefined, 2);
     await host.page.locator('[data-native=waiting]').click();

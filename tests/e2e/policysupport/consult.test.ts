@@ -2,7 +2,7 @@
 // leftover list, asking and writing, answering, the policy area's consultation detail, inviting
 // experts, and the trade supervision complaint.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNTS, fieldsOf, fireAt, handled, imageUrl, infoSets, loaded, nativeDialog, openedAt, openPage, openPolicyPage, pull, pullState, scrollToEnd, signedIn, takeKitAlert, texts, useE2E, type PageOptions } from '../support/index.ts';
+import { ACCOUNTS, fieldsOf, fireAt, handled, imageUrl, infoSets, loaded, nativeDialog, openedAt, openPage, openPolicyPage, pull, pullState, scrollToEnd, signedIn, takeKitAlert, texts, toastText, useE2E, type PageOptions } from '../support/index.ts';
 
 const e2e = useE2E();
 const FEED = 'getpsconpolicyconsultation';
@@ -129,7 +129,7 @@ describe('asking and writing', () => {
     await frame.fill('#name', '年终奖怎么发');
     await frame.fill('#title', '想了解一下');
     await frame.locator('.ajax-post').click();
-    await nativeDialog(host, 'toast');
+    await toastText(host);
     expect(fieldsOf(e2e, 'posiny')).toEqual([{ name: '年终奖怎么发', title: '想了解一下', type, tag: '公积金' }]);
   });
 
@@ -142,7 +142,7 @@ describe('asking and writing', () => {
     await ask.locator('.pc-topic', { hasText: '政策' }).dispatchEvent('touchstart');
     await ask.fill('#name', '新问题：人才公寓怎么申请？');
     await ask.locator('.ajax-post').click();
-    expect(await nativeDialog(host, 'toast')).toBe('提问成功');
+    expect(await toastText(host)).toBe('提问成功');
     await pull(frame, '#josnneedlist', 'down');
     await handled(frame, FEED, 2);
     expect((await texts(frame, '.pc-record-name'))[0]).toBe('新问题：人才公寓怎么申请？');
@@ -180,7 +180,7 @@ describe('answering', () => {
     await handled(answer, DETAIL);
     await answer.fill('#answer', '可以先咨询社保经办机构。');
     await answer.click('#submit');
-    expect(await nativeDialog(host, 'toast')).toBe('回答成功');
+    expect(await toastText(host)).toBe('回答成功');
     await host.waitCall('window.loaded', id, 2);
     const again = await host.frame(id);
     await handled(again, DETAIL);
@@ -212,12 +212,12 @@ describe('the consultation detail', () => {
     await expect.poll(() => frame.locator('.rd-follow-label').first().textContent()).toBe('点击关注');
     expect(await frame.locator('#answercount').textContent()).toBe('4');
     await frame.locator('.rd-follow-label').first().click();
-    expect(await nativeDialog(host, 'toast')).toBe('关注成功');
+    expect(await toastText(host)).toBe('关注成功');
     const again = await openPolicyPage(e2e, 'psconsultdetail', { params: '419|avatar-li.png' });
     await handled(again.frame, 'getpsconsultdetailpolicyconsultationfollows');
     await expect.poll(() => again.frame.locator('.rd-follow-label').first().textContent()).toBe('取消关注');
     await again.frame.locator('.rd-follow-label').first().click();
-    await nativeDialog(again.host, 'toast');
+    await toastText(again.host);
     expect(fieldsOf(e2e, 'psconsultdetail').map((f) => f.types)).toEqual(['1', '2']);
   });
 
@@ -249,7 +249,7 @@ describe('inviting experts', () => {
     expect(fieldsOf(e2e, 'getpsinviteanswerinvitation')).toEqual([{ pageIndex: '1' }]);
     await e2e.script({ endpoint: 'psinviteanswer', json: { status: true, info: '邀请成功' } });
     await frame.locator('.ia-row').nth(1).locator('.ia-label').click();
-    expect(await nativeDialog(host, 'toast')).toBe('邀请成功');
+    expect(await toastText(host)).toBe('邀请成功');
     expect(fieldsOf(e2e, 'psinviteanswer')).toEqual([{ id: '2', policyconsultation: '42', expertuid: 'u8', type: '1' }]);
     await handled(frame, 'getpsinviteanswerexperts', 2);
     await handled(frame, 'getpsinviteanswerinvitation', 2);
@@ -268,7 +268,7 @@ describe('inviting experts', () => {
     await handled(frame, 'getpsinviteanswerinvitation');
     await expect.poll(() => texts(frame, '.ia-label')).toEqual(['取消邀请', '邀请回答', '邀请回答']);
     await frame.locator('.ia-row').nth(1).locator('.ia-label').click();
-    expect(await nativeDialog(host, 'toast')).toBe('邀请成功');
+    expect(await toastText(host)).toBe('邀请成功');
     await expect.poll(() => texts(frame, '.ia-label')).toEqual(['取消邀请', '取消邀请', '邀请回答']);
     await pull(frame, '#josnneedlist', 'up');
     await handled(frame, 'getpsinviteanswerexperts', 3);
@@ -293,7 +293,7 @@ describe('the trade supervision complaint', () => {
     expect((await frame.locator('#text').inputValue()).length).toBe(2000);
     await e2e.script({ endpoint: 'tradesupervise', json: { status: true, info: '已受理' } });
     await frame.click('#submit');
-    expect(await nativeDialog(host, 'toast')).toBe('已受理');
+    expect(await toastText(host)).toBe('已受理');
     expect(fieldsOf(e2e, 'tradesupervise')).toEqual([{ name: '', type: '1', text: '监'.repeat(2000) }]);
     await host.waitVisible(id, false);
   });

@@ -2,7 +2,7 @@
 // declaration detail, and the form with its three uploaded materials and the submitted box.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerNext, fieldsOf, handled, infoSets, loaded, nativeDialog, openedAt, openPolicyPage, policy, pull, setGalleryFiles, sizedPicture, texts, useE2E, type HostPage } from '../support/index.ts';
+import { answerNext, fieldsOf, handled, infoSets, loaded, nativeDialog, openedAt, openPolicyPage, policy, pull, setGalleryFiles, sizedPicture, texts, toastText, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const LIST = 'getgspublicity';
@@ -135,7 +135,7 @@ describe('the declaration form', () => {
     const { host, form } = await formOfPolicy5();
     await e2e.script({ endpoint: 'nowdetail', json: { status: true, info: '提交成功' } });
     await form.locator('#submit').click();
-    expect(await nativeDialog(host, 'toast')).toBe('提交成功');
+    expect(await toastText(host)).toBe('提交成功');
     await expect.poll(() => form.locator('#submitted').isVisible()).toBe(true);
     expect(await form.locator('#ndcontent').evaluate((el) => getComputedStyle(el).overflowY)).toBe('hidden');
     expect((await host.window('template-level-sub-1'))!.visible).toBe(true);
@@ -154,7 +154,7 @@ describe('the declaration form', () => {
 
   it('closing the progress box during an upload aborts it and leaves the field as it was', async () => {
     const { host, form } = await formOfPolicy5();
-    await e2e.script({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'late.png' } } }, delayMs: 5000 });
+    await e2e.hold({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'late.png' } } } });
     await uploadThrough(host, form, 'frfile');
     await host.waitCall('upload.start');
     await host.page.locator('[data-native=waiting]').click();
@@ -185,7 +185,7 @@ describe('the declaration form', () => {
     await handled(frame, RECORD);
     await fill(frame);
     await frame.locator('#submit').click();
-    expect(await nativeDialog(host, 'toast')).toBe('提交成功');
+    expect(await toastText(host)).toBe('提交成功');
     await expect.poll(() => frame.locator('#submitted').isVisible()).toBe(true);
   });
 });

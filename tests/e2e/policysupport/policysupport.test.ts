@@ -2,7 +2,7 @@
 // with their paging, failures and filters, the two details, and the leftover sub-lists.
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { LAUNCH_WINDOW, fieldsOf, fireAt, frontMost, handled, imageUrl, infoSets, nativeDialog, openedAt, openPolicyPage, policy, policyEntryReply, pull, pullState, rowCount, scrollToEnd, takeKitAlert, texts, useE2E, type PageOptions } from '../support/index.ts';
+import { LAUNCH_WINDOW, fieldsOf, fireAt, frontMost, handled, imageUrl, infoSets, nativeDialog, openedAt, openFrom, openPolicyPage, policy, policyEntryReply, pull, pullState, rowCount, scrollToEnd, takeKitAlert, texts, useE2E, type PageOptions } from '../support/index.ts';
 
 const e2e = useE2E();
 const LIST = 'getgspublicity';
@@ -25,10 +25,9 @@ describe('the entry', () => {
     // An empty time shows nothing.
     expect(await texts(frame, '#policytwo .datatime')).toEqual(['']);
     expect(await frame.locator('#policylist img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual([imageUrl(e2e, 'act-lecture.jpg'), imageUrl(e2e, 'act-salon.jpg')]);
-    await frame.locator('#policylist .ps-link').first().click();
-    // The opened detail covers the entry: back to it before the second tap.
-    await expect.poll(async () => (await openedAt(host, 1)).length).toBe(1);
-    await host.waitVisible('template-level-sub-1');
+    // The opened detail covers the entry: back to it, once its page has started, before the second tap.
+    await openFrom(host, frame, '#policylist .ps-link', 1);
+    expect(await openedAt(host, 1)).toHaveLength(1);
     await host.back();
     await host.waitVisible('template-level-sub-1', false);
     await host.settled();
@@ -181,9 +180,11 @@ describe('the details', () => {
   });
 
   it('the explanation detail opened with "7|x" shows x, then the record\'s converted create_time', async () => {
-    await e2e.script({ endpoint: 'getjdpolicypublicity', json: infoSets([policy({ create_time: 1451606400 })]), delayMs: 400 });
+    const record = await e2e.hold({ endpoint: 'getjdpolicypublicity', json: infoSets([policy({ create_time: 1451606400 })]) });
     const { frame } = await openPolicyPage(e2e, 'pspolicydetail', { params: '7|x' });
+    await record.arrived();
     expect(await frame.locator('#createtime').textContent()).toBe('x');
+    await record.release();
     await handled(frame, 'getjdpolicypublicity');
     expect(await frame.locator('#createtime').textContent()).toBe('2016-01-1 8:0:0');
   });

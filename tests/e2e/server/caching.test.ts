@@ -93,10 +93,14 @@ async function serve(): Promise<{ view: E2E; served: Served[]; received: Receive
   );
   context = await e2e.browser.newContext({ viewport: { width: 440, height: 860 } });
   const received: Received[] = [];
-  context.on('response', async (response) => {
-    const headers = await response.allHeaders();
+  context.on('response', (response) => {
     const url = new URL(response.url());
-    received.push({ path: url.pathname, query: url.search, status: response.status(), type: headers['content-type'] || '', encoding: headers['content-encoding'], cacheControl: headers['cache-control'] });
+    // The headers of a response whose page closed first (a case that timed out, say) cannot be read:
+    // there is nothing to record then, and nothing to report either.
+    response.allHeaders().then(
+      (headers) => received.push({ path: url.pathname, query: url.search, status: response.status(), type: headers['content-type'] || '', encoding: headers['content-encoding'], cacheControl: headers['cache-control'] }),
+      () => undefined,
+    );
   });
   const browser = context;
   return { view: { ...onServer(e2e, server.origin), newPage: () => browser.newPage() }, served, received };
@@ -163,7 +167,8 @@ describe('starts in one browser', () => {
     expect(again.filter((s) => s.path.startsWith('/www/') && s.url === s.path && s.status === 200).map((s) => s.url)).toEqual([]);
   });
 
-  // Two whole builds, each compressing every file: a minute or more on a busy machine.
+  // Two whole builds, each compressing every file: seconds on an idle machine, minutes on a busy one
+  // (three at a load of 140 on 15 cores).
   it('after a source changed and the build ran again, the next start fetches the rebuilt module under its new hash and runs the change', async () => {
     source = sourceCopy();
     out = mkdtempSync(join(tmpdir(), 'corvane-cache-'));
@@ -180,7 +185,7 @@ describe('starts in one browser', () => {
     expect(module[0].url).toMatch(/\?_t=20160720&_h=[\w-]+$/);
     // Nothing else of the home tab changed: its other files still come from the cache.
     expect(served.filter((s) => /^\/www\/modules\/default\/(text|homerows|pictures)\.js$/.test(s.path))).toEqual([]);
-  }, 180_000);
+  }, 420_000);
 });
 
 /** Pictures page code writes into markup by their plain address: the build cannot hash those. */

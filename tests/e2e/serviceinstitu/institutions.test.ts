@@ -210,7 +210,7 @@ describe('the institution detail', () => {
   it('opened with "15" sends the seven requests in order, the company with "加载中..."; the profile link carries "15|0"; the trade links the summary\'s last row', async () => {
     const summary = (cid: number, name: string) => ({ cid, name, business: '80家', numberday: '6', grade: 4.5, title: '派遣', areatext: '全国', phone: '0591', logo: 'logo-antu.png' });
     await e2e.script({ endpoint: 'getserviceappraise', json: { status: true, result: { data: [summary(9, '旧'), summary(15, '澜|川')] } } });
-    await e2e.script({ endpoint: COMPANY, json: { status: true, info: { infoa: { data: [{ name: '公司15', nature: 5, minscale: '20', maxscale: '99', logo: '', phone: '' }] } } }, delayMs: 400 });
+    const company = await e2e.hold({ endpoint: COMPANY, json: { status: true, info: { infoa: { data: [{ name: '公司15', nature: 5, minscale: '20', maxscale: '99', logo: '', phone: '' }] } } } });
     const { host, frame } = await detail('15');
     await expect.poll(() => host.calls('dialogs.showWaiting')).toHaveLength(1);
     expect(await opened(frame)).toEqual([COMPANY, ...DETAIL_SIDES]);
@@ -221,6 +221,7 @@ describe('the institution detail', () => {
     await allIn(frame);
     const links = frame.locator('.trade-link');
     await expect.poll(() => links.first().getAttribute('data-params')).toBe('15|澜%7C川|80家|6|4.5|派遣|全国|0591|logo-antu.png');
+    await company.release();
     await handled(frame, COMPANY);
     await expect.poll(() => host.page.locator('[data-native=waiting]').count()).toBe(0);
     expect(await frame.locator('#nature').innerText()).toBe('民营公司|20~99');
@@ -262,12 +263,13 @@ describe('the institution detail', () => {
   });
 
   it('job rows drawn before the company reply take its logo once it arrives', async () => {
-    await e2e.script({ endpoint: COMPANY, json: { status: true, info: { infoa: { data: [{ name: '恒远', logo: 'logo-hengyuan.png' }] } } }, delayMs: 1500 });
+    const company = await e2e.hold({ endpoint: COMPANY, json: { status: true, info: { infoa: { data: [{ name: '恒远', logo: 'logo-hengyuan.png' }] } } } });
     const { frame } = await detail('201');
     await handled(frame, 'getjoblist');
     const logos = () => frame.locator('#jobs .si-logo').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
     await expect.poll(async () => (await logos()).length).toBeGreaterThan(0);
     expect((await logos()).every((src) => /qylogotp/.test(src!))).toBe(true);
+    await company.release();
     await handled(frame, COMPANY);
     await expect.poll(async () => (await logos()).every((src) => src === imageUrl(e2e, 'logo-hengyuan.png'))).toBe(true);
   });
@@ -293,9 +295,11 @@ describe('the institution detail', () => {
 
 describe('the company profile', () => {
   it('asks getcompanyexplain {id}, shows part 2 as the main business until the record arrives, and grade 4.5 as five stars', async () => {
-    await e2e.script({ endpoint: 'getcompanyexplain', json: { status: true, result: { name: '恒远', grade: 4.5, title: '派遣', logo: '', phone: '' } }, delayMs: 600 });
+    const record = await e2e.hold({ endpoint: 'getcompanyexplain', json: { status: true, result: { name: '恒远', grade: 4.5, title: '派遣', logo: '', phone: '' } } });
     const { frame } = await openPage(e2e, 'serviceinstitu/sicompanyexplain', { account: ACCOUNTS.person, params: '201|招聘外包' });
+    await record.arrived();
     await expect.poll(() => frame.locator('#title').innerText()).toBe('招聘外包');
+    await record.release();
     await handled(frame, 'getcompanyexplain');
     expect(fieldsOf(e2e, 'getcompanyexplain')).toEqual([{ id: '201' }]);
     await expect.poll(() => frame.locator('#title').innerText()).toBe('派遣');

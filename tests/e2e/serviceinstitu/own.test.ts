@@ -117,9 +117,10 @@ describe('publishing a dynamic', () => {
 
   it('uploads the cover with the token alone, shows the percent, then the stored picture as cover and field', async () => {
     const { host, page } = await publishing();
-    await e2e.script({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'act-salon.jpg' } } }, delayMs: 1200 });
+    const stored = await e2e.hold({ endpoint: 'uploadimages', json: { status: true, result: { uploadkey0: { image: 'act-salon.jpg' } } } });
     await pickCover(host, page);
     await expect.poll(() => dialogs(host, 'waiting')).toEqual([expect.stringMatching(/^\d+%,/)]);
+    await stored.release();
     await expect.poll(() => page.getAttribute('#cover', 'src'), { timeout: 10_000 }).toBe(imageUrl(e2e, 'act-salon.jpg'));
     expect(await page.inputValue('#image')).toBe('act-salon.jpg');
     const [sent] = e2e.requests('uploadimages');
@@ -128,12 +129,13 @@ describe('publishing a dynamic', () => {
   });
 
   it.each([
-    ['closing the box during the upload', '上传失败:上传任务被外部强行终结', { json: { status: true, result: { uploadkey0: { image: 'x.png' } } }, delayMs: 8000 }, true],
+    ['closing the box during the upload', '上传失败:上传任务被外部强行终结', { json: { status: true, result: { uploadkey0: { image: 'x.png' } } } }, true],
     ['a reply that is not JSON', '上传失败:', { raw: '<html>维护中</html>' }, false],
   ])('%s alerts "%s" and keeps the old cover', async (_, text, reply, close) => {
     const { host, page } = await publishing();
     const before = await page.getAttribute('#cover', 'src');
-    await e2e.script({ endpoint: 'uploadimages', ...reply });
+    // The upload to be closed never gets its reply.
+    await (close ? e2e.hold : e2e.script)({ endpoint: 'uploadimages', ...reply });
     await pickCover(host, page);
     if (close) {
       await host.waitCall('upload.start');
@@ -151,11 +153,12 @@ describe('publishing a dynamic', () => {
     await page.click('#sheettext');
     await page.fill('#name', '新网点启用');
     await page.fill('#content', '七月一日起启用。');
-    await e2e.script({ endpoint: 'editdynamicspage', json: { status: true, info: '发布成功' }, delayMs: 3000 });
+    const published = await e2e.hold({ endpoint: 'editdynamicspage', json: { status: true, info: '发布成功' } });
     await page.click('#publish');
-    await expect.poll(() => e2e.requests('editdynamicspage').length).toBe(1);
+    await published.arrived();
     expect(e2e.requests('geteditinformationdata')).toHaveLength(1);
     expect(e2e.requests('geteditdynamics')).toHaveLength(1);
+    await published.release();
     await handled(profile, 'geteditinformationdata', 2);
     await handled(list, 'geteditdynamics', 2);
     await host.waitVisible(contentWindow(2), false);

@@ -81,7 +81,7 @@ describe('the evaluation detail', () => {
   const SUMMARY = '215|康宁%7C体检|900余家|11|4.5|入职体检|Marrowby市全域|0591-87009900|logo-kangning.png';
 
   it('shows the summary string, asks both requests with the cid, and switches the tabs only once the plan reply is in', async () => {
-    await e2e.script({ endpoint: 'getevaluatedetail', json: resultList([{ name: '体检', content: '九项', createtime: '2024-07-01' }]), delayMs: 800 });
+    const plans = await e2e.hold({ endpoint: 'getevaluatedetail', json: resultList([{ name: '体检', content: '九项', createtime: '2024-07-01' }]) });
     await e2e.script({ endpoint: 'getserviceevaluation', json: resultList([{ username: '周敏', createtime: '2024-07-02', name: '满意' }]) });
     const { host, frame } = await openPage(e2e, 'serviceevaluate/evaluatedetail', { account: ACCOUNTS.person, params: SUMMARY });
     expect(await frame.locator('#name').innerText()).toBe('康宁|体检');
@@ -89,8 +89,10 @@ describe('the evaluation detail', () => {
     expect(await frame.locator('#logo').getAttribute('src')).toBe(imageUrl(e2e, 'logo-kangning.png'));
     expect(await frame.getAttribute('#companylink', 'data-params')).toBe('215');
     await handled(frame, 'getserviceevaluation');
+    await plans.arrived();
     await frame.click('#evaluationtab');
     expect([await frame.isVisible('#plans'), await frame.isVisible('#evaluationlist'), await frame.getAttribute('#evaluationtab', 'class')]).toEqual([true, false, 'on']);
+    await plans.release();
     await handled(frame, 'getevaluatedetail');
     expect(fieldsOf(e2e, 'getevaluatedetail')).toEqual([{ cid: '215' }]);
     expect(fieldsOf(e2e, 'getserviceevaluation')).toEqual([{ cid: '215' }]);

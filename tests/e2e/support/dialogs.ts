@@ -37,6 +37,21 @@ export async function toasts(host: HostPage): Promise<string[]> {
   return (await host.calls('dialogs.toast')).map((c) => String(c.args[0]));
 }
 
+/**
+ * Texts of the toasts the host has shown so far, in order, those gone again too: a toast stays two
+ * seconds, less than a busy machine may take between two looks at the screen. The host draws every
+ * toast it is asked for but an empty one, as its text.
+ */
+export async function shownToasts(host: HostPage): Promise<string[]> {
+  return (await toasts(host)).filter((text) => text !== '');
+}
+
+/** The text of the first toast the host showed, once it has shown one. */
+export async function toastText(host: HostPage): Promise<string> {
+  await expect.poll(async () => (await shownToasts(host)).length, REPLY_WAIT).toBeGreaterThan(0);
+  return (await shownToasts(host))[0];
+}
+
 /** What the page asked the host to alert so far, in order. */
 export async function alerts(host: HostPage): Promise<string[]> {
   return (await host.calls('dialogs.alert')).map((c) => String(c.args[0]));

@@ -33,9 +33,35 @@ export interface E2E {
   /** The stub server's request log. */
   requests(endpoint?: string): LoggedRequest[];
   /** Scripts the next replies of an endpoint. */
-  script(spec: { endpoint: string; json?: unknown; raw?: string; status?: number; delayMs?: number; times?: number }): Promise<void>;
+  script(spec: ScriptSpec): Promise<void>;
+  /**
+   * Scripts the next replies of an endpoint, held: the requests that take them wait until the test
+   * releases them, so that a reply comes after what the test does meanwhile however busy the machine.
+   * Released after the test at the latest.
+   */
+  hold(spec: ScriptSpec): Promise<HeldReply>;
+  /** The held reply of a handle another control gave (`POST /__stub/update` with `hold`), for `what` it holds. */
+  held(handle: number, what: string): HeldReply;
   /** Empties the log and the scripted replies and restores the sample data. */
   reset(): Promise<void>;
+}
+
+/** A reply `E2E.script` queues for an endpoint (`times` requests take it, default one). */
+export interface ScriptSpec {
+  endpoint: string;
+  json?: unknown;
+  raw?: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+/** A reply `E2E.hold` scripted, held until released. */
+export interface HeldReply {
+  /** Waits until `count` requests (default 1) took the reply and wait for it. */
+  arrived(count?: number): Promise<void>;
+  /** Lets the requests that took the reply have it, and every later one at once. */
+  release(): Promise<void>;
 }
 
 /**
@@ -253,6 +279,8 @@ export function useE2E(): E2E {
   // and close with the file.
   const ofTest: SharedContext[] = [];
   const coldOfTest: BrowserContext[] = [];
+  // Handles of the replies the test held, released once its pages are gone.
+  const heldOfTest: number[] = [];
   let inTest = false;
   const env = {} as E2E;
   beforeAll(async () => {
@@ -275,6 +303,7 @@ export function useE2E(): E2E {
         else await shared.context.close().catch(() => undefined);
       }),
     ]);
+    for (const hold of heldOfTest.splice(0)) await control('/__stub/release', { hold }).catch(() => undefined);
   });
   afterAll(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close().catch(() => undefined)));
@@ -308,14 +337,26 @@ export function useE2E(): E2E {
     return page;
   };
   env.requests = (endpoint) => env.server.requests.filter((r) => !endpoint || r.endpoint === endpoint);
-  env.script = async (spec) => {
-    const res = await fetch(env.server.origin + '/__stub/script', { method: 'POST', body: JSON.stringify(spec) });
-    if (!res.ok) throw new Error('script failed: ' + (await res.text()));
+  /** Posts `body` to the test control at `path`; its JSON answer. */
+  const control = async (path: string, body?: unknown) => {
+    const res = await fetch(env.server.origin + path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+    if (!res.ok) throw new Error(path + ' failed: ' + (await res.text()));
+    return (await res.json()) as Record<string, unknown>;
   };
-  env.reset = async () => {
-    const res = await fetch(env.server.origin + '/__stub/reset', { method: 'POST' });
-    if (!res.ok) throw new Error('reset failed: ' + (await res.text()));
+  env.script = async (spec) => void (await control('/__stub/script', spec));
+  env.held = (hold, what) => {
+    if (inTest) heldOfTest.push(hold);
+    return {
+      async arrived(count = 1) {
+        const res = await fetch(env.server.origin + '/__stub/hold/' + hold + '?arrived=' + count);
+        const state = (await res.json()) as { arrived?: number };
+        if (!res.ok || (state.arrived ?? 0) < count) throw new Error(what + ': ' + (state.arrived ?? 0) + ' of ' + count + ' requests took the held reply');
+      },
+      release: async () => void (await control('/__stub/release', { hold })),
+    };
   };
+  env.hold = async (spec) => env.held((await control('/__stub/script', { ...spec, hold: true })).hold as number, spec.endpoint);
+  env.reset = async () => void (await control('/__stub/reset'));
   return env;
 }
 

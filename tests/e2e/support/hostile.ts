@@ -75,9 +75,9 @@ export interface HostilePage {
   ownErrors?: string[];
 }
 
-/** The outcomes of a request that bring nothing to show. */
+/** The outcomes of a request that bring nothing to show; a time-out's reply is held for the whole test. */
 export const FAILED_LOADS: ReadonlyArray<{ name: string; spec: ScriptedReply; timeout?: boolean }> = [
-  { name: 'a time-out', spec: { json: { status: true }, delayMs: 20_000 }, timeout: true },
+  { name: 'a time-out', spec: { json: { status: true } }, timeout: true },
   { name: 'HTTP 500', spec: { status: 500, raw: 'Internal Server Error' } },
   { name: 'a body that is not JSON', spec: { raw: '<html><body>维护中</body></html>' } },
   { name: 'JSON null', spec: { raw: 'null' } },
@@ -306,9 +306,12 @@ function sessionRecord(e2e: E2E, name: string): string {
   return JSON.stringify({ user: loginUser(data, account, openSession(data, account)) });
 }
 
-/** Scripts `reply` for `load` (`times` of the load unless the reply names its own). */
-const scriptLoad = (e2e: E2E, load: HostileLoad, reply: ScriptedReply) =>
-  load.script ? load.script(e2e, reply) : e2e.script({ endpoint: load.endpoint, ...reply, times: reply.times ?? load.times });
+/** Scripts `reply` for `load` (`times` of the load unless the reply names its own); `held`, it never comes. */
+async function scriptLoad(e2e: E2E, load: HostileLoad, reply: ScriptedReply, held = false): Promise<void> {
+  if (held && load.script) throw new Error('a held reply of ' + load.endpoint + ' needs an endpoint of the server');
+  if (load.script) return load.script(e2e, reply);
+  await (held ? e2e.hold : e2e.script)({ endpoint: load.endpoint, ...reply, times: reply.times ?? load.times });
+}
 
 /** Waits until every request the page of `frame` opened has ended. */
 const quiet = (frame: Frame) =>
@@ -391,10 +394,14 @@ const typeIntoFields = (frame: Frame) =>
 /** What the fields typed into hold now. */
 const typedFields = (frame: Frame) => frame.$$eval('[data-typed]', (fields) => fields.map((f) => (f as HTMLInputElement).value));
 
-/** Stops the page clock half a second on and runs it `ms` further, past the time-outs of the loads under way. */
+/**
+ * Stops the page clock and runs it on, to `ms` and half a second past its time now: past the time-outs
+ * of the loads under way. It stops two seconds on, so that the stop is still ahead when a busy machine
+ * delivers it late (a stop in a frame's past fails), then runs the rest.
+ */
 async function pastTimeOuts(host: HostPage, frame: Frame, ms: number): Promise<void> {
-  await host.page.clock.pauseAt((await frame.evaluate(() => Date.now())) + 500);
-  await host.page.clock.runFor(ms);
+  await host.page.clock.pauseAt((await frame.evaluate(() => Date.now())) + 2000);
+  await host.page.clock.runFor(ms - 1500);
 }
 
 /** The detail's waiting boxes, shown and closed, and its toasts. */
@@ -470,7 +477,7 @@ export function hostilePageTests(pages: HostilePage[]): void {
       describe('as a detail page', () => {
         it.each(FAILED_LOADS)('$name of its load closes "加载中..." and toasts "加载失败"', async ({ spec, timeout }) => {
           const main = entry.loads[0];
-          await scriptLoad(e2e, main, { ...spec, times: 1 });
+          await scriptLoad(e2e, main, { ...spec, times: 1 }, timeout);
           const { host, frame, errors } = await shared.start();
           try {
             await expect.poll(() => e2e.requests(main.endpoint).length).toBe(1);
@@ -489,7 +496,7 @@ export function hostilePageTests(pages: HostilePage[]): void {
     if (list) {
       describe('as a list page', () => {
         it.each(FAILED_LOADS)('$name of its list ends the loading, keeps what the user typed and leaves no box open', async ({ spec, timeout }) => {
-          await scriptLoad(e2e, list, spec);
+          await scriptLoad(e2e, list, spec, timeout);
           const { host, frame, errors } = await shared.start();
           try {
             await expect.poll(() => e2e.requests(list.endpoint).length).toBeGreaterThan(0);

@@ -153,9 +153,9 @@ describe('the favourite', () => {
   });
 
   it('a tap before the detail has come posts an empty operation and turns orange', async () => {
-    // The detail stays away for the whole test (the page gives up on it after 10 s), so its reply
-    // cannot repaint the icon between the favourite's reply and the check.
-    await e2e.script({ endpoint: 'getjobliststalentneednextb', json: detailReply(), delayMs: 15000 });
+    // The detail stays away for the whole test, so its reply cannot repaint the icon between the
+    // favourite's reply and the check.
+    await e2e.hold({ endpoint: 'getjobliststalentneednextb', json: detailReply() });
     await e2e.script({ endpoint: 'jobdetail', json: { status: true, info: '收藏成功' } });
     const { frame } = await openPage(e2e, VIEW, { account: ACCOUNTS.person, params: '77|会计|' });
     await frame.locator('#favourite').click();

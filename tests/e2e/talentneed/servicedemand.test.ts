@@ -55,10 +55,11 @@ describe('action bars', () => {
     ['24', ACCOUNTS.school, '马上服务'],
   ])('on a need in service, type %s, until the reply says the user has no company', async (type, account, before) => {
     const reply = { status: true, info: { info: { data: [{ name: '工资代发', cid: 203 }] }, infoa: { data: [] }, infoc: { data: [] }, infod: { data: [] } } };
-    await e2e.script({ endpoint: DETAIL, json: reply, delayMs: 4000 });
+    const record = await e2e.hold({ endpoint: DETAIL, json: reply });
     const { frame } = await openPage(e2e, 'talentneed/sineedfish', { account, params: '5003|x|' + type + '|201' });
-    await expect.poll(() => e2e.requests(DETAIL).length).toBe(1);
+    await record.arrived();
     expect(await bars(frame)).toEqual({ serve: before, deliver: null });
+    await record.release();
     await handled(frame, DETAIL);
     expect(await bars(frame)).toEqual({ serve: null, deliver: null });
   });
@@ -82,10 +83,11 @@ describe('delivering a resume', () => {
 
   it('a tap before the reply does nothing', async () => {
     const need = { id: 5022, name: '校企合作咨询服务', cid: 203, cidtext: 'Marrowby职业技术学院', create_time: 1721287800 };
-    await e2e.script({ endpoint: DETAIL, json: { status: true, info: { info: { data: [need] }, infoa: { data: [] }, infoc: { data: [{ id: 7001, name: '李晓雯' }] }, infod: { data: [] } } }, delayMs: 4000 });
+    const record = await e2e.hold({ endpoint: DETAIL, json: { status: true, info: { info: { data: [need] }, infoa: { data: [] }, infoc: { data: [{ id: 7001, name: '李晓雯' }] }, infod: { data: [] } } } });
     const { frame } = await openPage(e2e, 'talentneed/sineedrecruit', { account: ACCOUNTS.person, params: '5022|x|23|203' });
-    await expect.poll(() => e2e.requests(DETAIL).length).toBe(1);
+    await record.arrived();
     await frame.click('#deliver');
+    await record.release();
     await handled(frame, DETAIL);
     await frame.click('#deliver');
     await handled(frame, 'sineeddrecruit');
@@ -196,12 +198,13 @@ describe('releasing a need', () => {
   const heard = (recorder: Frame) => recorder.evaluate(() => window.__heard!.map((e) => e.name));
 
   it('posts addservicedemand, tells level 1 only once the reply is in, then toasts and steps back', async () => {
-    await e2e.script({ endpoint: 'addservicedemand', json: { status: true, info: '发布成功' }, delayMs: 4000 });
+    const posted = await e2e.hold({ endpoint: 'addservicedemand', json: { status: true, info: '发布成功' } });
     const { host, frame, recorder } = await release();
     await frame.click('.ajax-post');
-    await expect.poll(() => e2e.requests('addservicedemand').length).toBe(1);
+    await posted.arrived();
     expect(await heard(recorder)).toEqual([]);
-    await expect.poll(() => heard(recorder), { timeout: 10_000 }).toEqual(['needlistlist']);
+    await posted.release();
+    await expect.poll(() => heard(recorder)).toEqual(['needlistlist']);
     await host.waitVisible('template-level-sub-2', false);
     expect(fieldsOf(e2e, 'addservicedemand')).toEqual([{ s_province: '3', servicetype: '18', area: '247', areatext: 'Halvern', name: '实训基地共建', phone: '059183309876', content: '共建两个实训基地' }]);
     expect((await host.calls('dialogs.toast')).map((c) => c.args[0])).toEqual(['发布成功']);

@@ -1,7 +1,7 @@
 // The interview and entry invitation forms and the job seeker's answer page in the runtime host:
 // what each posts from its parameters, what the server's reply does, and the refusal box.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNTS, dialogs, eventTargets, fieldsOf, handled, loaded, loads, openPage, showTab, steppedBack, useE2E, windowOf, type HostPage } from '../support/index.ts';
+import { ACCOUNTS, dialogs, eventTargets, fieldsOf, handled, loaded, loads, openPage, shownToasts, showTab, steppedBack, useE2E, windowOf, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -63,7 +63,7 @@ describe('the answer page', () => {
     await handled(frame, 'tntryinvitepage');
     expect(e2e.requests('tntryinvitepage')[0].body).toBe('type=1&id=' + id + '&token=' + e2e.requests('tntryinvitepage')[0].fields.token);
     await expect.poll(() => fired(record.host)).toEqual(['template-level-sub-0']);
-    await expect.poll(() => dialogs(record.host, 'toast')).toEqual([expect.stringContaining('已同意入职')]);
+    await expect.poll(() => shownToasts(record.host)).toEqual([expect.stringContaining('已同意入职')]);
     await record.host.waitVisible('template-level-sub-1', false);
     // The record starts again: its four first pages are asked once more.
     await loaded(record.host, 'template-level-sub-0', 2);

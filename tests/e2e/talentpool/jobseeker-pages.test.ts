@@ -118,12 +118,15 @@ describe('who viewed my resume', () => {
 
   it('a count that comes after the list was replaced changes nothing; a failed count leaves the row', async () => {
     await e2e.script({ endpoint: 'getresumeseen', json: resultList([{ cid: 201, cidtext: '恒远', createTime: 1721440000 }]) });
-    await e2e.script({ endpoint: 'getresumeseen', json: { status: true, result: 7 }, delayMs: 1500 });
+    const count = await e2e.hold({ endpoint: 'getresumeseen', json: { status: true, result: 7 } });
     const { frame } = await openPage(e2e, 'jobmanage/resumeseen', { account: ACCOUNTS.person });
     await handled(frame, 'getresumeseen');
     await e2e.script({ endpoint: 'getresumeseen', json: resultList([{ cid: 202, cidtext: '澜川', createTime: 1721440000 }]) });
     await e2e.script({ endpoint: 'getresumeseen', json: { status: false, info: 'x' } });
+    await count.arrived();
     await fireAtPage(frame, 'pageflowrefresh', { name: '澜' });
+    await handled(frame, 'getresumeseen', 3);
+    await count.release();
     await handled(frame, 'getresumeseen', 4);
     expect(fieldsOf(e2e, 'getresumeseen')[2]).toEqual({ pageIndex: '1', name: '澜' });
     expect(await frame.locator('.rs-count').allTextContents()).toEqual(['浏览了你的简历']);

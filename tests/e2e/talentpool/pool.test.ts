@@ -119,14 +119,16 @@ describe('the departure', () => {
 
   it('one tap posts once, and the rating page opens only when the reply says so', async () => {
     const { frame, host } = await openJoined();
-    await e2e.script({ endpoint: 'updattalentturnover', json: { status: true, info: '已设为离职' }, delayMs: 1500 });
+    const turnover = await e2e.hold({ endpoint: 'updattalentturnover', json: { status: true, info: '已设为离职' } });
     await row(frame, 1).click();
     await rowPopup(frame).locator('.tp-tick').click();
     await rowPopup(frame).locator('.tp-confirm').click();
+    await turnover.arrived();
     await row(frame, 1).click();
     await rowPopup(frame).locator('.tp-confirm').click();
-    await expect.poll(() => fieldsOf(e2e, 'updattalentturnover')).toEqual([{ id: '42', status: '6' }]);
+    expect(fieldsOf(e2e, 'updattalentturnover')).toEqual([{ id: '42', status: '6' }]);
     expect(await openedAt(host, 1)).toEqual([]);
+    await turnover.release();
     await handled(frame, 'updattalentturnover');
     await expect.poll(() => openedAt(host, 1)).toEqual([{ target: 'creditassess/employeeevaluation.html', title: '员工评价', params: '7042' }]);
     expect(fieldsOf(e2e, 'updattalentturnover')).toHaveLength(1);
