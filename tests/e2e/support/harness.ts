@@ -58,10 +58,16 @@ const FAST_MOTION = 10;
 // The worker's server, browser and shared contexts, kept on the process so that every file the
 // worker runs finds them (the test files of a worker share its module cache, but not necessarily
 // each module).
-const worker = ((globalThis as { __corvaneE2E?: { server?: Promise<AppServer>; browser?: Promise<Browser>; idle?: Map<string, SharedContext[]> } }).__corvaneE2E ??= {});
+const worker = ((globalThis as { __corvaneE2E?: { server?: Promise<AppServer>; browser?: Promise<Browser>; idle?: Map<string, SharedContext[]>; exitsOnSignal?: boolean } }).__corvaneE2E ??= {});
 
 /** The worker's local server, started on first use. */
 function workerServer(): Promise<AppServer> {
+  // The pool ends its workers with a signal, which ends a process without its exit hooks: exiting on
+  // it runs them, and the server's removes its run's folder.
+  if (!worker.exitsOnSignal) {
+    worker.exitsOnSignal = true;
+    for (const signal of ['SIGTERM', 'SIGINT'] as const) process.once(signal, () => process.exit());
+  }
   return (worker.server ??= startServer(0).catch((error) => {
     worker.server = undefined;
     throw error;
