@@ -7,9 +7,10 @@ const GB = 1024 ** 3;
 
 /**
  * What one end-to-end worker takes at its peak: its process (the local server and the test files) and
- * its Chromium, measured as their proportional set size (0.6–1.0 GB over a run).
+ * its Chromium, as their proportional set size. It grows with the files the worker runs: 0.9–2.2 GB,
+ * 1.4 GB for most, in a run of six workers (some twenty files each); less when more share the files.
  */
-export const WORKER_BYTES = 1 * GB;
+export const WORKER_BYTES = 1.5 * GB;
 
 /** What the run's main process and the system keep besides the workers. */
 export const KEPT_BYTES = 1 * GB;
