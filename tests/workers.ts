@@ -8,7 +8,8 @@ const GB = 1024 ** 3;
 /**
  * What one end-to-end worker takes at its peak: its process (the local server and the test files) and
  * its Chromium, as their proportional set size. It grows with the files the worker runs: 0.9–2.2 GB,
- * 1.4 GB for most, in a run of six workers (some twenty files each); less when more share the files.
+ * 1.4 GB for most, in a run of six workers (some twenty files each); 0.7–1.8 GB, 0.9 for most, in a
+ * run of fourteen.
  */
 export const WORKER_BYTES = 1.5 * GB;
 
