@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { availableParallelism, totalmem } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import LongestFirst from './tests/sequencer.ts';
+import { fitWorkers, machineNow } from './tests/workers.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const base = JSON.parse(readFileSync(root + 'tsconfig.base.json', 'utf8')) as {
@@ -18,27 +18,27 @@ const alias = Object.entries(base.compilerOptions.paths).map(([key, [target]]) =
 
 const deploy = readFileSync(root + 'deploy.settings.json', 'utf8');
 
-// Files at once: an end-to-end test waits on its browser about half the time, so one and a half per
-// core keep the cores busy; each worker holds a browser and a server (under 1 GB together), so the
-// memory, less what the system keeps, bounds them on a small machine.
-const GB = 1024 ** 3;
-const fitted = Math.max(1, Math.min(Math.ceil(availableParallelism() * 1.5), Math.floor((totalmem() - 3 * GB) / GB)));
-// `--maxWorkers` on the command line sets the count instead. The pool starts them all: one it would
-// end when idle could be one the end-to-end files still use (they share their worker).
+// Files at once: fitted to the cores and memory the machine has free as the run starts
+// (tests/workers.ts); `--maxWorkers` on the command line sets the count instead.
 const asked = process.argv.reduce<string | undefined>((found, arg, i, all) => found ?? (arg.startsWith('--maxWorkers=') ? arg.slice(13) : arg === '--maxWorkers' ? all[i + 1] : undefined), undefined);
-const workers = asked ?? fitted;
+const workers = asked ?? fitWorkers(machineNow());
 
 export default defineConfig({
   resolve: { alias },
   define: { __DEPLOY__: deploy },
   test: {
     maxWorkers: workers,
-    minWorkers: workers,
     // The local server logs each text-message code it sends, as a gateway would; not test output.
     onConsoleLog: (log) => !log.startsWith('短信验证码 '),
-    // End-to-end files share their worker process, so that its browser and local server serve every
-    // file it runs (the harness keeps them); the unit files run isolated in threads of their own.
-    poolOptions: { forks: { isolate: false } },
+    poolOptions: {
+      // End-to-end files share their worker process, so that its browser and local server serve every
+      // file it runs (the harness keeps them). The pool starts them all: one it would end when idle
+      // could be one the end-to-end files still use.
+      forks: { isolate: false, minForks: workers },
+      // The unit files run isolated in threads of their own, which end with their file: none is kept
+      // idle beside the end-to-end workers, each of which pipes its output into the same stream.
+      threads: { minThreads: 1 },
+    },
     sequence: { sequencer: LongestFirst },
     projects: [
       {
@@ -63,6 +63,7 @@ export default defineConfig({
           sequence: { groupOrder: 1 },
           environment: 'node',
           pool: 'forks',
+          globalSetup: ['tests/e2e/support/global-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
           // A reply scripted to come late, on a loaded machine, can take longer than a second to show.

@@ -1,16 +1,17 @@
-// Business pages against their bare documents (the page's own HTML without its scripts, its hints
-// or its boot, with its style sheets as plain links). In the runtime host (Android), each page in a
-// window of its own, signed in: from the window's navigation to its first request to the server,
-// and to its rows (or its detail) drawn, less the fixed delays of the Parts on that path (the paged
-// list's 300 ms before it asks), over the bare document's load in the same kind of window. And the
-// home tab in a plain browser: its rows over its bare document's load. Warm cache, pairs alternate.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+// Business pages against their documents without scripts: the page's own HTML without its scripts,
+// its hints or its boot, with its style sheets as plain links ("styled"), and without them too
+// ("bare"). In the runtime host (Android), each page in a window of its own, signed in: from the
+// window's navigation to its first request to the server, and to its rows (or its detail) drawn, less
+// the fixed delays on that path (the paged list's 300 ms before it asks), over each document's load
+// in the same kind of window. And the home tab in a plain browser: its rows over each document's
+// load. Warm cache, the three load in turn.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { OUT } from '../server/app.ts';
 import type { AppServer } from '../server/listen.ts';
 import type { Bench } from './benches.ts';
-import { alternate, atMost, newContext, perLaunch, ratios, showSpread, spread, type Figure } from './support.ts';
+import { atMost, bareDocument, inTurn, newContext, perLaunch, ratios, showSpread, spread, styledDocument, writeViews, type Figure } from './support.ts';
 
 const OPENER = 'views/fixture/pc-opener.html';
 const WARM_UPS = 2;
@@ -40,23 +41,18 @@ export const BUSINESS_PAGES: readonly BusinessPage[] = [
 
 const HOME = { path: 'default/index', rows: '#activitylist > li' };
 
-/** Where the bench writes a page's bare document: beside the fixtures, at the page's own depth. */
-const bareFile = (path: string) => join(OUT, 'dist', 'fixtures', 'views', path + '.bare.html');
+/** The documents a page is held against, by their name's ending. */
+const DOCUMENTS = { styled: styledDocument, bare: bareDocument } as const;
+type Document = keyof typeof DOCUMENTS;
 
-/** The built document at `path` without scripts, hints or boot: its markup and its style sheets. */
-export function bareDocument(html: string): string {
-  const styles = Array.from(html.matchAll(/<link rel="preload" as="style" href="([^"]+)">/g), (m) => '<link rel="stylesheet" href="' + m[1] + '">');
-  const stripped = html
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/gi, '')
-    .replace(/<link rel="preload"[^>]*>\s*/g, '');
-  return stripped.replace('</head>', styles.join('\n') + '\n</head>');
-}
-
-function writeBareDocuments(): () => void {
-  const paths = [...BUSINESS_PAGES.map((p) => p.path), HOME.path];
-  for (const path of paths) mkdirSync(dirname(bareFile(path)), { recursive: true });
-  for (const path of paths) writeFileSync(bareFile(path), bareDocument(readFileSync(join(OUT, 'www', 'views', path + '.html'), 'utf8')));
-  return () => paths.forEach((path) => rmSync(bareFile(path), { force: true }));
+/** Writes each page's styled and bare document beside the fixtures, at the page's own depth. */
+function writeDocuments(): () => void {
+  const documents: Record<string, string> = {};
+  for (const path of [...BUSINESS_PAGES.map((p) => p.path), HOME.path]) {
+    const html = readFileSync(join(OUT, 'www', 'views', path + '.html'), 'utf8');
+    for (const [name, make] of Object.entries(DOCUMENTS)) documents[path + '.' + name + '.html'] = make(html);
+  }
+  return writeViews(documents);
 }
 
 // In every frame: when the page first asks the server, and when its rows are in. A text, so that the
@@ -117,8 +113,15 @@ async function inWindow<T>(page: Page, url: string, params: string, read: string
 const READ_PAGE = '(() => { const w = window; return w.__rowsAt !== undefined && w.__firstAskAt !== undefined ? { firstAsk: w.__firstAskAt, rows: w.__rowsAt } : null; })()';
 const READ_BARE = '(() => { const n = performance.getEntriesByType("navigation")[0]; return n && n.loadEventEnd > 0 ? n.loadEventEnd : 0; })()';
 
+/** Timed values of a page against each of its documents: the page's own, then the documents' loads. */
+interface Against {
+  page: number[];
+  styled: number[];
+  bare: number[];
+}
+
 async function businessRuns(server: AppServer, browser: Browser) {
-  const out: Array<{ ask: [number[], number[]]; rows: [number[], number[]] }> = [];
+  const out: Array<{ ask: Against; rows: Against }> = [];
   for (const target of BUSINESS_PAGES) {
     const context = await newContext(browser, { width: 440, height: 860 });
     await signedIn(server, context, target.account);
@@ -127,74 +130,91 @@ async function businessRuns(server: AppServer, browser: Browser) {
     await page.goto(server.origin + '/host/?platform=android&launch=' + OPENER);
     await page.waitForFunction(() => !!window.runtimeHost && window.runtimeHost.log().some((c) => c.call === 'key.setBackHandler' && c.args[0] === 'template-level-main-0'));
     const timed: Timed[] = [];
-    const bare = await alternate(
-      async () => {
-        const t = await inWindow<Timed>(page, '../' + target.path + '.html', target.params, READ_PAGE);
-        timed.push(t);
-        return t.rows;
-      },
-      () => inWindow<number>(page, '../' + target.path + '.bare.html', '', READ_BARE),
+    const document = (name: Document) => () => inWindow<number>(page, '../' + target.path + '.' + name + '.html', '', READ_BARE);
+    const [, styled, bare] = await inTurn(
+      [
+        async () => {
+          const t = await inWindow<Timed>(page, '../' + target.path + '.html', target.params, READ_PAGE);
+          timed.push(t);
+          return t.rows;
+        },
+        document('styled'),
+        document('bare'),
+      ],
       WARM_UPS,
       PAIRS,
     );
     const counted = timed.slice(WARM_UPS);
     out.push({
-      ask: [counted.map((t) => t.firstAsk), bare[1]],
-      rows: [counted.map((t) => t.rows - target.delays), bare[1]],
+      ask: { page: counted.map((t) => t.firstAsk), styled, bare },
+      rows: { page: counted.map((t) => t.rows - target.delays), styled, bare },
     });
     await context.close();
   }
   return out;
 }
 
-/** The home tab's rows in a plain browser over its bare document's load. */
-async function homeRuns(server: AppServer, browser: Browser): Promise<[number[], number[]]> {
+/** The home tab's rows in a plain browser over each of its documents' load. */
+async function homeRuns(server: AppServer, browser: Browser): Promise<Against> {
   const context = await newContext(browser);
   await context.addInitScript(watchStart([HOME]));
   const page = await context.newPage();
   const url = (path: string) => server.origin + '/www/views/' + path;
-  const pairs = await alternate(
-    async () => {
-      await page.goto(url(HOME.path + '.html'));
-      await page.waitForFunction('window.__rowsAt !== undefined', null, { timeout: 30_000 });
-      return (await page.evaluate('window.__rowsAt')) as number;
-    },
-    async () => {
-      await page.goto(url(HOME.path + '.bare.html'), { waitUntil: 'load' });
-      return (await page.evaluate(READ_BARE)) as number;
-    },
+  const document = (name: Document) => async () => {
+    await page.goto(url(HOME.path + '.' + name + '.html'), { waitUntil: 'load' });
+    return (await page.evaluate(READ_BARE)) as number;
+  };
+  const [rows, styled, bare] = await inTurn(
+    [
+      async () => {
+        await page.goto(url(HOME.path + '.html'));
+        await page.waitForFunction('window.__rowsAt !== undefined', null, { timeout: 30_000 });
+        return (await page.evaluate('window.__rowsAt')) as number;
+      },
+      document('styled'),
+      document('bare'),
+    ],
     WARM_UPS,
     PAIRS * 2,
   );
   await context.close();
-  return pairs;
+  return { page: rows, styled, bare };
 }
 
+/** The ratios of `timed`'s page over one of its documents, run by run. */
+const over = (timed: Against[], name: Document) => timed.flatMap((t) => ratios([t.page, t[name]]));
+
 export const businessPages: Bench = {
-  name: 'business pages and the home tab vs. their bare documents',
+  name: 'business pages and the home tab vs. their documents without scripts, styled and bare',
   async run() {
-    const cleanUp = writeBareDocuments();
+    const cleanUp = writeDocuments();
     try {
       const runs = await perLaunch(async (server, browser) => ({ pages: await businessRuns(server, browser), home: await homeRuns(server, browser) }));
       const lines: string[] = [];
-      const allAsk: number[] = [];
-      const allRows: number[] = [];
       BUSINESS_PAGES.forEach((target, i) => {
-        const ask = runs.flatMap((r) => ratios(r.pages[i].ask));
-        const rows = runs.flatMap((r) => ratios(r.pages[i].rows));
-        allAsk.push(...ask);
-        allRows.push(...rows);
-        const bare = spread(runs.flatMap((r) => r.pages[i].ask[1]));
+        const ask = runs.map((r) => r.pages[i].ask);
+        const rows = runs.map((r) => r.pages[i].rows);
+        const loads = (name: Document) => showSpread(spread(ask.flatMap((a) => a[name])), 1, ' ms');
         lines.push(
-          `${target.name}: first request ${showSpread(spread(runs.flatMap((r) => r.pages[i].ask[0])), 1, ' ms')}, rows less ${target.delays} ms ${showSpread(spread(runs.flatMap((r) => r.pages[i].rows[0])), 1, ' ms')}, bare ${showSpread(bare, 1, ' ms')}; ratios ${showSpread(spread(ask))} / ${showSpread(spread(rows))}`,
+          `${target.name}: first request ${showSpread(spread(ask.flatMap((a) => a.page)), 1, ' ms')}, rows less ${target.delays} ms ${showSpread(spread(rows.flatMap((r) => r.page)), 1, ' ms')}, ` +
+            `styled ${loads('styled')}, bare ${loads('bare')}; ratios ${showSpread(spread(over(ask, 'styled')))} / ${showSpread(spread(over(rows, 'styled')))} styled, ${showSpread(spread(over(ask, 'bare')))} / ${showSpread(spread(over(rows, 'bare')))} bare`,
         );
       });
-      const home: [number[], number[]] = [runs.flatMap((r) => r.home[0]), runs.flatMap((r) => r.home[1])];
-      lines.push(`home tab in a plain browser: rows ${showSpread(spread(home[0]), 1, ' ms')}, its HTML alone ${showSpread(spread(home[1]), 1, ' ms')}; ratio ${showSpread(spread(ratios(home)))}`);
+      const home = runs.map((r) => r.home);
+      lines.push(
+        `home tab in a plain browser: rows ${showSpread(spread(home.flatMap((h) => h.page)), 1, ' ms')}, its HTML alone ${showSpread(spread(home.flatMap((h) => h.styled)), 1, ' ms')} styled, ` +
+          `${showSpread(spread(home.flatMap((h) => h.bare)), 1, ' ms')} bare; ratio ${showSpread(spread(over(home, 'styled')))} styled, ${showSpread(spread(over(home, 'bare')))} bare`,
+      );
+      const ask = runs.flatMap((r) => r.pages.map((p) => p.ask));
+      const rows = runs.flatMap((r) => r.pages.map((p) => p.rows));
+      const unheld = (figure: string, values: number[]): Figure => ({ figure, goal: '', measured: showSpread(spread(values), 2, '×'), holds: null });
       const figures: Figure[] = [
-        atMost('home rows in a plain browser / the page\'s HTML alone', 1.5, spread(ratios(home)), 2, '×'),
-        atMost('business page first request / bare (' + BUSINESS_PAGES.length + ' pages)', 1.6, spread(allAsk), 2, '×'),
-        atMost('business page rows less fixed delays / bare', 2.0, spread(allRows), 2, '×'),
+        atMost('home rows in a plain browser / the page\'s HTML alone, styled', 1.5, spread(over(home, 'styled')), 2, '×'),
+        unheld('home rows in a plain browser / the page\'s HTML alone, bare', over(home, 'bare')),
+        atMost('business page first request / styled (' + BUSINESS_PAGES.length + ' pages)', 1.6, spread(over(ask, 'styled')), 2, '×'),
+        unheld('business page first request / bare', over(ask, 'bare')),
+        atMost('business page rows less fixed delays / styled', 2.0, spread(over(rows, 'styled')), 2, '×'),
+        unheld('business page rows less fixed delays / bare', over(rows, 'bare')),
       ];
       return { lines, figures };
     } finally {

@@ -1,11 +1,13 @@
 // The app's launch in the runtime host, nobody signed in: from the host's start to the home tab's
-// job rows in the page. Counted until then: what the app asks (requests, bytes on the wire) and
-// the script and style text the launch window and the home tab start with (gzip, as served).
+// job rows in the page. Counted until then: what the app asks (requests), what crossed the network
+// for it (bytes both ways, as the browser's network events tell them: nothing for a reply from its
+// cache), and the script and style text the launch window and the home tab start with (gzip, as served).
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Request } from 'playwright-core';
 import type { AppServer } from '../server/listen.ts';
 import type { Bench } from './benches.ts';
 import { atMost, newContext, perLaunch, showSpread, spread, type Figure } from './support.ts';
+import { watchWire } from './wire.ts';
 
 const LAUNCH_PAGE = '/views/main.html';
 const HOME_PAGE = '/views/default/index.html';
@@ -33,30 +35,31 @@ function watchRows(): void {
 
 async function launch(server: AppServer, page: Page): Promise<Launch> {
   const asked: Request[] = [];
+  // What the app asks: not the host's own page and script, which play the phone.
+  const ofApp = (url: string) => !new URL(url).pathname.startsWith('/host/');
   const onRequest = (request: Request) => {
-    // What the app asks: not the host's own page and script, which play the phone.
-    if (!new URL(request.url()).pathname.startsWith('/host/')) asked.push(request);
+    if (ofApp(request.url())) asked.push(request);
   };
   page.on('request', onRequest);
+  const cdp = await page.context().newCDPSession(page);
+  const network = await watchWire(cdp);
   const started = Date.now();
   await page.goto(server.origin + '/host/?platform=android');
   const home = await page.waitForSelector('iframe[data-window-id="default/index"]', { state: 'attached' });
   const frame = (await home.contentFrame())!;
-  await frame.waitForFunction(() => typeof (window as unknown as { __rowsAt?: number }).__rowsAt === 'number', null, { timeout: 30_000 });
+  await frame.waitForFunction(() => typeof (window as unknown as { __rowsAt: number }).__rowsAt === 'number', null, { timeout: 30_000 });
   const rowsAt = await frame.evaluate(() => (window as unknown as { __rowsAt: number }).__rowsAt);
   page.off('request', onRequest);
   const until = asked.filter((r) => r.timing().startTime <= rowsAt || r.timing().startTime === -1);
-  let wire = 0;
-  let pictures = 0;
+  // What crossed the network until the rows: a reply from the browser's cache sent nothing.
+  const wired = network.requests().filter((r) => r.url.startsWith('http') && ofApp(r.url) && r.startedAt <= rowsAt);
+  await cdp.detach();
+  const wire = wired.reduce((sum, r) => sum + r.sent + r.received, 0);
+  const pictures = wired.filter((r) => r.type === 'Image').reduce((sum, r) => sum + r.received, 0);
   let start = 0;
   const counted = new Set<string>();
   for (const request of until) {
     const response = await request.response();
-    const sizes = await request.sizes().catch(() => ({ responseBodySize: 0, responseHeadersSize: 0, requestBodySize: 0, requestHeadersSize: 0 }));
-    // A reply from the memory cache reports -1 for what it never sent.
-    const [body, ...rest] = [sizes.responseBodySize, sizes.responseHeadersSize, sizes.requestBodySize, sizes.requestHeadersSize].map((n) => Math.max(0, n));
-    wire += body + rest.reduce((sum, n) => sum + n, 0);
-    if (request.resourceType() === 'image') pictures += body;
     const framePath = new URL(request.frame().url() || 'about:blank', server.origin).pathname;
     const kind = request.resourceType();
     const fromStart = framePath.endsWith(LAUNCH_PAGE) || framePath.endsWith(HOME_PAGE);

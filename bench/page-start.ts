@@ -1,15 +1,20 @@
 // Page start: from navigation to the end of `initDefault` of a page with the usual imports (screens
 // kit, template renderer, document library) and a first drawing of rows, beside the same document
-// without any script (to its load event). Pairs alternate; warm: one browser cache kept across the
-// loads, also over a phone's round trip (each request to the server takes it); cold: every load in
-// a fresh context, so nothing is cached.
+// without any script (to its load event): "styled", with the page's style sheets, and "bare", without
+// them too. The three load in turn; warm: one browser cache kept across the loads, also over a phone's
+// round trip (each request to the server takes it); cold: every load in a fresh context, so nothing
+// is cached.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { OUT } from '../server/app.ts';
 import type { AppServer } from '../server/listen.ts';
 import type { Bench } from './benches.ts';
-import { alternate, atMost, newContext, newPage, perLaunch, ratios, showSpread, spread } from './support.ts';
+import { atMost, bareDocument, inTurn, newContext, newPage, perLaunch, ratios, showSpread, spread, writeViews, type Figure } from './support.ts';
 
 const SCRIPTED = 'views/fixture/bench-start.html';
 const BLANK = 'views/fixture/bench-blank.html';
+const BARE = 'fixture/bench-blank.bare.html';
 const WARM_UPS = 3;
 const WARM_PAIRS = 12;
 const COLD_PAIRS = 8;
@@ -42,36 +47,47 @@ export async function cold(browser: Browser, url: string, scripted: boolean): Pr
   }
 }
 
+/** Timed loads of the scripted page, its styled document and its bare one, each in load order. */
+type Triple = [number[], number[], number[]];
+
 export const pageStart: Bench = {
-  name: 'page start (kit, template, document library) vs. the same document without scripts',
+  name: 'page start (kit, template, document library) vs. the same document without scripts, styled and bare',
   async run() {
-    const runs = await perLaunch(async (server: AppServer, browser: Browser) => {
-      const url = (path: string) => server.origin + '/www/' + path;
-      const page = await newPage(browser);
-      const warm = await alternate(() => once(page, url(SCRIPTED), true), () => once(page, url(BLANK), false), WARM_UPS, WARM_PAIRS);
-      const far = await newPage(browser);
-      await overRoundTrip(far, ROUND_TRIP);
-      const remote = await alternate(() => once(far, url(SCRIPTED), true), () => once(far, url(BLANK), false), WARM_UPS, COLD_PAIRS);
-      const coldPairs = await alternate(() => cold(browser, url(SCRIPTED), true), () => cold(browser, url(BLANK), false), 1, COLD_PAIRS);
-      await page.context().close();
-      await far.context().close();
-      return { warm, remote, cold: coldPairs };
-    });
-    const join = (pick: (r: (typeof runs)[number]) => [number[], number[]]): [number[], number[]] => [runs.flatMap((r) => pick(r)[0]), runs.flatMap((r) => pick(r)[1])];
-    const warm = join((r) => r.warm);
-    const remote = join((r) => r.remote);
-    const coldPairs = join((r) => r.cold);
-    const line = (name: string, pairs: [number[], number[]]) =>
-      `${name}: ${showSpread(spread(pairs[0]), 1, ' ms')} to the end of initDefault, ${showSpread(spread(pairs[1]), 1, ' ms')} without scripts; ratio ${showSpread(spread(ratios(pairs)))}`;
-    return {
-      lines: [line('warm cache', warm), line('warm cache, ' + ROUND_TRIP + ' ms round trip', remote), line('cold cache', coldPairs)],
-      figures: [
-        atMost('bench page start warm / bare', 1.3, spread(ratios(warm)), 2, '×'),
-        // The document's own round trip is the bare page's too; every other one is the boot's.
-        atMost('bench page start warm, ' + ROUND_TRIP + ' ms round trip / bare', 1.3, spread(ratios(remote)), 2, '×'),
-        atMost('bench page start cold / bare', 2.0, spread(ratios(coldPairs)), 2, '×'),
-      ],
-    };
+    const cleanUp = writeViews({ [BARE]: bareDocument(readFileSync(join(OUT, 'dist', 'fixtures', BLANK), 'utf8')) });
+    try {
+      const runs = await perLaunch(async (server: AppServer, browser: Browser) => {
+        const url = (path: string) => server.origin + '/www/' + path;
+        const loads = (load: (path: string, scripted: boolean) => Promise<number>) => [() => load(url(SCRIPTED), true), () => load(url(BLANK), false), () => load(url('views/' + BARE), false)];
+        const page = await newPage(browser);
+        const warm = (await inTurn(loads((path, scripted) => once(page, path, scripted)), WARM_UPS, WARM_PAIRS)) as Triple;
+        const far = await newPage(browser);
+        await overRoundTrip(far, ROUND_TRIP);
+        const remote = (await inTurn(loads((path, scripted) => once(far, path, scripted)), WARM_UPS, COLD_PAIRS)) as Triple;
+        const coldRuns = (await inTurn(loads((path, scripted) => cold(browser, path, scripted)), 1, COLD_PAIRS)) as Triple;
+        await page.context().close();
+        await far.context().close();
+        return { warm, remote, cold: coldRuns };
+      });
+      const gather = (pick: (r: (typeof runs)[number]) => Triple): Triple => [0, 1, 2].map((i) => runs.flatMap((r) => pick(r)[i])) as Triple;
+      const sides = [
+        ['warm', 'warm cache', gather((r) => r.warm), 1.3],
+        // The document's own round trip is the documents' too; every other one is the boot's.
+        ['warm, ' + ROUND_TRIP + ' ms round trip', 'warm cache, ' + ROUND_TRIP + ' ms round trip', gather((r) => r.remote), 1.3],
+        ['cold', 'cold cache', gather((r) => r.cold), 2.0],
+      ] as const;
+      const lines = sides.map(
+        ([, name, [pages, styled, bare]]) =>
+          `${name}: ${showSpread(spread(pages), 1, ' ms')} to the end of initDefault; without scripts ${showSpread(spread(styled), 1, ' ms')} styled, ${showSpread(spread(bare), 1, ' ms')} bare; ` +
+          `ratio ${showSpread(spread(ratios([pages, styled])))} / styled, ${showSpread(spread(ratios([pages, bare])))} / bare`,
+      );
+      const figures: Figure[] = sides.flatMap(([side, , [pages, styled, bare], goal]) => [
+        atMost('bench page start ' + side + ' / styled', goal, spread(ratios([pages, styled])), 2, '×'),
+        { figure: 'bench page start ' + side + ' / bare', goal: '', measured: showSpread(spread(ratios([pages, bare])), 2, '×'), holds: null },
+      ]);
+      return { lines, figures };
+    } finally {
+      cleanUp();
+    }
   },
 };
 

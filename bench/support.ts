@@ -1,6 +1,9 @@
 // What the benchmarks share: the local server and Chromium for one run, pairs that alternate, the
-// spread of a figure, and the rows of the closing table.
+// spread of a figure, the documents a page is held against, and the rows of the closing table.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { OUT } from '../server/app.ts';
 import type { AppServer } from '../server/listen.ts';
 import { launchChromium } from '../tests/e2e/support/chromium.ts';
 
@@ -52,24 +55,58 @@ export interface BenchResult {
 }
 
 /**
- * Runs `a` and `b` as pairs that alternate (a, b, a, b …): `warm` pairs first, not counted, then
- * `timed` pairs; gives each side's values in pair order.
+ * Runs `loads` in turn (a, b, c, a, b, c …): `warm` rounds first, not counted, then `timed` rounds;
+ * gives each load's values in round order.
  */
-export async function alternate(a: () => Promise<number>, b: () => Promise<number>, warm: number, timed: number): Promise<[number[], number[]]> {
-  const out: [number[], number[]] = [[], []];
+export async function inTurn(loads: ReadonlyArray<() => Promise<number>>, warm: number, timed: number): Promise<number[][]> {
+  const out = loads.map((): number[] => []);
   for (let i = 0; i < warm + timed; i++) {
-    const x = await a();
-    const y = await b();
-    if (i >= warm) {
-      out[0].push(x);
-      out[1].push(y);
+    for (const [at, load] of loads.entries()) {
+      const value = await load();
+      if (i >= warm) out[at].push(value);
     }
   }
   return out;
 }
 
+/** Runs `a` and `b` as pairs that alternate (a, b, a, b …), as `inTurn` does. */
+export async function alternate(a: () => Promise<number>, b: () => Promise<number>, warm: number, timed: number): Promise<[number[], number[]]> {
+  const [x, y] = await inTurn([a, b], warm, timed);
+  return [x, y];
+}
+
 /** The ratio of each pair. */
 export const ratios = ([a, b]: [number[], number[]]) => a.map((x, i) => x / b[i]);
+
+/**
+ * The "styled" document of a built page: its markup without its scripts, their preload hints and its
+ * boot, its style sheets as plain links.
+ */
+export function styledDocument(html: string): string {
+  const styles = Array.from(html.matchAll(/<link rel="preload" as="style" href="([^"]+)">/g), (m) => '<link rel="stylesheet" href="' + m[1] + '">');
+  const stripped = html.replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/gi, '').replace(/<link rel="preload"[^>]*>\s*/g, '');
+  return stripped.replace('</head>', styles.join('\n') + '\n</head>');
+}
+
+/** The "bare" document: `html` without its style sheets as well. */
+export function bareDocument(html: string): string {
+  return styledDocument(html)
+    .replace(/<link\b[^>]*rel="stylesheet"[^>]*>\s*/gi, '')
+    .replace(/<style\b[^>]*>[\s\S]*?<\/style>\s*/gi, '');
+}
+
+/**
+ * Writes `documents` (app path below views/ to text) beside the fixtures, served under /www/ at their
+ * page's depth; gives the function that removes them.
+ */
+export function writeViews(documents: Record<string, string>): () => void {
+  const file = (path: string) => join(OUT, 'dist', 'fixtures', 'views', path);
+  for (const [path, text] of Object.entries(documents)) {
+    mkdirSync(dirname(file(path)), { recursive: true });
+    writeFileSync(file(path), text);
+  }
+  return () => Object.keys(documents).forEach((path) => rmSync(file(path), { force: true }));
+}
 
 /** A fresh context as the tests use it: a phone-sized window in Asia/Shanghai. */
 export function newContext(browser: Browser, viewport = { width: 375, height: 667 }): Promise<BrowserContext> {

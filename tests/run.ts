@@ -5,10 +5,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { summarise, type JsonReport } from './summary.ts';
 
+// The run's folder: the report, and the temporary folder of every process of the run, so that what a
+// worker could not remove (one ended by force) goes with the run.
 const dir = mkdtempSync(join(tmpdir(), 'corvane-tests-'));
 const report = join(dir, 'report.json');
 const args = ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=' + report, ...process.argv.slice(2)];
-const child = spawn('npx', args, { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai' } });
+const child = spawn('npx', args, { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai', TMPDIR: dir } });
+// A stop ends the runner, and this process clears up once it has ended: Ctrl-C reaches the runner from
+// the terminal itself, a SIGTERM is passed on.
+process.on('SIGINT', () => undefined);
+process.on('SIGTERM', () => child.kill('SIGTERM'));
 
 child.on('close', (code) => {
   let json: JsonReport | null = null;
@@ -17,7 +23,7 @@ child.on('close', (code) => {
   } catch {
     // No report: summarise says so.
   }
-  rmSync(dir, { recursive: true, force: true });
+  rmSync(dir, { recursive: true, force: true, maxRetries: 3 });
   const summary = summarise(json, process.cwd());
   // The runner failed without naming a test (a hook outside every file, say).
   if (code !== 0 && summary.failed === 0) {

@@ -67,6 +67,14 @@ export function decodedPath(url: string): string {
   }
 }
 
+/**
+ * Whether `error` only says that the answer's stream was cut because its client went away before the
+ * answer began (a page that navigated or closed while it was being compressed, say): nobody to answer.
+ */
+function abandoned(error: FastifyError, request: FastifyRequest): boolean {
+  return error.code === 'ERR_STREAM_PREMATURE_CLOSE' && request.raw.socket?.destroyed === true;
+}
+
 /** Answers a refused request: on /api/ and the stand-ins in the app's reply shape, elsewhere as text. */
 export function refuse(request: FastifyRequest, reply: FastifyReply, status: number, info: string): FastifyReply {
   if (decodedPath(request.url).startsWith('/api/') || request.routeOptions?.config?.logName !== undefined) return sendJson(reply, status, { status: false, info });
@@ -311,7 +319,7 @@ export const http = rootPlugin(async (app: FastifyInstance) => {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const [status, info] = refusalOf(error);
-    if (status >= 500) console.error('request ' + request.method + ' ' + request.url + ' failed:', error);
+    if (status >= 500 && !abandoned(error, request)) console.error('request ' + request.method + ' ' + request.url + ' failed:', error);
     if (reply.raw.headersSent) {
       reply.raw.destroy();
       return;

@@ -221,13 +221,17 @@ describe('the lists', () => {
 describe('resume views', () => {
   it('a look adds a footprint row once, later looks raise its count', () => {
     const data = new SampleData();
-    const before = resumeViewsOf(data).length;
-    noteResumeView(data, 202, 7020);
-    noteResumeView(data, 202, 7020);
-    const views = resumeViewsOf(data);
-    expect(views).toHaveLength(before + 1);
-    expect(views.at(-1)).toMatchObject({ cid: 202, resume: 7020, views: 2 });
-    noteResumeView(data, 0, 7020);
-    expect(resumeViewsOf(data)).toHaveLength(before + 1);
+    try {
+      const before = resumeViewsOf(data).length;
+      noteResumeView(data, 202, 7020);
+      noteResumeView(data, 202, 7020);
+      const views = resumeViewsOf(data);
+      expect(views).toHaveLength(before + 1);
+      expect(views.at(-1)).toMatchObject({ cid: 202, resume: 7020, views: 2 });
+      noteResumeView(data, 0, 7020);
+      expect(resumeViewsOf(data)).toHaveLength(before + 1);
+    } finally {
+      data.dispose();
+    }
   });
 });

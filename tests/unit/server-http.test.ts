@@ -2,14 +2,15 @@
 // The local server against bad requests as bytes on the wire, its test-control gate, and what it
 // tells caches and browsers: a listening server, since Node's own parser is part of what is tried.
 import { existsSync, readFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { request as httpRequest } from 'node:http';
+import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type AppServer } from '../../server/listen.ts';
 import { BODY_LIMIT, UPLOAD_LIMITS } from '../../server/plugins/http.ts';
 import { IMMUTABLE } from '../../server/plugins/files.ts';
-import { OUT } from '../../server/app.ts';
+import { buildApp, OUT } from '../../server/app.ts';
 import { contentHash, folderHash } from '../../build/hashes.ts';
 import { PERSON } from './serverClient.ts';
 
@@ -349,5 +350,59 @@ describe('caching and compression', () => {
 
   it('sends pictures as they are', async () => {
     expect((await get('/img/act-salon.jpg', { 'Accept-Encoding': 'br, gzip' })).headers['content-encoding']).toBeUndefined();
+  });
+});
+
+describe('a request its client gives up on', () => {
+  // A server of its own, with a route that fails and a look at the errors its answers meet.
+  let app: FastifyInstance;
+  let origin = '';
+  const met: Error[] = [];
+  beforeAll(async () => {
+    app = await buildApp();
+    app.get('/failing', async () => {
+      throw new Error('a real fault');
+    });
+    app.addHook('onError', async (_request, _reply, error) => void met.push(error));
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    origin = 'http://127.0.0.1:' + (app.server.address() as AddressInfo).port;
+  });
+  afterAll(() => app.close());
+
+  it('is no error: a reply being compressed when the connection goes logs nothing', async () => {
+    // A reply big enough that compressing it takes a while, asked for and dropped once the server has it.
+    const rows = Array.from({ length: 20_000 }, (_, i) => ({ id: i, name: '职位 ' + i }));
+    const times = 5;
+    await fetch(origin + '/__stub/script', { method: 'POST', body: JSON.stringify({ endpoint: 'getBigList', json: { rows }, times }) });
+    const printed = vi.spyOn(console, 'error');
+    try {
+      for (let i = 0; i < times; i++) {
+        const logged = app.requests.length;
+        await new Promise<void>((done) => {
+          const req = httpRequest(origin + '/api/getBigList', { method: 'POST', headers: { 'Accept-Encoding': 'br', 'Content-Type': 'application/x-www-form-urlencoded' } });
+          req.on('error', () => undefined);
+          req.on('close', () => done());
+          const dropOnceAsked = () => (app.requests.length > logged ? req.destroy() : setImmediate(dropOnceAsked));
+          dropOnceAsked();
+          req.end('a=1');
+        });
+      }
+      // Each cut stream reaches the error handler right after the hooks that saw it.
+      await vi.waitFor(() => expect(met.filter((e) => (e as NodeJS.ErrnoException).code === 'ERR_STREAM_PREMATURE_CLOSE')).toHaveLength(times));
+      await new Promise(setImmediate);
+      expect(printed).not.toHaveBeenCalled();
+    } finally {
+      printed.mockRestore();
+    }
+  });
+
+  it('a reply that fails on a connection still open is logged', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect((await fetch(origin + '/failing')).status).toBe(500);
+      expect(printed).toHaveBeenCalledWith('request GET /failing failed:', expect.objectContaining({ message: 'a real fault' }));
+    } finally {
+      printed.mockRestore();
+    }
   });
 });

@@ -4,6 +4,7 @@
 // HTTP cache serves the next test's scripts; the test's page itself serves the next test too, on a
 // new document, which spares the browser a renderer process per test. Motion plays ten times
 // faster unless a test asks.
+import { constants } from 'node:os';
 import { launchChromium } from './chromium.ts';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, type Disposable, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -84,10 +85,24 @@ const FAST_MOTION = 10;
 // The worker's server, browser and shared contexts, kept on the process so that every file the
 // worker runs finds them (the test files of a worker share its module cache, but not necessarily
 // each module).
-const worker = ((globalThis as { __corvaneE2E?: { server?: Promise<AppServer>; browser?: Promise<Browser>; idle?: Map<string, SharedContext[]> } }).__corvaneE2E ??= {});
+const worker = ((globalThis as { __corvaneE2E?: { server?: Promise<AppServer>; browser?: Promise<Browser>; idle?: Map<string, SharedContext[]>; exitsOnSignal?: boolean } }).__corvaneE2E ??= {});
 
 /** The worker's local server, started on first use. */
 function workerServer(): Promise<AppServer> {
+  // The pool ends its workers with a signal (Ctrl-C too), which ends a process without its exit hooks,
+  // or, once the browser's launcher listens for it, not at all until the pool kills it. The hooks run
+  // here (the server's removes its run's folder, the launcher's ends the browser), then the signal
+  // ends the worker: a worker cannot call process.exit.
+  if (!worker.exitsOnSignal) {
+    worker.exitsOnSignal = true;
+    for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+      process.once(signal, () => {
+        process.emit('exit', 128 + constants.signals[signal]);
+        process.removeAllListeners(signal);
+        process.kill(process.pid, signal);
+      });
+    }
+  }
   return (worker.server ??= startServer(0).catch((error) => {
     worker.server = undefined;
     throw error;
