@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import api from './areas/index.ts';
-import type { UploadQuota } from './data/quota.ts';
+import type { UploadQuota } from './limits.ts';
 import { SampleData } from './data/sample.ts';
 import { files } from './plugins/files.ts';
 import { http, serverOptions } from './plugins/http.ts';

@@ -1,4 +1,5 @@
-// Every limit on what a client may try or send, and the refusal texts made from them. Failed
+// Every limit of the server and the refusal texts made from them: what a client may try or send,
+// how large a request, an upload and a record's fields may be, and how much the uploads hold. Failed
 // attempts (passwords, text-message codes, credit matches) count per account and client together,
 // and per client over all accounts; an account that many clients fail on is slowed, never shut, so
 // nobody locks an owner out. An attempt counts as failed from its start, so a burst in flight is
@@ -174,3 +175,60 @@ export function takeSend(data: SampleData, client: string, tel: string, now: num
   all.set(client, texted.set(tel, now));
   return null;
 }
+
+// ---- Sizes: what one request, upload or record may hold.
+
+const MB = 1024 * 1024;
+
+/** Largest body a form or any other body may have, in bytes (1 MB); also the largest multipart text field. */
+export const BODY_LIMIT = 1 * MB;
+/** An upload takes at most `files` files of `fileSize` bytes each. */
+export const UPLOAD_LIMITS = Object.freeze({ fileSize: 10 * MB, files: 10 });
+/** Most fields a form or a multipart body may carry. */
+export const FIELDS_LIMIT = 1000;
+/** Deepest nesting a JSON body may have. */
+export const JSON_DEPTH_LIMIT = 64;
+/** How long a request may take to arrive whole, headers and body (30 s). */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export const BODY_REFUSAL = '请求内容不能超过' + BODY_LIMIT / MB + 'MB';
+export const FILE_SIZE_REFUSAL = '上传文件不能超过' + UPLOAD_LIMITS.fileSize / MB + 'MB';
+export const FILES_REFUSAL = '上传文件不能超过' + UPLOAD_LIMITS.files + '个';
+export const FIELDS_REFUSAL = '表单项过多';
+
+/** Largest picture `uploadimages` takes, in bytes. */
+export const PICTURE_MAX_BYTES = 40 * MB;
+export const PICTURE_SIZE_REFUSAL = '图片不能大于' + PICTURE_MAX_BYTES / MB + 'MB';
+
+/** Bytes of the uploads of one account and of all accounts together. */
+export interface UploadQuota {
+  perAccount: number;
+  total: number;
+}
+
+/** How much the uploads of a run may hold (a server built for a test may set its own). */
+export const UPLOAD_QUOTA_DEFAULT: UploadQuota = Object.freeze({ perAccount: 200 * MB, total: 2048 * MB });
+export const ACCOUNT_QUOTA_REFUSAL = '上传的图片已达上限,无法继续上传';
+export const STORE_FULL_REFUSAL = '服务器存储空间已满,请稍后再试';
+
+/** Longest texts the records take, in characters, and the most pictures of a feedback. */
+export const FIELD_LIMITS = Object.freeze({
+  resumeName: 10,
+  nickname: 12,
+  feedback: 150,
+  feedbackPictures: 3,
+  serviceContent: 138,
+  supervision: 2000,
+  /** The comment page asks for 150 and still sends more; the server keeps this much. */
+  comment: 1000,
+  password: Object.freeze({ min: 6, max: 16 }),
+});
+
+export const RESUME_NAME_REFUSAL = '简历名称不能超过' + FIELD_LIMITS.resumeName + '个字';
+export const NICKNAME_REFUSAL = '姓名不能超过' + FIELD_LIMITS.nickname + '个字';
+export const FEEDBACK_REFUSAL = '反馈内容不能超过' + FIELD_LIMITS.feedback + '字';
+export const FEEDBACK_PICTURES_REFUSAL = '最多上传' + FIELD_LIMITS.feedbackPictures + '张图片';
+export const SERVICE_CONTENT_REFUSAL = '服务内容不能超过' + FIELD_LIMITS.serviceContent + '字';
+export const SUPERVISION_REFUSAL = '监督内容不能超过' + FIELD_LIMITS.supervision + '字';
+export const COMMENT_REFUSAL = '评论内容过长';
+export const PASSWORD_REFUSAL = '密码长度应为' + FIELD_LIMITS.password.min + '-' + FIELD_LIMITS.password.max + '位';

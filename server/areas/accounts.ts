@@ -17,15 +17,16 @@ import {
   SMS_FOR_REGISTRATION,
   type Account,
 } from '../data/accounts.ts';
-import { accountKey, CODE_DEAD, CODE_EXPIRED, countFailure, type Counted, forgetAccount, limited, NO_CODE, SMS_CODE, takeSend, waitSeconds, waitText } from '../limits.ts';
+import { accountKey, CODE_DEAD, CODE_EXPIRED, countFailure, type Counted, FIELD_LIMITS, forgetAccount, limited, NO_CODE, PASSWORD_REFUSAL, SMS_CODE, takeSend, waitSeconds, waitText } from '../limits.ts';
 import { signedIn } from '../session.ts';
 
 const { endpoint, plugin } = apiArea();
 export default plugin;
 
-/** Refusal text for a new password, or null when it will do (6 to 16 characters). */
+/** Refusal text for a new password, or null when it will do. */
 function passwordProblem(password: string): string | null {
-  return password.length < 6 || password.length > 16 ? '密码长度应为6-16位' : null;
+  const { min, max } = FIELD_LIMITS.password;
+  return password.length < min || password.length > max ? PASSWORD_REFUSAL : null;
 }
 
 const isPhone = (text: string) => /^1\d{10}$/.test(text);

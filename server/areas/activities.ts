@@ -9,6 +9,7 @@ import { activitiesOf, type Activity, ACTIVITY_TYPES, activityOf, activityRow, c
 import { companyOf } from '../data/companies.ts';
 import type { SampleData } from '../data/sample.ts';
 import { usablePicture } from '../data/uploads.ts';
+import { COMMENT_REFUSAL, FIELD_LIMITS } from '../limits.ts';
 import { anyone, signedIn } from '../session.ts';
 
 const { endpoint, plugin } = apiArea();
@@ -79,9 +80,6 @@ endpoint(
 
 // ---- comments and sign-ups
 
-/** Longest comment the server keeps, in characters (the page asks for 150 and still sends more). */
-export const MAX_COMMENT_LENGTH = 1000;
-
 endpoint(
   'acwantcomment',
   signedIn((request, me) => {
@@ -89,7 +87,7 @@ endpoint(
     if (!activity) return reply.fail('活动不存在或已删除');
     const text = (request.fields.comment || '').trim();
     if (!text) return reply.fail('评论内容不能为空');
-    if (text.length > MAX_COMMENT_LENGTH) return reply.fail('评论内容过长');
+    if (text.length > FIELD_LIMITS.comment) return reply.fail(COMMENT_REFUSAL);
     const comments = commentsOf(request.data);
     comments.push({ id: nextId(comments), activity: activity.id, uid: me.id, pid: 0, comment: text, create_time: nowSeconds() });
     return reply.ok('评论成功');

@@ -12,6 +12,7 @@ import { BOOKING_ENDED, bookingsOf, complaintsOf, feedbackOf } from '../data/per
 import type { SampleData } from '../data/sample.ts';
 import { servicesOf } from '../data/services.ts';
 import { usablePicture } from '../data/uploads.ts';
+import { FEEDBACK_PICTURES_REFUSAL, FEEDBACK_REFUSAL, FIELD_LIMITS, NICKNAME_REFUSAL } from '../limits.ts';
 import { anyone, signedIn } from '../session.ts';
 
 const { endpoint, plugin } = apiArea();
@@ -128,7 +129,7 @@ endpoint(
     const nicename = (f.nicename || '').trim();
     const image = (f.image || '').trim();
     if (!nicename) return reply.fail('请填写姓名');
-    if (nicename.length > 12) return reply.fail('姓名不能超过12个字');
+    if (nicename.length > FIELD_LIMITS.nickname) return reply.fail(NICKNAME_REFUSAL);
     if (image && !usablePicture(request.data, me.id, image)) return reply.fail('头像图片无效');
     const sex = intField(f.sex);
     if (f.sex !== undefined && sex !== 1 && sex !== 2) return reply.fail('请选择性别');
@@ -224,8 +225,6 @@ endpoint(
 );
 
 const FEEDBACK_TYPES = [2, 3, 4];
-/** Longest feedback text, in characters. */
-export const FEEDBACK_MAX_LENGTH = 150;
 
 endpoint(
   'fbfeed',
@@ -235,8 +234,8 @@ endpoint(
     const images = (request.fields.images || '').split(',').map((s) => s.trim()).filter(Boolean);
     if (!FEEDBACK_TYPES.includes(type)) return reply.fail('请选择反馈类型');
     if (!text) return reply.fail('请输入反馈内容');
-    if ([...text].length > FEEDBACK_MAX_LENGTH) return reply.fail('反馈内容不能超过150字');
-    if (images.length > 3) return reply.fail('最多上传3张图片');
+    if ([...text].length > FIELD_LIMITS.feedback) return reply.fail(FEEDBACK_REFUSAL);
+    if (images.length > FIELD_LIMITS.feedbackPictures) return reply.fail(FEEDBACK_PICTURES_REFUSAL);
     if (!images.every((name) => usablePicture(request.data, me.id, name))) return reply.fail('图片名称无效');
     const list = feedbackOf(request.data);
     list.push({ id: nextId(list), uid: me.id, type, text, images, at: nowSeconds() });

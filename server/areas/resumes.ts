@@ -9,6 +9,7 @@ import { blankResume, cityName, formTime, ownResumes, type Resume, resumeOf, res
 import type { SampleData } from '../data/sample.ts';
 import { type Section, SECTION_PAGE_SIZE, type SectionKind, sectionOf, type SectionRecord, SECTIONS, sectionsOf } from '../data/sections.ts';
 import { usablePicture } from '../data/uploads.ts';
+import { FIELD_LIMITS, RESUME_NAME_REFUSAL } from '../limits.ts';
 import { signedIn } from '../session.ts';
 
 const { endpoint, plugin } = apiArea();
@@ -105,9 +106,6 @@ export function fullResume(data: SampleData, me: Account, resume: Resume) {
 /** `type` of `mjeditor`. */
 export const MJEDITOR = { add: 1, remove: 2, rename: 3, save: 4, setDefault: 5 } as const;
 
-/** Longest resume name the add and rename dialogs take. */
-export const RESUME_NAME_LIMIT = 10;
-
 endpoint(
   'getmjeditresume',
   signedIn((request, me) => reply.list(page(ownResumes(request.data, me.id), request.fields).map((resume) => listRow(request.data, resume)))),
@@ -148,7 +146,7 @@ endpoint(
     const fields = request.fields;
     const type = intField(fields.type);
     const name = (fields.resumename || '').trim();
-    if ((type === MJEDITOR.add || type === MJEDITOR.rename) && Array.from(name).length > RESUME_NAME_LIMIT) return reply.fail('简历名称不能超过10个字');
+    if ((type === MJEDITOR.add || type === MJEDITOR.rename) && Array.from(name).length > FIELD_LIMITS.resumeName) return reply.fail(RESUME_NAME_REFUSAL);
     if (type === MJEDITOR.add) return addResume(request.data, me, name);
     if (!(type > MJEDITOR.add && type <= MJEDITOR.setDefault)) return reply.fail('操作类型错误');
     const resume = ownResume(request, me, type === MJEDITOR.rename ? 'resumeid' : 'id');

@@ -6,7 +6,8 @@ import type { Account } from '../data/accounts.ts';
 import { companyOf } from '../data/companies.ts';
 import { categoryOfType } from '../data/framework.ts';
 import type { SampleData } from '../data/sample.ts';
-import { CATALOGUE_PAGE_SIZE, SERVICE_CONTENT_MAX, serviceOf, type ServiceProject, servicesOf, typeName } from '../data/services.ts';
+import { CATALOGUE_PAGE_SIZE, serviceOf, type ServiceProject, servicesOf, typeName } from '../data/services.ts';
+import { FIELD_LIMITS, SERVICE_CONTENT_REFUSAL } from '../limits.ts';
 import { signedIn } from '../session.ts';
 
 const { endpoint, plugin } = apiArea();
@@ -67,7 +68,7 @@ endpoint(
     if (!name) return reply.fail('请填写服务标题');
     if (!typeName(servicetype) || categoryOfType(servicetype) !== intField(f.s_province)) return reply.fail('请选择服务类型');
     if (!content) return reply.fail('请填写服务内容');
-    if (content.length > SERVICE_CONTENT_MAX) return reply.fail('服务内容不能超过' + SERVICE_CONTENT_MAX + '字');
+    if (content.length > FIELD_LIMITS.serviceContent) return reply.fail(SERVICE_CONTENT_REFUSAL);
     const changes = {
       name,
       content,

@@ -2,13 +2,11 @@
 // of the server's own, within the run's bounds per account and in all.
 import { apiArea, RawReply, reply } from '../api.ts';
 import { headOf, pictureExtension, storedName, storePicture, uploadedBytes, uploadsOf } from '../data/uploads.ts';
+import { ACCOUNT_QUOTA_REFUSAL, PICTURE_MAX_BYTES, PICTURE_SIZE_REFUSAL, STORE_FULL_REFUSAL } from '../limits.ts';
 import { signedIn } from '../session.ts';
 
 const { endpoint, plugin } = apiArea();
 export default plugin;
-
-/** Largest picture `uploadimages` takes, in bytes. */
-export const MAX_UPLOAD_BYTES = 40 * 1024 * 1024;
 
 /** Part names of the pictures: "uploadkey" and the position in the page's attachment list. */
 const PICTURE_PART = /^uploadkey\d+$/;
@@ -23,7 +21,7 @@ endpoint(
     if (!parts.length) return reply.fail('没有收到图片');
     const stored: Array<{ part: string; name: string; bytes: number }> = [];
     for (const part of parts) {
-      if (part.size > MAX_UPLOAD_BYTES) return reply.fail('图片不能大于' + MAX_UPLOAD_BYTES / 1024 / 1024 + 'MB');
+      if (part.size > PICTURE_MAX_BYTES) return reply.fail(PICTURE_SIZE_REFUSAL);
       const ext = pictureExtension(headOf(part.path));
       if (!ext) return reply.fail('只能上传图片');
       stored.push({ part: part.field, name: storedName(ext), bytes: part.size });
@@ -31,8 +29,8 @@ endpoint(
     const adding = stored.reduce((sum, s) => sum + s.bytes, 0);
     const held = uploadedBytes(request.data, me.id);
     const quota = request.data.uploadQuota;
-    if (held.own + adding > quota.perAccount) return full('上传的图片已达上限,无法继续上传');
-    if (held.all + adding > quota.total) return full('服务器存储空间已满,请稍后再试');
+    if (held.own + adding > quota.perAccount) return full(ACCOUNT_QUOTA_REFUSAL);
+    if (held.all + adding > quota.total) return full(STORE_FULL_REFUSAL);
     const result: Record<string, { image: string }> = {};
     const fields = { ...request.fields };
     delete fields.token;

@@ -3,7 +3,7 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { UPLOAD_QUOTA_DEFAULT, type UploadQuota } from './quota.ts';
+import { UPLOAD_QUOTA_DEFAULT, type UploadQuota } from '../limits.ts';
 
 export class SampleData {
   private slices = new Map<string, unknown>();

@@ -93,5 +93,3 @@ export function serviceRow(project: ServiceProject): Record<string, unknown> {
 /** Rows a page of the provider's own catalogue holds; the page sends no size. */
 export const CATALOGUE_PAGE_SIZE = 3;
 
-/** Longest service description the form takes. */
-export const SERVICE_CONTENT_MAX = 138;

@@ -1,9 +1,6 @@
 // Trade supervision: complaints about companies, kept for the platform to look into.
 import type { SampleData } from './sample.ts';
 
-/** The longest complaint text taken, in characters. */
-export const SUPERVISION_TEXT_LIMIT = 2000;
-
 export interface Supervision {
   id: number;
   uid: number;

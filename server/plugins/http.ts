@@ -10,21 +10,7 @@ import type { Socket } from 'node:net';
 import { pipeline } from 'node:stream/promises';
 import { isUtf8 } from 'node:buffer';
 import { RequestError, sendJson, sendText, type ReadBody, type UploadedFile } from '../api.ts';
-
-/** Largest body a form or any other body may have, in bytes (1 MB); also the largest multipart text field. */
-export const BODY_LIMIT = 1024 * 1024;
-
-/** An upload takes at most `files` files of `fileSize` bytes each. */
-export const UPLOAD_LIMITS = Object.freeze({ fileSize: 10 * 1024 * 1024, files: 10 });
-
-/** Most fields a form or a multipart body may carry. */
-export const FIELDS_LIMIT = 1000;
-
-/** Deepest nesting a JSON body may have. */
-export const JSON_DEPTH_LIMIT = 64;
-
-/** How long a request may take to arrive whole, headers and body (30 s). */
-export const REQUEST_TIMEOUT_MS = 30_000;
+import { BODY_LIMIT, BODY_REFUSAL, FIELDS_LIMIT, FIELDS_REFUSAL, FILE_SIZE_REFUSAL, FILES_REFUSAL, JSON_DEPTH_LIMIT, REQUEST_TIMEOUT_MS, UPLOAD_LIMITS } from '../limits.ts';
 
 /** Marks a plugin to act on the instance that registers it (hooks, parsers and handlers for all routes). */
 export function rootPlugin<T extends FastifyPluginAsync<never>>(plugin: T): T {
@@ -34,11 +20,11 @@ export function rootPlugin<T extends FastifyPluginAsync<never>>(plugin: T): T {
 
 // Short answers of refused requests, by the code of the error behind them.
 const REFUSALS: Record<string, [number, string]> = {
-  FST_ERR_CTP_BODY_TOO_LARGE: [413, '请求内容不能超过1MB'],
-  FST_REQ_FILE_TOO_LARGE: [413, '上传文件不能超过' + UPLOAD_LIMITS.fileSize / 1024 / 1024 + 'MB'],
-  FST_FILES_LIMIT: [413, '上传文件不能超过' + UPLOAD_LIMITS.files + '个'],
-  FST_FIELDS_LIMIT: [413, '表单项过多'],
-  FST_PARTS_LIMIT: [413, '表单项过多'],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, BODY_REFUSAL],
+  FST_REQ_FILE_TOO_LARGE: [413, FILE_SIZE_REFUSAL],
+  FST_FILES_LIMIT: [413, FILES_REFUSAL],
+  FST_FIELDS_LIMIT: [413, FIELDS_REFUSAL],
+  FST_PARTS_LIMIT: [413, FIELDS_REFUSAL],
   FST_ERR_CTP_INVALID_JSON_BODY: [400, 'JSON格式错误'],
   FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'JSON格式错误'],
   FST_INVALID_JSON_FIELD_ERROR: [400, 'JSON格式错误'],
@@ -107,7 +93,7 @@ export function parseForm(text: string): Array<[string, string]> {
   };
   for (const part of text.split('&')) {
     if (!part) continue;
-    if (pairs.length === FIELDS_LIMIT) throw new RequestError(413, '表单项过多');
+    if (pairs.length === FIELDS_LIMIT) throw new RequestError(413, FIELDS_REFUSAL);
     const at = part.indexOf('=');
     pairs.push(at === -1 ? [decode(part), ''] : [decode(part.slice(0, at)), decode(part.slice(at + 1))]);
   }

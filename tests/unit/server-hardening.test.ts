@@ -10,7 +10,7 @@ import { buildApp } from '../../server/app.ts';
 import { codesOf, sendsOf, sessionsOf } from '../../server/data/accounts.ts';
 import { resumeOf } from '../../server/data/resumes.ts';
 import { startServer, type AppServer } from '../../server/listen.ts';
-import { FIELDS_LIMIT } from '../../server/plugins/http.ts';
+import { FIELDS_LIMIT } from '../../server/limits.ts';
 import { standInNames, stubPath } from '../../server/plugins/standins.ts';
 import { ENTERPRISE, inject, PERSON, PROVIDER, SAMPLE_PASSWORD, SCHOOL, useServer } from './serverClient.ts';
 

@@ -8,7 +8,7 @@ import { request as httpRequest } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type AppServer } from '../../server/listen.ts';
-import { BODY_LIMIT, UPLOAD_LIMITS } from '../../server/plugins/http.ts';
+import { BODY_LIMIT, UPLOAD_LIMITS } from '../../server/limits.ts';
 import { IMMUTABLE } from '../../server/plugins/files.ts';
 import { buildApp, OUT } from '../../server/app.ts';
 import { contentHash, folderHash } from '../../build/hashes.ts';
