@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { INJECTED, kitAlert, openDemo, textOf, useE2E } from '../support/index.ts';
+import { INJECTED, kitAlert, markupParsed, openDemo, textOf, useE2E, watchMarkupParsing } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
@@ -16,6 +16,7 @@ const settings = JSON.parse(readFileSync(join(process.cwd(), 'deploy.settings.js
 async function tester(): Promise<{ page: Page; sent: Request[]; console: Awaited<ReturnType<typeof openDemo>>['console'] }> {
   const sent: Request[] = [];
   const { page, console } = await openDemo(e2e, PAGE, async (p) => {
+    await watchMarkupParsing(p);
     p.on('request', (request) => {
       if (/\/demo-(service|mock)\//.test(request.url())) sent.push(request);
     });
@@ -163,7 +164,8 @@ describe('hostile replies', () => {
     await page.click('#btn-start-request');
     await expect.poll(() => textOf(page, 'responseTips')).toContain('<img src=x');
     expect(await status(page)).toContain('{"q":"<img src"}');
-    await page.waitForTimeout(300);
+    // The picture's handler would run once the picture fails, which nothing waits for; the parse is seen at once.
+    expect(await markupParsed(page)).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(await page.locator('#statusTips img, #responseTips img, #statusTips script').count()).toBe(0);
   });

@@ -18,6 +18,9 @@ async function signedIn(path: string) {
   });
 }
 
+/** The modules of the skins the skin page knows by name. */
+const SKIN_MODULES = ['PullToRefresh_Base_Default_Core', 'PullToRefresh_Base_Type0_Core', 'PullToRefresh_Base_Type1_Core', 'PullToRefresh_Base_Type1__Material1_Core'];
+
 const rows = (frame: Page | Frame, list = '#listdata') => frame.$$eval(list + ' > li', (items) => items.map((li) => li.textContent || ''));
 
 describe('the controller list', () => {
@@ -116,9 +119,22 @@ describe('the skins on their own', () => {
   });
 
   it('type2 is outside the table: the console error and no list', async () => {
-    const { page: p, console } = await openDemo(e2e, page('base_list') + '?skin=type2');
+    const { page: p, console } = await openDemo(e2e, page('base_list') + '?skin=type2', (p) => p.clock.install());
     await expect.poll(() => console.of('error')).toContain('错误:传入的下拉刷新皮肤错误,超出范围!');
-    await p.waitForTimeout(800);
+    await p.clock.pauseAt((await p.evaluate(() => Date.now())) + 1000);
+    // Had the page loaded a skin all the same, its list would be there once the same modules have
+    // loaded for the test (the page asked first), and its first pull-up, a microtask later, would have
+    // asked for rows before a task after that; the rows come by the page's timer, which the clock runs.
+    await p.evaluate(async (ids) => {
+      const load = new Function('id', 'return import(id)') as (id: string) => Promise<unknown>;
+      await Promise.all(ids.map(load));
+      await new Promise((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = done;
+        channel.port2.postMessage(0);
+      });
+    }, SKIN_MODULES);
+    await p.clock.runFor(1000);
     expect(await p.locator('#listdata > li').count()).toBe(0);
   });
 

@@ -2,7 +2,7 @@
 // gallery, removing, the test picture and the preview.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { answerNext, openDemo, openDemoInHost, setGalleryFiles, sizedPicture, useE2E } from '../support/index.ts';
+import { answerNext, clickHandled, openDemo, openDemoInHost, setGalleryFiles, sizedPicture, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
@@ -22,8 +22,7 @@ describe('in a plain browser', () => {
     await expect.poll(() => thumbs(page)).toHaveLength(2);
     expect((await thumbs(page))[1]).toBe('../../img/img_test.jpg');
     await page.evaluate(() => document.getElementById('addImg')!.insertAdjacentHTML('beforeend', '<img class="plus-pic" id="tileMark" src="../../img/imgOperation/img_delete_error.png" style="width:20px;height:20px">'));
-    await page.click('#tileMark');
-    await page.waitForTimeout(300);
+    await clickHandled(page, '#tileMark');
     expect(await thumbs(page)).toHaveLength(2);
   });
 

@@ -1,6 +1,6 @@
 // Downloads, the image loader, the update page and the uploads against the local stand-ins.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { INJECTED, answerNext, openDemo, openDemoInHost, setGalleryFiles, sizedPicture, storeBeforeStart, textOf, toasts, tokenOf, useE2E } from '../support/index.ts';
+import { INJECTED, answerNext, openDemo, openDemoInHost, pageTurn, recordRequests, requestsOpened, setGalleryFiles, sizedPicture, storeBeforeStart, textOf, toasts, tokenOf, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 beforeEach(() => e2e.reset());
@@ -84,9 +84,25 @@ describe('the image loader', () => {
     const name = new URL(firstImg!).pathname.slice(1);
     const loadsOfFirst = () => e2e.requests(name).filter((r) => r.fields.version === version).length;
     await expect.poll(loadsOfFirst).toBe(1);
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await page.evaluate(() => document.querySelector('#list > li:nth-child(15)')!.scrollIntoView());
-    await page.waitForTimeout(300);
+    // Back up and down to row 15, each scroll handled once a listener added after the page's hears it;
+    // a picture shown is not given its address again.
+    const setAgain = await page.evaluate(async () => {
+      let setAgain = 0;
+      const watch = new MutationObserver((records) => (setAgain += records.length));
+      for (const picture of document.querySelectorAll('img[data-img-localcache][src]')) watch.observe(picture, { attributeFilter: ['src'] });
+      const scroll = async (move: () => void) => {
+        const from = window.scrollY;
+        const handled = new Promise((done) => document.addEventListener('scroll', done, { once: true }));
+        move();
+        if (window.scrollY !== from) await handled;
+      };
+      await scroll(() => window.scrollTo(0, 0));
+      await scroll(() => document.querySelector('#list > li:nth-child(15)')!.scrollIntoView());
+      setAgain += watch.takeRecords().length;
+      watch.disconnect();
+      return setAgain;
+    });
+    expect(setAgain).toBe(0);
     expect(loadsOfFirst()).toBe(1);
   });
 
@@ -94,10 +110,15 @@ describe('the image loader', () => {
     const { frame } = await openDemoInHost(e2e, 'pages/imgOperation/demo_imageLoaderTools_localcache.html');
     expect(await frame.locator('#list > li').count()).toBe(20);
     expect(pictures()).toBe(0);
+    // Each show ends in the local file, under an address of its own: the second has been handled then.
+    const first = frame.locator('img[data-img-localcache]').first();
+    const local = () => first.getAttribute('src').then((src) => (/^(blob|file):/.test(src || '') ? src : null));
     await frame.click('#showFirstImgWithCache');
     await expect.poll(() => fetched('demo-pictures/1.jpg'), { timeout: 5000 }).toBe(1);
+    await expect.poll(local).not.toBeNull();
+    const shown = await local();
     await frame.click('#showFirstImgWithCache');
-    await frame.waitForTimeout(500);
+    await expect.poll(local).not.toBeOneOf([null, shown]);
     expect(fetched('demo-pictures/1.jpg')).toBe(1);
     await frame.click('#clearFirstImgCache');
     await frame.click('#showFirstImgWithCache');
@@ -233,14 +254,17 @@ describe('the uploads', () => {
   });
 
   it('library screen: files wait with "等待上传..." until ctlBtn, then go with the licenseid', async () => {
-    const { page } = await openDemo(e2e, 'pages/upload/demo_uploadFile_h5_uploadLibrary.html');
+    const { page } = await openDemo(e2e, 'pages/upload/demo_uploadFile_h5_uploadLibrary.html', recordRequests);
     await page.setInputFiles('#picker input[type=file]', [
       { name: 'a.txt', mimeType: 'text/plain', buffer: Buffer.from('a') },
       { name: '<b>.txt', mimeType: 'text/plain', buffer: Buffer.from('b') },
     ]);
     expect(await page.locator('#thelist .item .state').allTextContents()).toEqual(['等待上传...', '等待上传...']);
     expect(await page.locator('#thelist .item .info').allTextContents()).toEqual(['a.txt', '<b>.txt']);
-    await page.waitForTimeout(300);
+    // The files were listed as the choice was handled; an upload of the choice would be opened by then,
+    // or by the tasks the choice queued for the same turn.
+    await pageTurn(page);
+    expect(await requestsOpened(page, 'fileupload')).toBe(0);
     expect(e2e.requests('demo-upload/fileupload')).toEqual([]);
     await page.click('#ctlBtn');
     await expect.poll(() => page.locator('#thelist .item .state').allTextContents()).toEqual(['已上传', '已上传']);

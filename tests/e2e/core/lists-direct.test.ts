@@ -2,7 +2,7 @@
 // the end of paging, failures and refusals, the reload by window event, replies matched to loads.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { footer, openListFixture, pagesSent, rowCount, scrollToEnd, useE2E } from '../support/index.ts';
+import { footer, handled, openListFixture, pagesSent, rowCount, scrollToEnd, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const PAGE = 'views/fixture/list-direct.html';
@@ -106,9 +106,8 @@ describe('a direct list', () => {
   });
 
   it('a slow pull-up overtaken by a pull-down puts no rows in, and the next pull-up asks page 2', async () => {
-    const { frame, host } = await open();
+    const { frame } = await open();
     const slow = await e2e.hold({ endpoint: QUESTIONS, json: { status: true, info: { info: { data: [{ id: 9001, name: '迟到的行', create_time: 1720000000 }] } } } });
-    const slowDone = host.page.waitForEvent('requestfinished', { predicate: async (r) => ((await (await r.response())?.text()) || '').includes('迟到') });
     await scrollToEnd(frame, '#pullrefresh');
     await expect.poll(() => pagesSent(e2e, QUESTIONS)).toEqual(['1', '2']);
     await pullDown(frame);
@@ -116,9 +115,9 @@ describe('a direct list', () => {
     // The pull-down's page is in before the slow one.
     await expect.poll(async () => (await pull(frame)).down).toBe('idle');
     await slow.release();
-    await slowDone;
+    // The slow reply is the third the page has handled, after page 1 twice.
+    await handled(frame, QUESTIONS, 3);
     await expect.poll(() => pull(frame)).toEqual({ down: 'idle', up: 'idle', pageIndex: 1 });
-    await frame.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(await ids(frame)).not.toContain('9001');
     expect(await rowCount(frame, '#psonlist')).toBe(8);
     await scrollToEnd(frame, '#pullrefresh');

@@ -2,7 +2,7 @@
 // 15-second time-out, replies matched to the load that asked for them, a page sent once, a wrong skin.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { footer, openSignedIn, pagesSent, rowCount, scrollToEnd, useE2E } from '../support/index.ts';
+import { footer, handled, openSignedIn, pagesSent, rowCount, scrollToEnd, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 const QUESTIONS = 'getatmyarticlepolicyconsultation';
@@ -87,11 +87,8 @@ describe('a failed page', () => {
 
 describe('replies matched to their loads', () => {
   it('a slow pull-up overtaken by a pull-down puts no rows in: the list shows page 1 once, and the next pull-up asks page 2', async () => {
-    const { frame, host } = await openList();
+    const { frame } = await openList();
     const slow = await e2e.hold({ endpoint: QUESTIONS, json: scriptedPage(9001, 8) });
-    const slowDone = host.page.waitForEvent('requestfinished', {
-      predicate: async (request) => ((await (await request.response())?.text()) || '').includes('插队'),
-    });
     await scrollToEnd(frame, '#pullrefresh');
     await expect.poll(() => pagesSent(e2e, QUESTIONS)).toEqual(['1', '2']);
     await pullDown(frame);
@@ -99,9 +96,8 @@ describe('replies matched to their loads', () => {
     await expect.poll(() => listState(frame)).toMatchObject({ loadingDown: false, loadingUp: false, currPage: 1 });
     const pageOne = await idsShown(frame);
     await slow.release();
-    await slowDone;
-    // The page's turn after the slow reply.
-    await frame.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The slow reply is the third the page has handled, after page 1 twice.
+    await handled(frame, QUESTIONS, 3);
     expect(await idsShown(frame)).toEqual(pageOne);
     expect(pageOne.some((id) => Number(id) >= 9001)).toBe(false);
     await scrollToEnd(frame, '#pullrefresh');

@@ -3,7 +3,7 @@
 // need's read-only detail.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { ACCOUNTS, dialogs, fieldsOf, fireAtPage, handled, infoSets, loaded, openedAt, openPage, pull, pullState, secondsAt, useE2E } from '../support/index.ts';
+import { ACCOUNTS, dialogs, fieldsOf, fireAtPage, handled, infoSets, loaded, openedAt, openPage, pull, pullState, requestedFrom, secondsAt, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -189,7 +189,9 @@ describe('the need detail', () => {
   it.each(['0', ''])('opened with "%s" sends nothing and shows no waiting box', async (params) => {
     const { host, frame } = await openPage(e2e, 'jobmanage/mjpostdetail', { account: ACCOUNTS.person, params });
     await frame.locator('.pd-foot').waitFor();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // openPage waited for the next level's windows, which the page makes after its own start: a
+    // request of its start has been opened by then.
+    expect(await requestedFrom(frame)).not.toContain('getsineeddetailservicedemand');
     expect(e2e.requests('getsineeddetailservicedemand')).toEqual([]);
     expect(await waits(host)).toEqual([]);
     expect(await dialogs(host, 'waiting')).toEqual([]);

@@ -1,7 +1,7 @@
 // The user's declarations with their progress pages, and the expert's invitations and evaluations.
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { ACCOUNTS, fieldsOf, handled, infoSets, innerTexts, openedAt, openFrom, openPage, pull, useE2E } from '../support/index.ts';
+import { ACCOUNTS, fieldsOf, handled, infoSets, innerTexts, openedAt, openFrom, openPage, pagedListsAsked, pull, recordRequests, requestsOpened, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -38,11 +38,14 @@ describe('my declarations', () => {
 
   it('in a plain browser the list shows its tabs and no rows', async () => {
     const page = await e2e.newPage();
+    await recordRequests(page);
     await page.goto(e2e.url('views/mydeclare/declaration.html'));
-    await page.waitForFunction(() => !!(window as { Kit?: unknown }).Kit);
+    // The page's start sets up the tabs; lists it started would start in the same step, after them.
+    await page.waitForFunction(() => !!window.Kit?.get(document.querySelector('.dc-tabs'), 'segmented'));
     expect(await page.locator('.dc-tabs .kit-control-item').allInnerTexts()).toEqual(['全部申报', '申报中', '申报结果']);
-    await page.waitForTimeout(300);
+    await pagedListsAsked(page);
     expect(await page.locator('.dc-rows > li').count()).toBe(0);
+    expect(await requestsOpened(page, 'getgeclarationpolicydeclare')).toBe(0);
     expect(e2e.requests('getgeclarationpolicydeclare')).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // leftover list, asking and writing, answering, the policy area's consultation detail, inviting
 // experts, and the trade supervision complaint.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNTS, fieldsOf, fireAt, handled, imageUrl, infoSets, loaded, nativeDialog, openedAt, openPage, openPolicyPage, pull, pullState, scrollToEnd, signedIn, takeKitAlert, texts, toastText, useE2E, type PageOptions } from '../support/index.ts';
+import { ACCOUNTS, fieldsOf, fireAt, handled, imageUrl, infoSets, loaded, nativeDialog, openedAt, openPage, openPolicyPage, pull, pullState, requestedFrom, requestsOpened, scrolledToEnd, signedIn, takeKitAlert, texts, toastText, useE2E, type PageOptions } from '../support/index.ts';
 
 const e2e = useE2E();
 const FEED = 'getpsconpolicyconsultation';
@@ -67,8 +67,9 @@ describe('the feed', () => {
     await pull(frame, '#josnneedlist', 'up');
     await handled(frame, FEED, 2);
     await expect.poll(() => pullState(frame, '#josnneedlist')).toMatchObject({ up: 'nomore', text: '没有更多数据了' });
-    await scrollToEnd(frame, '#josnneedlist');
-    await frame.waitForTimeout(300);
+    // The list opens a pull-up's request as it handles the scroll.
+    await scrolledToEnd(frame, '#josnneedlist');
+    expect(await requestsOpened(frame, FEED)).toBe(2);
     expect(e2e.requests(FEED)).toHaveLength(2);
   });
 });
@@ -259,7 +260,8 @@ describe('inviting experts', () => {
   it('with no user no invitation request is sent and every row reads "邀请回答"', async () => {
     const { frame } = await invitePage('');
     expect(await texts(frame, '.ia-label')).toEqual(['邀请回答', '邀请回答']);
-    await frame.waitForTimeout(300);
+    // The rows are drawn by the experts' reply, which would ask for the invitations as it draws them.
+    expect(await requestedFrom(frame)).not.toContain('getpsinviteanswerinvitation');
     expect(e2e.requests('getpsinviteanswerinvitation')).toEqual([]);
   });
 

@@ -2,7 +2,7 @@
 // declaration detail, and the form with its three uploaded materials and the submitted box.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerNext, fieldsOf, handled, infoSets, loaded, nativeDialog, openedAt, openPolicyPage, policy, pull, setGalleryFiles, sizedPicture, texts, toastText, useE2E, type HostPage } from '../support/index.ts';
+import { answerNext, clickHandled, fieldsOf, handled, infoSets, loaded, nativeDialog, openedAt, openPolicyPage, policy, pull, requestedFrom, setGalleryFiles, sizedPicture, texts, toastText, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const LIST = 'getgspublicity';
@@ -76,8 +76,9 @@ describe('the declaration detail', () => {
 
   it('opened without an id it sends nothing, and "我要申报" opens nothing', async () => {
     const { host, frame } = await openPolicyPage(e2e, 'psdeclaredetail', { params: '' });
-    await frame.locator('#want').click();
-    await frame.waitForTimeout(300);
+    await clickHandled(frame, '#want');
+    // openPage waited for the next level's windows, which the page makes after its own start.
+    expect(await requestedFrom(frame)).not.toContain(RECORD);
     expect(e2e.requests(RECORD)).toEqual([]);
     expect(await openedAt(host, 1)).toEqual([]);
   });

@@ -2,7 +2,7 @@
 // with their paging, failures and filters, the two details, and the leftover sub-lists.
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { LAUNCH_WINDOW, fieldsOf, fireAt, frontMost, handled, imageUrl, infoSets, nativeDialog, openedAt, openFrom, openPolicyPage, policy, policyEntryReply, pull, pullState, rowCount, scrollToEnd, takeKitAlert, texts, useE2E, type PageOptions } from '../support/index.ts';
+import { LAUNCH_WINDOW, fieldsOf, fireAt, frontMost, handled, imageUrl, infoSets, nativeDialog, openedAt, openFrom, openPolicyPage, policy, policyEntryReply, pull, pullState, requestsOpened, rowCount, scrolledToEnd, takeKitAlert, texts, useE2E, type PageOptions } from '../support/index.ts';
 
 const e2e = useE2E();
 const LIST = 'getgspublicity';
@@ -112,8 +112,9 @@ describe('the announcement list', () => {
     // Twenty announcements, six a page: pages 1 to 4 and an empty fifth.
     expect(await rowCount(frame, '#pspolist')).toBe(20);
     const asked = e2e.requests(LIST).length;
-    await scrollToEnd(frame, '#josnneedlist');
-    await frame.waitForTimeout(300);
+    // The list opens a pull-up's request as it handles the scroll.
+    await scrolledToEnd(frame, '#josnneedlist');
+    expect(await requestsOpened(frame, LIST)).toBe(asked);
     expect(e2e.requests(LIST).length).toBe(asked);
   });
 

@@ -3,7 +3,7 @@
 // its consultation.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { ACCOUNTS, LAUNCH_WINDOW, dialogs, dispatchAt, fieldsOf, handled, imageUrl, kitAlert, loaded, openApp, openPage, pull, pullState, requestedFrom, resultList, signedIn, templateReady, useE2E, type HostPage, type PageOptions } from '../support/index.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, dialogs, dispatchAt, fieldsOf, handled, imageUrl, kitAlert, loaded, openApp, openPage, pagedListsAsked, pull, pullState, requestedFrom, requestsOpened, resultList, signedIn, templateReady, useE2E, type HostPage, type PageOptions } from '../support/index.ts';
 import { plansOf } from '../../../server/data/plans.ts';
 
 const e2e = useE2E();
@@ -84,7 +84,9 @@ describe('the directory', () => {
       await dispatchAt(frame, 'siselecttype', payload);
       if (sends !== null) await handled(frame, DIRECTORY, ++count);
     }
-    await frame.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+    // A reload asks after the list's delay: the test's own list asks after any reload these steps began.
+    await pagedListsAsked(frame);
+    expect(await requestsOpened(frame, DIRECTORY)).toBe(count);
     expect(fieldsOf(e2e, DIRECTORY).slice(1).map((f) => [f.servicetype, f.pageIndex, f.name])).toEqual(steps.filter(([, s]) => s !== null).map(([, s]) => [s, '1', '']));
     expect(await frame.locator('#typelabel').innerText()).toBe(label);
   });

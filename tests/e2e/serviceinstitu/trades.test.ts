@@ -2,7 +2,7 @@
 // company's needs and services by type.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { ACCOUNTS, dispatchAt, fieldsOf, handled, imageUrl, openPage, pull, resultList, useE2E, type HostPage } from '../support/index.ts';
+import { ACCOUNTS, clickHandled, dispatchAt, fieldsOf, handled, imageUrl, openedAt, openPage, pull, resultList, useE2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -69,10 +69,9 @@ describe('the trade page', () => {
   it('evaluation rows open nothing', async () => {
     const { host, frame } = await tradePage();
     await frame.click('a[href="#evaluationslide"]');
-    const row = frame.locator('#listdata2 > li').first();
-    await row.waitFor();
-    await row.click();
-    await frame.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    await frame.locator('#listdata2 > li').first().waitFor();
+    await clickHandled(frame, '#listdata2 > li');
+    expect(await openedAt(host, 1)).toEqual([]);
     expect(await host.window('template-level-sub-1')).toMatchObject({ visible: false });
   });
 });

@@ -19,6 +19,47 @@ import { NOTHING, RUNTIME_STORAGE, handled, loaded, openApp } from './shell.ts';
 /** Markup and script as a hostile server would put them into any text field. */
 export const INJECTED = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script><iframe src="javascript:window.__pwned=3"></iframe>';
 
+/** What every hostile text carries: the handler of INJECTED's picture. */
+const INJECTED_HANDLER = 'onerror="window.__pwned=1"';
+
+/**
+ * Has every document of `page` count the times it was given INJECTED to parse as markup
+ * (`markupParsed`), in the document or apart from it. Its picture's handler runs once the picture
+ * fails to load, which no later event of the page waits for; the parse that made it is seen at once.
+ */
+export async function watchMarkupParsing(page: Page): Promise<void> {
+  await page.addInitScript((handler) => {
+    const w = window as unknown as { __markupParsed: number };
+    w.__markupParsed = 0;
+    const note = (html: unknown) => {
+      if (String(html).includes(handler)) w.__markupParsed++;
+    };
+    for (const [owner, name] of [[Element.prototype, 'innerHTML'], [Element.prototype, 'outerHTML'], [ShadowRoot.prototype, 'innerHTML']] as const) {
+      const property = Object.getOwnPropertyDescriptor(owner, name)!;
+      Object.defineProperty(owner, name, {
+        ...property,
+        set(this: Element, html: unknown) {
+          note(html);
+          property.set!.call(this, html);
+        },
+      });
+    }
+    const insert = Element.prototype.insertAdjacentHTML;
+    Element.prototype.insertAdjacentHTML = function (this: Element, where: InsertPosition, html: string) {
+      note(html);
+      return insert.call(this, where, html);
+    };
+    const fragment = Range.prototype.createContextualFragment;
+    Range.prototype.createContextualFragment = function (this: Range, html: string) {
+      note(html);
+      return fragment.call(this, html);
+    };
+  }, INJECTED_HANDLER);
+}
+
+/** How many times the page of `scope` was given INJECTED to parse as markup (`watchMarkupParsing`). */
+export const markupParsed = (scope: Frame | Page) => scope.evaluate(() => (window as unknown as { __markupParsed: number }).__markupParsed);
+
 /**
  * A `javascript:` address (a script as a link or a picture source) that also leaves a double- or a
  * single-quoted attribute with handlers and an attribute `x` of its own, and closes the elements

@@ -4,7 +4,7 @@ import type { Frame, Page } from 'playwright-core';
 import { tokenOf } from './accounts.ts';
 import { LAUNCH_WINDOW, openHost, type E2E, type HostOpenOptions, type HostPage } from './harness.ts';
 import { mouseDrag } from './kit.ts';
-import { storeBeforeStart } from './shell.ts';
+import { recordRequests, requestedFrom, storeBeforeStart } from './shell.ts';
 
 /** The runtime host on `launch`, signed in as the sample individual; its launch window's frame once "ready". */
 export async function openSignedIn(e2e: E2E, launch: string, options: HostOpenOptions = {}): Promise<{ host: HostPage; frame: Frame }> {
@@ -16,6 +16,7 @@ export async function openSignedIn(e2e: E2E, launch: string, options: HostOpenOp
       // The browser asks the server root for an icon, which it has none of.
       await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
       await storeBeforeStart(page, 'loginInfo', { user: { token } });
+      await recordRequests(page);
       if (options.before) await options.before(page);
     },
   });
@@ -54,6 +55,63 @@ export const scrollToEnd = (frame: Frame, container: string) =>
     }
     scroller.scrollTop = end();
   }, container);
+
+/**
+ * `scrollToEnd`, resolved once the list has handled the scroll: a listener of the test's own, added
+ * after the kit's, hears the scroll event after it. A direct list opens a pull-up's requests there.
+ */
+export const scrolledToEnd = (frame: Frame, container: string) =>
+  frame.evaluate(async (sel) => {
+    const scroller = document.querySelector(sel + ' > .kit-scroll') as HTMLElement;
+    const end = () => scroller.scrollHeight - scroller.clientHeight;
+    const scroll = async (top: number) => {
+      const from = scroller.scrollTop;
+      const scrolled = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
+      scroller.scrollTop = top;
+      // A list that does not scroll has no event to wait for.
+      if (scroller.scrollTop !== from) await scrolled;
+    };
+    // Already at the end: a step back first, since only a scroll that happens counts.
+    if (scroller.scrollTop > 0 && scroller.scrollTop >= end() - 1) await scroll(Math.max(0, end() - 300));
+    await scroll(end());
+  }, container);
+
+/** How many requests of `endpoint` the page of `frame` has opened (`recordRequests`). */
+export const requestsOpened = async (frame: Frame | Page, endpoint: string) => (await requestedFrom(frame)).filter((name) => name === endpoint).length;
+
+/**
+ * Waits until every paged list of the page of `frame` started or reloaded until now has asked for its
+ * page: a list of the test's own, started now as the business lists start (the skin's module loaded,
+ * the kit's first pull-up, then the list's delay before the request), comes to ask for its first page
+ * after them all, and asks nothing of the server. Not with a stopped page clock.
+ */
+export async function pagedListsAsked(frame: Frame | Page): Promise<void> {
+  await frame.evaluate(async () => {
+    // Through the page's import map; written out of the test's own module transform.
+    const load = new Function('id', 'return import(id)') as (id: string) => Promise<{ initPullDownRefresh(options: unknown): void }>;
+    const tools = await load('PullToRefresh_Impl_Default_Core');
+    const box = document.createElement('div');
+    box.id = 'probe-pullrefresh';
+    box.hidden = true;
+    box.innerHTML = '<div class="kit-scroll"><ul id="probe-listdata"></ul></div>';
+    document.body.appendChild(box);
+    await new Promise<void>((asked) =>
+      tools.initPullDownRefresh({
+        skin: 'type1_material1',
+        up: { auto: true },
+        bizlogic: {
+          listdataId: 'probe-listdata',
+          pullrefreshId: 'probe-pullrefresh',
+          refreshEventName: 'probe-refresh',
+          getUrl: 'probe',
+          // Gives no fields and calls nothing back: the list sends no request.
+          getRequestDataCallback: () => asked(),
+        },
+      }),
+    );
+    box.remove();
+  });
+}
 
 /** The footer text of the list in `container`. */
 export const footer = (frame: Frame, container: string) => frame.locator(container + ' .kit-pull-bottom .kit-pull-text').textContent();

@@ -16,6 +16,26 @@ export async function storeBeforeStart(page: Page, key: string, value: unknown):
   );
 }
 
+/**
+ * Has every frame of `page` count the replies its page has handled (`handled`: the load handlers run
+ * before loadend) and keep the order its page opened requests in (`requestedFrom`), which the server's
+ * arrivals do not show: a request is opened at once when the page asks, long before the server logs it.
+ */
+export async function recordRequests(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __replies: Record<string, number>; __opened: string[] };
+    w.__replies = {};
+    w.__opened = [];
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+      const endpoint = String(url).split('?')[0].split('/').pop() || '';
+      w.__opened.push(endpoint);
+      this.addEventListener('loadend', () => (w.__replies[endpoint] = (w.__replies[endpoint] || 0) + 1));
+      return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
+    } as typeof XMLHttpRequest.prototype.open;
+  });
+}
+
 /** Nothing under `loginInfo`. */
 export const NOTHING = Symbol('nothing stored');
 
@@ -30,20 +50,7 @@ export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<HostP
   return openHost(e2e, {
     ...rest,
     async before(page) {
-      // Every frame counts the replies its page has handled: the load handlers run before loadend.
-      // It also keeps the order its page opened requests in, which the server's arrivals do not show.
-      await page.addInitScript(() => {
-        const w = window as unknown as { __replies: Record<string, number>; __opened: string[] };
-        w.__replies = {};
-        w.__opened = [];
-        const open = XMLHttpRequest.prototype.open;
-        XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
-          const endpoint = String(url).split('?')[0].split('/').pop() || '';
-          w.__opened.push(endpoint);
-          this.addEventListener('loadend', () => (w.__replies[endpoint] = (w.__replies[endpoint] || 0) + 1));
-          return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
-        } as typeof XMLHttpRequest.prototype.open;
-      });
+      await recordRequests(page);
       if (record !== NOTHING) {
         // Only the host page seeds, and only once: a restart keeps what the app stored since.
         await page.addInitScript(
@@ -61,7 +68,7 @@ export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<HostP
 }
 
 /** Waits until the page of `frame` has handled `count` replies (default 1) of `endpoint`. */
-export async function handled(frame: Frame, endpoint: string, count = 1): Promise<void> {
+export async function handled(frame: Frame | Page, endpoint: string, count = 1): Promise<void> {
   await frame.waitForFunction(
     ([endpoint, count]) => ((window as unknown as { __replies: Record<string, number> }).__replies[endpoint] || 0) >= count,
     [endpoint, count] as const,
@@ -71,7 +78,7 @@ export async function handled(frame: Frame, endpoint: string, count = 1): Promis
 }
 
 /** The endpoints the page of `frame` opened requests to, in the order it opened them. */
-export async function requestedFrom(frame: Frame): Promise<string[]> {
+export async function requestedFrom(frame: Frame | Page): Promise<string[]> {
   return frame.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice());
 }
 

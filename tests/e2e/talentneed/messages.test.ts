@@ -2,7 +2,7 @@
 // message rows over their list request, the conversation screen and the bare demand list.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { ACCOUNTS, fieldsOf, fireAtPage, handled, openedAt, openPage, pull, pullState, useE2E } from '../support/index.ts';
+import { ACCOUNTS, clickHandled, fieldsOf, fireAtPage, handled, openedAt, openPage, pageTurn, pull, pullState, requestedFrom, useE2E } from '../support/index.ts';
 
 const e2e = useE2E();
 
@@ -22,10 +22,12 @@ describe('the messages tab', () => {
     expect(await frame.locator('#searchname').getAttribute('placeholder')).toBe('搜索联系人');
     const before = await frame.locator('body').innerHTML();
     await frame.fill('#searchname', '林晓');
-    await frame.click('.mn-search-icon');
+    await clickHandled(frame, '.mn-search-icon');
     await frame.press('#searchname', 'Enter');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The key's handlers have run, and a turn later the tasks they queued for it.
+    await pageTurn(frame);
     expect((await frame.locator('body').innerHTML()).replace(/ value="[^"]*"/, '')).toBe(before.replace(/ value="[^"]*"/, ''));
+    expect(await requestedFrom(frame)).toEqual([]);
     expect(apiCalls()).toEqual([]);
   });
 

@@ -2,7 +2,7 @@
 // the job filters and paging, the siselecttype listener, and publishing a resume.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { ACCOUNTS, LAUNCH_WINDOW, dialogs, footer, handled, loaded, openApp, openPage, pagesSent, scrollToEnd, signedIn, templateReady, useE2E, visibleTexts } from '../support/index.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, clickHandled, dialogs, footer, handled, loaded, openApp, openPage, pagesSent, requestedFrom, scrollToEnd, signedIn, templateReady, useE2E, visibleTexts } from '../support/index.ts';
 
 const e2e = useE2E();
 const JOBS = 'getjobliststalentneed';
@@ -243,9 +243,9 @@ describe('publishing a resume', () => {
     const { frame } = await tab(ACCOUNTS.person);
     await handled(frame, 'gettalentneedresume');
     await frame.click('#publishresume');
-    await frame.click('#publishok');
+    await clickHandled(frame, '#publishok');
     expect(await frame.locator('#publishlist li').count()).toBe(0);
-    await frame.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(await requestedFrom(frame)).not.toContain('talentneedresume');
     expect(e2e.requests('talentneedresume')).toEqual([]);
   });
 });
