@@ -2,7 +2,7 @@
 // suggestions and comments, the sign-up button by company, the home button and the reload.
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { ACCOUNTS, LAUNCH_WINDOW, NOW, activityDetailReply, fieldsOf, fireAt, fixedClock, frontMost, handled, loaded, openApp, openPage, signedIn, templateReady, textOf, textsOf, useE2E, type PageOptions } from '../support/index.ts';
+import { ACCOUNTS, LAUNCH_WINDOW, NOW, activityDetailReply, fieldsOf, fireAt, fixedClock, frontMost, handled, loaded, openApp, openPage, signedIn, templateReady, textOf, textsOf, useE2E, waitingClosed, type PageOptions } from '../support/index.ts';
 
 const e2e = useE2E();
 const VIEW = 'activitycenter/acenterdetail';
@@ -108,6 +108,8 @@ describe('tabs, suggestions and comments', () => {
     await host.waitCall('window.loaded', id);
     expect((await host.window(id))!.properties.params).toBe('6102');
     await expect.poll(() => fieldsOf(e2e, DETAIL)).toEqual([{ id: '6101' }, { id: '6102' }]);
+    // The back closes the detail's waiting box first while its load is under way.
+    await waitingClosed(host);
     await host.back();
     await host.waitCall('window.close', id);
     expect((await host.window('template-level-sub-0'))!.visible).toBe(true);

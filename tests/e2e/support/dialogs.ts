@@ -24,6 +24,17 @@ export async function nativeDialog(host: HostPage, kind: string): Promise<string
   return (await dialogs(host, kind))[0];
 }
 
+/** Waiting boxes open on the stage. */
+export const openWaitingBoxes = (host: HostPage) => host.page.locator('[data-native=waiting]').count();
+
+/**
+ * Waits until no waiting box is open: a page's loads have ended. The back key closes an open box
+ * before it reaches the page, so a back meant for the page waits for this first.
+ */
+export async function waitingClosed(host: HostPage): Promise<void> {
+  await expect.poll(() => openWaitingBoxes(host), REPLY_WAIT).toBe(0);
+}
+
 /** The text of the host's alert once one shows. */
 export const alertText = (host: HostPage) => nativeDialog(host, 'alert');
 

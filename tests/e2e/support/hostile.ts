@@ -12,6 +12,7 @@ import type { Frame, Page } from 'playwright-core';
 import { accountByName, loginUser, openSession } from '../../../server/data/accounts.ts';
 import { ACCOUNTS, signedIn } from './accounts.ts';
 import { LAUNCH_WINDOW, useE2E, type E2E, type HostPage } from './harness.ts';
+import { openWaitingBoxes } from './dialogs.ts';
 import { openPage } from './pages.ts';
 import { infoSets, resultList } from './replies.ts';
 import { NOTHING, RUNTIME_STORAGE, handled, loaded, openApp } from './shell.ts';
@@ -411,9 +412,6 @@ async function nothingRan(host: HostPage, frame: Frame): Promise<void> {
   expect(await frame.evaluate(() => Array.from(document.scripts).some((s) => (s.textContent || '').includes('__pwned')))).toBe(false);
 }
 
-/** Waiting boxes open on the stage. */
-const openBoxes = (host: HostPage) => host.page.locator('[data-native=waiting]').count();
-
 /** The kit's pull indicators of the page still loading (a pull-down refreshing, a pull-up loading). */
 const stillLoading = (frame: Frame) => frame.locator('.kit-pull-refreshing, .kit-pull-loading').count();
 
@@ -450,7 +448,7 @@ async function detailDialogs(host: HostPage) {
   const log = await host.log();
   return {
     shown: log.filter((c) => c.call === 'dialogs.showWaiting').map((c) => c.args[0]),
-    open: await openBoxes(host),
+    open: await openWaitingBoxes(host),
     toasts: log.filter((c) => c.call === 'dialogs.toast').map((c) => c.args[0]),
   };
 }
@@ -479,7 +477,7 @@ export function hostilePageTests(pages: HostilePage[]): void {
       for (const selector of entry.shows) await expect.poll(() => shownText(frame, selector)).toContain(text);
       for (const selector of entry.dialogs ?? []) await expect.poll(() => host.page.locator(selector).first().textContent()).toContain(text);
       await nothingRan(host, frame);
-      await expect.poll(() => openBoxes(host)).toBe(0);
+      await expect.poll(() => openWaitingBoxes(host)).toBe(0);
       expect(errors()).toEqual([]);
     });
 
@@ -490,7 +488,7 @@ export function hostilePageTests(pages: HostilePage[]): void {
         const { host, frame, errors } = await shared.start();
         await loadsHandled(host, frame, entry.loads);
         await nothingRan(host, frame);
-        await expect.poll(() => openBoxes(host)).toBe(0);
+        await expect.poll(() => openWaitingBoxes(host)).toBe(0);
         expect(errors()).toEqual([]);
       });
     }
@@ -506,7 +504,7 @@ export function hostilePageTests(pages: HostilePage[]): void {
           const { host, frame, errors } = await shared.start();
           await loadsHandled(host, frame, entry.loads);
           for (const selector of entry.shows) await expect.poll(() => shownText(frame, selector)).toContain(HUGE_TEXT);
-          await expect.poll(() => openBoxes(host)).toBe(0);
+          await expect.poll(() => openWaitingBoxes(host)).toBe(0);
           expect(errors()).toEqual([]);
         } finally {
           await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -547,7 +545,7 @@ export function hostilePageTests(pages: HostilePage[]): void {
             await handled(frame, list.endpoint);
             await quiet(frame);
             await expect.poll(() => stillLoading(frame)).toBe(0);
-            await expect.poll(() => openBoxes(host)).toBe(0);
+            await expect.poll(() => openWaitingBoxes(host)).toBe(0);
             expect(errors()).toEqual([]);
             expect(await typedFields(frame)).toEqual(typed);
           } finally {
