@@ -2,7 +2,7 @@
 // with their paging, failures and filters, the two details, and the leftover sub-lists.
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { LAUNCH_WINDOW, fieldsOf, fireAt, frontMost, handled, imageUrl, infoSets, nativeDialog, openedAt, openFrom, openPolicyPage, policy, policyEntryReply, pull, pullState, requestsOpened, rowCount, scrolledToEnd, takeKitAlert, texts, useE2E, type PageOptions } from '../support/index.ts';
+import { LAUNCH_WINDOW, fieldsOf, fireAt, frontMost, handled, imageUrl, infoSets, nativeDialog, openedAt, openFrom, openPolicyPage, policy, policyEntryReply, pull, pullState, requestsOpened, rowCount, scrolledToEnd, takeKitAlert, texts, useE2E, waitingClosed, type PageOptions } from '../support/index.ts';
 
 const e2e = useE2E();
 const LIST = 'getgspublicity';
@@ -25,9 +25,11 @@ describe('the entry', () => {
     // An empty time shows nothing.
     expect(await texts(frame, '#policytwo .datatime')).toEqual(['']);
     expect(await frame.locator('#policylist img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual([imageUrl(e2e, 'act-lecture.jpg'), imageUrl(e2e, 'act-salon.jpg')]);
-    // The opened detail covers the entry: back to it, once its page has started, before the second tap.
+    // The opened detail covers the entry: back to it, once its page has started and its load has ended
+    // (the back closes an open waiting box first), before the second tap.
     await openFrom(host, frame, '#policylist .ps-link', 1);
     expect(await openedAt(host, 1)).toHaveLength(1);
+    await waitingClosed(host);
     await host.back();
     await host.waitVisible('template-level-sub-1', false);
     await host.settled();
