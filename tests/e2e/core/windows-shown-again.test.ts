@@ -2,7 +2,7 @@
 // fresh from the server once; forms with passwords or codes start empty.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { ACCOUNTS, handled, openPage, sampleUser, texts, useE2E, type E2E, type HostPage } from '../support/index.ts';
+import { ACCOUNTS, handled, openPage, sampleUser, texts, useE2E, waitingClosed, type E2E, type HostPage } from '../support/index.ts';
 
 const e2e = useE2E();
 const CONTENT = 'template-level-sub-0';
@@ -137,6 +137,8 @@ async function openTwice(c: Case) {
   const { host, frame: page, opener } = await openPage(e2e, c.view, { account: c.account, params: c.params });
   await c.first(page, host);
   if (await host.window(CONTENT).then((w) => w?.visible)) {
+    // The back closes an open waiting box first: the page's loads end before it.
+    await waitingClosed(host);
     await host.back();
     await host.waitVisible(CONTENT, false);
   }
